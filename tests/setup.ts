@@ -1,0 +1,2 @@
+// Native modules without a JS implementation under jest.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
