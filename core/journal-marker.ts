@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { Share } from 'react-native';
+
+import { latinDigits } from '@/core/dates';
+import { useQuery } from '@/core/query';
+import { getSecureItem, setSecureItem } from '@/core/secure-store';
+
+const SEEN_KEY = 'journal.seenAt';
+const SHARE_LIMIT = 600;
+const SHARE_FOOTER = '— مدارس ترسفين';
+
+/** What the badge reads of the answer of "/journal". */
+export type JournalDates = {
+  news?: { publishedAt?: string | null }[] | null;
+  albums?: { date?: string | null }[] | null;
+};
+
+type SeenListener = (time: number) => void;
+
+// One marker per device, shared by every user and role.
+const listeners = new Set<SeenListener>();
+
+/** The time of the last journal load on this device in ms; 0 when there is none. */
+export async function journalSeenAt(): Promise<number> {
+  let text: string | null | undefined;
+  try {
+    text = await getSecureItem(SEEN_KEY);
+  } catch {
+    return 0;
+  }
+  if (!text) return 0;
+  const time = Number(text);
+  return Number.isFinite(time) ? time : 0;
+}
+
+/** Stores the marker (now by default), then tells every listener, even when the store failed. */
+export async function markJournalSeen(time: number = Date.now()): Promise<void> {
+  try {
+    await setSecureItem(SEEN_KEY, String(time));
+  } catch {
+    // The badge still drops for this run.
+  }
+  for (const listener of [...listeners]) listener(time);
+}
+
+/** Follows every new marker; returns the removal. */
+export function onJournalSeen(listener: SeenListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function laterThan(value: string | null | undefined, marker: number): boolean {
+  if (!value) return false;
+  const time = Date.parse(value);
+  return Number.isFinite(time) && time > marker;
+}
+
+/** Journal items dated after the marker; 0 while the marker is 0 (never visited). */
+export function journalBadgeCount(feed: JournalDates | null | undefined, marker: number): number {
+  if (!feed || !marker) return 0;
+  const news = Array.isArray(feed.news) ? feed.news : [];
+  const albums = Array.isArray(feed.albums) ? feed.albums : [];
+  return (
+    news.filter((item) => laterThan(item?.publishedAt, marker)).length +
+    albums.filter((item) => laterThan(item?.date, marker)).length
+  );
+}
+
+/** The count on the journal tab: loads "/journal" once and follows the marker. */
+export function useJournalBadge(): number {
+  const { data } = useQuery('/journal');
+  const [marker, setMarker] = useState<number | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    journalSeenAt().then((time) => {
+      // A visit marked meanwhile is newer than what was read.
+      if (mounted) setMarker((held) => held ?? time);
+    });
+    const remove = onJournalSeen((time) => {
+      if (mounted) setMarker(time);
+    });
+    return () => {
+      mounted = false;
+      remove();
+    };
+  }, []);
+
+  if (marker === null) return 0;
+  return journalBadgeCount(data as JournalDates | undefined, marker);
+}
+
+let monthFormat: Intl.DateTimeFormat | undefined;
+
+/** "أيار 2024": the month heading of the journal. */
+export function monthLabel(date: string): string {
+  const time = Date.parse(date);
+  if (!Number.isFinite(time)) return '';
+  monthFormat ??= new Intl.DateTimeFormat('ar-IQ-u-nu-latn', { month: 'long', year: 'numeric' });
+  return latinDigits(monthFormat.format(time));
+}
+
+/** Opens the share sheet with the post and the school's name; never fails. */
+export async function sharePost(
+  title: string | null | undefined,
+  body: string | null | undefined,
+): Promise<void> {
+  body = body ?? '';
+  const text = body.length <= SHARE_LIMIT ? body : `${body.slice(0, SHARE_LIMIT)}…`;
+  try {
+    await Share.share({ message: `${title ?? ''}\n\n${text}\n\n${SHARE_FOOTER}` });
+  } catch {
+    // Nothing to tell the user.
+  }
+}

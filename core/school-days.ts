@@ -1,0 +1,36 @@
+import { localIso, type IsoDay } from './dates';
+
+// Form days live on the device's local calendar: a day text is the local
+// midnight that begins it. Friday and Saturday are the weekend.
+
+/** The `IsoDay` of a date-time's local calendar day ("" for an invalid date). */
+export function isoOf(date: Date): IsoDay {
+  return localIso(date);
+}
+
+/** Local midnight at the start of an `IsoDay` (an invalid date for other text). */
+export function dateOfIso(iso: IsoDay): Date {
+  const [year, month, day] = iso
+    .split('-')
+    .map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as written.
+  date.setFullYear(year ?? NaN, (month ?? NaN) - 1, day ?? NaN);
+  return date;
+}
+
+export function isSchoolDay(date: Date): boolean {
+  const weekday = date.getDay();
+  return weekday !== 5 && weekday !== 6;
+}
+
+/** The first school day after `iso`: a Thursday, Friday or Saturday gives the Sunday. */
+export function nextSchoolDay(iso: IsoDay): IsoDay {
+  const date = dateOfIso(iso);
+  if (Number.isNaN(date.getTime())) return '';
+  do {
+    // Stepping the day of month keeps local midnight across a clock change.
+    date.setDate(date.getDate() + 1);
+  } while (!isSchoolDay(date));
+  return isoOf(date);
+}

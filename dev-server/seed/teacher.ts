@@ -1,0 +1,122 @@
+// Seed of the teacher workday, on top of the shared people: who covers whose period, pupils'
+// health alerts and second guardians, behaviour notes, grades, what is coming for each class,
+// and the counts of waiting work. Days are given relative to the server's today.
+
+export const PERIOD_NAMES: Record<number, string> = {
+  1: 'الأولى',
+  2: 'الثانية',
+  3: 'الثالثة',
+  4: 'الرابعة',
+  5: 'الخامسة',
+  6: 'السادسة',
+};
+
+/** A weekly period of `fromId` that `toId` covers. */
+export type Handover = { dayOfWeek: number; period: number; sectionId: string; fromId: string; toId: string };
+
+export const HANDOVERS: Handover[] = [
+  // Sunday: the full-rights teacher covers a religion period and hands her last period over.
+  { dayOfWeek: 0, period: 3, sectionId: 'sec-1m', fromId: 't-5', toId: 't-1' },
+  { dayOfWeek: 0, period: 6, sectionId: 'sec-4a', fromId: 't-1', toId: 't-3' },
+];
+
+export const HEALTH: Record<string, string> = {
+  'st-101': 'حساسية من الفول السوداني — لديها حقنة في حقيبتها',
+  'st-106': 'ربو — يحمل بخاخًا',
+};
+
+export type SeedGuardian = { name: string; relation: string | null; phone: string | null; altPhone: string | null };
+
+/** Guardians beside the pupil's main one. */
+export const MORE_GUARDIANS: Record<string, SeedGuardian[]> = {
+  'st-101': [{ name: 'هناء سالم الجبوري', relation: 'الأم', phone: null, altPhone: '+964 781 222 3344' }],
+  'st-102': [{ name: 'خالد عادل الكعبي', relation: 'العم', phone: null, altPhone: null }],
+};
+
+/** Whole-day statuses set by the administration (excused, late), by pupil and days before today. */
+export const OFFICE_MARKS: { studentId: string; daysAgo: number; status: 'excused' | 'late' | 'absent'; note: string | null }[] = [
+  { studentId: 'st-104', daysAgo: 0, status: 'excused', note: 'إجازة مرضية' },
+  { studentId: 'st-105', daysAgo: 0, status: 'late', note: null },
+  { studentId: 'st-101', daysAgo: 2, status: 'absent', note: 'مراجعة طبيب' },
+  { studentId: 'st-101', daysAgo: 6, status: 'late', note: null },
+  { studentId: 'st-101', daysAgo: 9, status: 'excused', note: 'سفر عائلي' },
+];
+
+export type SeedNote = {
+  id: string;
+  studentId: string;
+  severity: string;
+  title: string;
+  body: string | null;
+  daysAgo: number;
+  authorId: string;
+  visibleToParent: boolean;
+};
+
+export const NOTES: SeedNote[] = [
+  {
+    id: 'bn-1',
+    studentId: 'st-101',
+    severity: 'positive',
+    title: 'مشاركة متميزة',
+    body: 'قرأت النص بصوت واضح وأجابت عن الأسئلة كلها.',
+    daysAgo: 1,
+    authorId: 't-1',
+    visibleToParent: true,
+  },
+  {
+    id: 'bn-2',
+    studentId: 'st-101',
+    severity: 'minor',
+    title: 'عدم إحضار الواجب',
+    body: null,
+    daysAgo: 5,
+    authorId: 't-2',
+    visibleToParent: false,
+  },
+  {
+    id: 'bn-3',
+    studentId: 'st-102',
+    severity: 'major',
+    title: 'شجار مع زميل',
+    body: 'تم التحدث معه وإبلاغ المرشد التربوي.',
+    daysAgo: 3,
+    authorId: 't-1',
+    visibleToParent: true,
+  },
+];
+
+export type SeedGrade = {
+  studentId: string;
+  subjectId: string;
+  period: string;
+  score: number | null;
+  maxScore: number;
+  evaluation: string | null;
+  published: boolean;
+  absent: boolean;
+};
+
+export const GRADES: SeedGrade[] = [
+  { studentId: 'st-101', subjectId: 'sub-ar', period: 'الشهر الأول', score: 17, maxScore: 20, evaluation: null, published: true, absent: false },
+  { studentId: 'st-101', subjectId: 'sub-ar', period: 'الشهر الثاني', score: 0, maxScore: 20, evaluation: null, published: false, absent: false },
+  { studentId: 'st-101', subjectId: 'sub-ar', period: 'التقويم الشفهي', score: null, maxScore: 10, evaluation: 'جيد جدًا', published: true, absent: false },
+  { studentId: 'st-101', subjectId: 'sub-math', period: 'الشهر الأول', score: 12, maxScore: 20, evaluation: null, published: true, absent: true },
+  { studentId: 'st-102', subjectId: 'sub-ar', period: 'الشهر الأول', score: 14, maxScore: 20, evaluation: null, published: true, absent: false },
+];
+
+/** Exams and homework coming for a class, `inDays` after today. */
+export const COMING = {
+  exams: [
+    { id: 'ex-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'امتحان الشهر الثاني', inDays: 4 },
+    { id: 'ex-2', sectionId: 'sec-6a', subjectId: 'sub-math', title: 'اختبار قصير في الكسور', inDays: 1 },
+  ],
+  homework: [
+    { id: 'hw-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'قراءة الدرس الخامس وحل التمارين', inDays: 0 },
+    { id: 'hw-2', sectionId: 'sec-4a', subjectId: 'sub-math', title: 'تمارين صفحة 42', inDays: 2 },
+  ],
+};
+
+export const TODO: Record<string, { drafts: number; homeworkDue: number; examsSoon: number }> = {
+  't-1': { drafts: 3, homeworkDue: 2, examsSoon: 1 },
+};

@@ -1,0 +1,188 @@
+// The guardian's records, as the server sends them. Every field the server
+// may leave out is optional; lists are read through `listOf`.
+
+export type Id = string | number;
+
+export type ChildSummary = {
+  id: Id;
+  fullNameAr?: string | null;
+  gradeLevel?: string | null;
+  section?: string | null;
+  studentNumber?: string | number | null;
+  photoUrl?: string | null;
+  todayStatus?: string | null;
+};
+
+export type MeSummary = {
+  children?: ChildSummary[] | null;
+  unreadNotifications?: number | null;
+};
+
+export type Announcement = {
+  id: Id;
+  title?: string | null;
+  body?: string | null;
+  imageUrl?: string | null;
+  publishedAt?: string | null;
+  isPinned?: boolean | null;
+};
+
+export type AnnouncementList = {
+  announcements?: Announcement[] | null;
+};
+
+export type Attachment = {
+  id?: Id;
+  url?: string | null;
+  fileName?: string | null;
+  mimeType?: string | null;
+};
+
+export type DayRecord = {
+  date?: string | null;
+  status?: string | null;
+};
+
+export type AttendanceSummary = {
+  absences?: number | null;
+  lates?: number | null;
+  excused?: number | null;
+  records?: DayRecord[] | null;
+};
+
+export type GradeRecord = {
+  subject?: string | null;
+  period?: string | null;
+  score?: number | null;
+  maxScore?: number | null;
+  passScore?: number | null;
+  evaluation?: string | null;
+};
+
+export type BehaviorNote = {
+  id?: Id;
+  title?: string | null;
+  date?: string | null;
+  body?: string | null;
+};
+
+export type HomeworkItem = {
+  id: Id;
+  subject?: string | null;
+  title?: string | null;
+  body?: string | null;
+  dueOn?: string | null;
+  attachments?: Attachment[] | null;
+  note?: string | null;
+};
+
+export type DiaryEntry = {
+  id: Id;
+  date?: string | null;
+  subject?: string | null;
+  teacher?: string | null;
+  general?: boolean | null;
+  studied?: string | null;
+  required?: string | null;
+  notes?: string | null;
+  attachments?: Attachment[] | null;
+};
+
+export type ExamItem = {
+  id: Id;
+  subject?: string | null;
+  title?: string | null;
+  date?: string | null;
+  startsAt?: string | null;
+  durationMinutes?: number | null;
+  roomName?: string | null;
+  instructions?: string | null;
+};
+
+export type TimetableEntry = {
+  dayOfWeek?: number | null;
+  period?: number | null;
+  subject?: string | null;
+  teacher?: string | null;
+  startsAt?: string | null;
+  endsAt?: string | null;
+};
+
+export type Certificate = {
+  title?: string | null;
+  issuedOn?: string | null;
+  fileUrl?: string | null;
+};
+
+export type StudentProfile = {
+  photoUrl?: string | null;
+  fullNameAr?: string | null;
+  gradeLevel?: string | null;
+  section?: string | null;
+  studentNumber?: string | number | null;
+};
+
+export type StudentFile = {
+  profile?: StudentProfile | null;
+  attendance?: AttendanceSummary | null;
+  grades?: GradeRecord[] | null;
+  behaviorNotes?: BehaviorNote[] | null;
+  homework?: HomeworkItem[] | null;
+  diary?: DiaryEntry[] | null;
+  exams?: ExamItem[] | null;
+  timetable?: TimetableEntry[] | null;
+  certificates?: Certificate[] | null;
+};
+
+export type SchoolCard = {
+  student?: {
+    photoUrl?: string | null;
+    fullNameAr?: string | null;
+    academicYear?: string | null;
+    gradeLevel?: string | null;
+    section?: string | null;
+    studentNumber?: string | number | null;
+  } | null;
+  card?: {
+    qr?: string | null;
+    expiresAt?: string | null;
+  } | null;
+};
+
+/** A list field of a record: anything but an array reads as empty. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A text field of a record: anything but a string reads as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A count field: a missing or unreadable number reads as 0. */
+export function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Joins the non-empty parts of a class line. */
+export function joinParts(parts: unknown[], separator: string): string {
+  return parts.map(textOf).filter((part) => part !== '').join(separator);
+}
+
+/** The first word of a name: the text before its first plain space. */
+export function firstWord(name: unknown): string {
+  const text = textOf(name);
+  const at = text.indexOf(' ');
+  return at === -1 ? text : text.slice(0, at);
+}
+
+/** Path of a child's file; ids travel percent-encoded. */
+export function studentPath(id: string | undefined): string | undefined {
+  return id ? `/students/${encodeURIComponent(id)}` : undefined;
+}
+
+export function cardPath(id: string | undefined): string | undefined {
+  return id ? `/card?student=${encodeURIComponent(id)}` : undefined;
+}

@@ -1,0 +1,308 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/core/api';
+import { formatDate, relativeTime } from '@/core/dates';
+import { TouchableCard } from '@/ui/card';
+import { categoryStyle } from '@/ui/category-style';
+import { ART } from '@/ui/pictures';
+import { Skeleton } from '@/ui/states';
+import { BANNER_GRADIENT, colors, radius, spacing, type } from '@/ui/theme';
+
+import { mosaicOf, moreCount, type JournalAlbum, type JournalNews } from './records';
+
+const FADE_MS = 200;
+const SHADE = ['rgba(11, 42, 107, 0)', 'rgba(11, 42, 107, 0.55)', 'rgba(5, 26, 64, 0.92)'] as const;
+
+/** A picture address from a media path, or the path itself when it gives none. */
+export function pictureOf(path: string | null | undefined): string | undefined {
+  return mediaUrl(path) ?? (path || undefined);
+}
+
+type CardProps<T> = { item: T; isNew: boolean; onPress: () => void };
+
+export function CategoryChip({ item, light = false }: { item: JournalNews; light?: boolean }) {
+  const style = categoryStyle(item.category);
+  return (
+    <View style={[styles.chip, { backgroundColor: light ? 'rgba(255, 255, 255, 0.92)' : style.bg }]}>
+      <Ionicons name={style.icon} size={13} color={style.fg} />
+      <Text style={[type.microStrong, { color: style.fg }]} numberOfLines={1}>
+        {item.categoryLabel ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export function NewBadge() {
+  return (
+    <View style={styles.newBadge}>
+      <Text style={[type.microStrong, styles.newText]}>جديد</Text>
+    </View>
+  );
+}
+
+export function PinnedChip() {
+  return (
+    <View style={[styles.chip, styles.pinned]}>
+      <Ionicons name="pin" size={13} color={colors.navy900} />
+      <Text style={[type.microStrong, styles.newText]}>مثبّت</Text>
+    </View>
+  );
+}
+
+function photoCount(item: JournalNews): number {
+  return item.images.length > 1 ? item.images.length : 0;
+}
+
+export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
+  const cover = mediaUrl(item.cover);
+  const count = photoCount(item);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? ''}
+      style={({ pressed }) => [styles.featured, { height: cover ? 250 : 175 }, pressed && { opacity: 0.92 }]}
+    >
+      {cover ? (
+        <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" transition={FADE_MS} />
+      ) : (
+        <LinearGradient colors={BANNER_GRADIENT} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill}>
+          <Image source={ART.building} style={styles.building} contentFit="contain" />
+        </LinearGradient>
+      )}
+      <LinearGradient colors={SHADE} locations={[0.35, 0.7, 1]} style={StyleSheet.absoluteFill} />
+      <View style={styles.featuredTop}>
+        <CategoryChip item={item} light />
+        {item.isPinned ? <PinnedChip /> : null}
+        {isNew ? <NewBadge /> : null}
+      </View>
+      <View style={styles.featuredBottom}>
+        <Text style={[type.title, styles.white]} numberOfLines={3}>
+          {item.title}
+        </Text>
+        <View style={styles.meta}>
+          <Ionicons name="time-outline" size={14} color={colors.onDarkMuted} />
+          <Text style={[type.small, styles.onDark]}>{relativeTime(item.publishedAt)}</Text>
+          {count ? (
+            <>
+              <Ionicons name="images-outline" size={14} color={colors.onDarkMuted} style={styles.metaGap} />
+              <Text style={[type.small, styles.onDark]}>{`${count} صور`}</Text>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
+  const cover = mediaUrl(item.cover);
+  const count = photoCount(item);
+  return (
+    <TouchableCard padded={false} onPress={onPress} accessibilityLabel={item.title ?? ''} style={styles.clip}>
+      {cover ? (
+        <View>
+          <Image source={{ uri: cover }} style={styles.newsCover} contentFit="cover" transition={FADE_MS} />
+          <View style={[styles.corner, styles.topStart]}>
+            <CategoryChip item={item} light />
+            {isNew ? <NewBadge /> : null}
+          </View>
+          {count ? (
+            <View style={[styles.countPill, styles.bottomEnd]}>
+              <Ionicons name="images" size={12} color="#ffffff" />
+              <Text style={[type.microStrong, styles.white]}>{count}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.textBlock}>
+        {cover ? null : (
+          <View style={styles.chipRow}>
+            <CategoryChip item={item} />
+            {isNew ? <NewBadge /> : null}
+          </View>
+        )}
+        <Text style={[type.heading, styles.navy]}>{item.title}</Text>
+        {item.excerpt ? (
+          <Text style={[type.body, styles.ink]} numberOfLines={3}>
+            {item.excerpt}
+          </Text>
+        ) : null}
+        <View style={styles.meta}>
+          <Ionicons name="time-outline" size={14} color={colors.ink400} />
+          <Text style={[type.small, styles.muted]}>{relativeTime(item.publishedAt)}</Text>
+          <Text style={[type.smallStrong, styles.readMore]}>اقرأ الخبر ←</Text>
+        </View>
+      </View>
+    </TouchableCard>
+  );
+}
+
+export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
+  const mosaic = mosaicOf(item);
+  const more = moreCount(item);
+  return (
+    <TouchableCard padded={false} onPress={onPress} accessibilityLabel={item.title ?? ''} style={styles.clip}>
+      {mosaic ? (
+        <View style={styles.mosaic}>
+          <Image source={{ uri: pictureOf(mosaic[0]) }} style={styles.mosaicMain} contentFit="cover" transition={FADE_MS} />
+          <View style={styles.mosaicSide}>
+            <Image source={{ uri: pictureOf(mosaic[1]) }} style={styles.mosaicSmall} contentFit="cover" transition={FADE_MS} />
+            <View style={styles.mosaicSmall}>
+              <Image source={{ uri: pictureOf(mosaic[2]) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={FADE_MS} />
+              {more > 0 ? (
+                <View style={styles.veil}>
+                  <Text style={[type.numeral, styles.white]}>{`+${more}`}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </View>
+      ) : (
+        <Image source={{ uri: pictureOf(item.cover) }} style={styles.albumCover} contentFit="cover" transition={FADE_MS} />
+      )}
+      <View style={styles.textBlock}>
+        <View style={styles.chipRow}>
+          <View style={[styles.chip, styles.albumPill]}>
+            <Ionicons name="images-outline" size={13} color={colors.navy800} />
+            <Text style={[type.microStrong, { color: colors.navy800 }]}>{`ألبوم · ${item.count ?? 0} صورة`}</Text>
+          </View>
+          {isNew ? <NewBadge /> : null}
+        </View>
+        <Text style={[type.heading, styles.navy]}>{item.title}</Text>
+        {item.description ? (
+          <Text style={[type.body, styles.ink]} numberOfLines={2}>
+            {item.description}
+          </Text>
+        ) : null}
+        {item.date ? (
+          <View style={styles.meta}>
+            <Ionicons name="calendar-outline" size={14} color={colors.ink400} />
+            <Text style={[type.small, styles.muted]}>{formatDate(item.date, 'long')}</Text>
+          </View>
+        ) : null}
+      </View>
+    </TouchableCard>
+  );
+}
+
+export function AlbumTile({ item, isNew, onPress }: CardProps<JournalAlbum>) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? ''}
+      style={({ pressed }) => [styles.tile, pressed && { opacity: 0.9 }]}
+    >
+      <Image source={{ uri: pictureOf(item.cover) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={FADE_MS} />
+      <LinearGradient colors={SHADE} locations={[0.3, 0.65, 1]} style={StyleSheet.absoluteFill} />
+      {isNew ? (
+        <View style={[styles.corner, styles.topStart]}>
+          <NewBadge />
+        </View>
+      ) : null}
+      <View style={styles.tileText}>
+        <Text style={[type.bodyStrong, styles.white]} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <Text style={[type.micro, styles.onDark]}>{`${item.count ?? 0} صورة`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function JournalSkeleton() {
+  return (
+    <View style={styles.skeleton}>
+      <View style={styles.skeletonCircles}>
+        {[0, 1, 2, 3].map((i) => (
+          <Skeleton key={i} width={70} height={70} style={styles.circle} />
+        ))}
+      </View>
+      <Skeleton height={230} style={styles.block} />
+      <Skeleton height={200} style={styles.block} />
+      <Skeleton height={200} style={styles.block} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    alignSelf: 'flex-start',
+  },
+  pinned: { backgroundColor: colors.gold500 },
+  newBadge: {
+    backgroundColor: colors.gold500,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  newText: { color: colors.navy900 },
+  featured: {
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.navy800,
+    justifyContent: 'space-between',
+  },
+  building: { position: 'absolute', start: 0, bottom: 0, width: 150, height: 110, opacity: 0.5 },
+  featuredTop: { flexDirection: 'row', gap: spacing.xs, padding: spacing.md, flexWrap: 'wrap' },
+  featuredBottom: { padding: spacing.lg, gap: spacing.xs },
+  white: { color: '#ffffff' },
+  onDark: { color: colors.onDarkMuted },
+  navy: { color: colors.navy900 },
+  ink: { color: colors.ink700 },
+  muted: { color: colors.ink500 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  metaGap: { marginStart: spacing.sm },
+  readMore: { marginStart: 'auto', color: colors.navy700 },
+  clip: { overflow: 'hidden' },
+  newsCover: { width: '100%', height: 170, backgroundColor: colors.navy100 },
+  corner: { position: 'absolute', flexDirection: 'row', gap: spacing.xs },
+  topStart: { top: spacing.md, start: spacing.md },
+  bottomEnd: { bottom: spacing.md, end: spacing.md },
+  countPill: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(11, 42, 107, 0.85)',
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  textBlock: { padding: spacing.lg, gap: spacing.xs },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  albumPill: { backgroundColor: colors.navy50 },
+  mosaic: { flexDirection: 'row', height: 190, gap: 2, backgroundColor: colors.navy100 },
+  mosaicMain: { flex: 2, height: '100%' },
+  mosaicSide: { flex: 1, gap: 2 },
+  mosaicSmall: { flex: 1, overflow: 'hidden' },
+  veil: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(11, 42, 107, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  albumCover: { width: '100%', height: 190, backgroundColor: colors.navy100 },
+  tile: {
+    flex: 1,
+    aspectRatio: 0.85,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.navy100,
+  },
+  tileText: { position: 'absolute', start: spacing.md, end: spacing.md, bottom: spacing.md },
+  skeleton: { gap: spacing.lg },
+  skeletonCircles: { flexDirection: 'row', gap: spacing.md },
+  circle: { borderRadius: 35 },
+  block: { borderRadius: radius.lg },
+});

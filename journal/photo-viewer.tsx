@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mediaUrl } from '@/core/api';
+import { spacing, type } from '@/ui/theme';
+
+import type { Photo } from './records';
+import { RtlPager } from './rtl-pager';
+import { ZoomableImage } from './zoomable-image';
+
+export type PhotoViewerProps = {
+  photos: Photo[];
+  index: number | null | undefined;
+  title?: string;
+  onClose: () => void;
+};
+
+/** Full-screen photos, paged right to left; each opening starts fresh at its photo. */
+export function PhotoViewer({ photos, index, title, onClose }: PhotoViewerProps) {
+  const open = index !== null && index !== undefined;
+  return (
+    <Modal
+      visible={open}
+      animationType="fade"
+      statusBarTranslucent
+      supportedOrientations={['portrait']}
+      onRequestClose={onClose}
+    >
+      <GestureHandlerRootView style={styles.root}>
+        {open ? (
+          <ViewerBody key={index} photos={photos} start={index} title={title} onClose={onClose} />
+        ) : null}
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+export type ViewerBodyProps = {
+  photos: Photo[];
+  start: number;
+  title?: string;
+  onClose: () => void;
+};
+
+/** The share message of a photo: its caption (when it has one) above its address. */
+export function photoShareMessage(photo: Photo | undefined): { message: string; url: string } | null {
+  const address = mediaUrl(photo?.url);
+  if (!photo || !address) return null;
+  return { message: photo.caption ? `${photo.caption}\n${address}` : address, url: address };
+}
+
+export function ViewerBody({ photos, start, title, onClose }: ViewerBodyProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState(start);
+  const [zoomed, setZoomed] = useState(false);
+  const [chrome, setChrome] = useState(true);
+  const photo = photos[current];
+
+  const share = () => {
+    const content = photoShareMessage(photo);
+    if (!content) return;
+    Share.share(content).catch(() => {});
+  };
+
+  return (
+    <View style={styles.root}>
+      <RtlPager
+        count={photos.length}
+        width={width}
+        start={start}
+        scrollEnabled={!zoomed}
+        onPage={setCurrent}
+        renderPage={(i) => {
+          const url = photos[i]?.url;
+          return (
+            <Pressable style={{ width, height }} onPress={() => setChrome((shown) => !shown)}>
+              <ZoomableImage
+                uri={mediaUrl(url) ?? url}
+                width={width}
+                height={height}
+                onZoom={setZoomed}
+              />
+            </Pressable>
+          );
+        }}
+      />
+      {chrome ? (
+        <>
+          <View pointerEvents="box-none" style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
+            <RoundButton icon="close" label="إغلاق" onPress={onClose} />
+            <View style={styles.middle}>
+              {title ? (
+                <Text style={[type.bodyStrong, styles.white]} numberOfLines={1}>
+                  {title}
+                </Text>
+              ) : null}
+              <Text style={[type.small, styles.counter]}>{`${current + 1} من ${photos.length}`}</Text>
+            </View>
+            <RoundButton icon="share-outline" label="مشاركة" onPress={share} />
+          </View>
+          {photo?.caption ? (
+            <View
+              pointerEvents="none"
+              style={[styles.caption, { paddingBottom: insets.bottom + spacing.lg }]}
+            >
+              <Text style={[type.body, styles.white, styles.center]}>{photo.caption}</Text>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'close' | 'share-outline';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  middle: { flex: 1, alignItems: 'center', marginHorizontal: spacing.md },
+  white: { color: '#ffffff' },
+  center: { textAlign: 'center' },
+  counter: { color: 'rgba(255, 255, 255, 0.8)' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  caption: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+});

@@ -1,0 +1,2 @@
+// The same sign-in screen, also served at "/sign-in".
+export { default, ErrorBoundary } from './index';

@@ -1,0 +1,67 @@
+import { CHAT_HOST } from '@/core/config';
+import { daysUntil, latinDigits } from '@/core/dates';
+import type { BadgeTone } from '@/ui/badge';
+
+import type { TodayPeriod } from './records';
+
+const LRM = '\u200E';
+
+export type Label = { label: string; tone: BadgeTone };
+
+/** The register state of one of today's periods; a taken register wins over the period's state. */
+export function periodStatus(period: Pick<TodayPeriod, 'absences' | 'state'>): Label {
+  const { absences } = period;
+  if (absences != null && absences > 0) return { label: `${absences} غائب ✓`, tone: 'bad' };
+  if (absences != null) return { label: 'الكل حاضر ✓', tone: 'ok' };
+  if (period.state === 'open') return { label: 'سجّل الآن', tone: 'gold' };
+  if (period.state === 'closed') return { label: 'لم يُسجَّل', tone: 'bad' };
+  return { label: 'قادمة', tone: 'muted' };
+}
+
+const DAY_MS = 86_400_000;
+
+function utcMidnight(day: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return NaN;
+  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
+/** The label of a due day or exam day, counted from the server's `today` when given. */
+export function dueLabel(day: string | null | undefined, today?: string | null): Label {
+  const text = day ?? '';
+  let n: number;
+  if (today) {
+    n = Math.round((utcMidnight(text.slice(0, 10)) - utcMidnight(today)) / DAY_MS);
+  } else {
+    n = text ? daysUntil(text) : NaN;
+  }
+  if (!Number.isFinite(n)) return { label: '—', tone: 'muted' };
+  if (n < 0) return { label: 'منتهٍ', tone: 'muted' };
+  if (n === 0) return { label: 'اليوم', tone: 'warn' };
+  if (n === 1) return { label: 'غدًا', tone: 'gold' };
+  return { label: `بعد ${n} أيام`, tone: 'info' };
+}
+
+/** Keeps a time or a phone number in left-to-right order inside an Arabic line. */
+export function ltr(text: string): string {
+  return `${LRM}${text}${LRM}`;
+}
+
+export function timeRange(start: string | undefined, end: string | undefined): string {
+  return `${LRM}${start ?? ''} – ${end ?? ''}${LRM}`;
+}
+
+export type PhoneLinks = { tel: string; whatsapp: string };
+
+/** Call and chat links of a phone number; none when the text holds no digit. */
+export function phoneLinks(phone: string | null | undefined): PhoneLinks | null {
+  // Arabic keyboards type Arabic-Indic digits: keep them as Latin ones.
+  const number = latinDigits(phone ?? '').replace(/[^0-9+]/g, '');
+  if (!/[0-9]/.test(number)) return null;
+  let international: string;
+  if (number.startsWith('+')) international = number.slice(1);
+  else if (number.startsWith('00')) international = number.slice(2);
+  else if (number.startsWith('0')) international = `964${number.slice(1)}`;
+  else international = number;
+  return { tel: `tel:${number}`, whatsapp: `${CHAT_HOST.replace(/\/+$/, '')}/${international}` };
+}

@@ -1,0 +1,492 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, type Href } from 'expo-router';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '@/texts';
+import { Badge } from '@/ui/badge';
+import { Card } from '@/ui/card';
+import { EdgeAnchor } from '@/ui/edge-anchor';
+import { GlassButton } from '@/ui/glass-button';
+import type { Glyph } from '@/ui/glyph';
+import { HeaderDecor, HeaderSwoosh } from '@/ui/header-decor';
+import { IconWell } from '@/ui/icon-well';
+import { ART, type IconName } from '@/ui/pictures';
+import { SectionTitle } from '@/ui/section-title';
+import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
+import { colors, HERO_GRADIENT, radius, shadow, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+
+import { ltr, periodStatus, timeRange } from './format';
+import { useTeacherHome } from './home';
+import { openRegister } from './navigation';
+import { usePermissions } from './permissions';
+import { listOf, type Permission, type TeacherHome, type TodayPeriod } from './records';
+import { useHasRoute } from './route-check';
+import { dateLine, firstName, isMorning, registerButtonLabel, summariseToday } from './today';
+
+export function TeacherTodayScreen() {
+  const { data, error, loading, refreshing, refresh } = useTeacherHome();
+  const can = usePermissions(data?.permissions);
+  const insets = useSafeAreaInsets();
+
+  if (!data && error && !loading) {
+    return (
+      <View style={[styles.fill, { paddingTop: insets.top }]}>
+        <ErrorState error={error} onRetry={refresh} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={{ paddingBottom: TAB_BAR_CLEARANCE }}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={insets.top} />
+      }
+    >
+      <Hero home={data} />
+      <View style={styles.body}>
+        {data ? <TodayBody home={data} can={can} /> : <TodaySkeleton />}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Hero({ home }: { home: TeacherHome | undefined }) {
+  const insets = useSafeAreaInsets();
+  const greeting = `${isMorning(home) ? t.morning : t.evening}، ${firstName(home)}`;
+  return (
+    <View>
+      <LinearGradient
+        colors={HERO_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0.4, y: 1 }}
+        style={[styles.hero, { paddingTop: insets.top + spacing.lg }]}
+      >
+        <HeaderDecor />
+        <View style={styles.heroRow}>
+          <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+          <View style={styles.heroTitles}>
+            <Text style={[type.hero, styles.white]} numberOfLines={1}>
+              {greeting}
+            </Text>
+            <Text style={[type.small, styles.heroSub]} numberOfLines={1}>
+              {home ? dateLine(home) : ' '}
+            </Text>
+          </View>
+          <GlassButton
+            icon="notifications-outline"
+            size={48}
+            label={t.alerts}
+            onPress={() => router.push('/teacher/alerts')}
+          >
+            {home?.unreadNotifications ? (
+              <EdgeAnchor side="end" inset={8} top={8}>
+                <View style={styles.dot} testID="unread-dot" />
+              </EdgeAnchor>
+            ) : null}
+          </GlassButton>
+        </View>
+      </LinearGradient>
+      <HeaderSwoosh width={256} height={64} />
+    </View>
+  );
+}
+
+type Can = (...names: Permission[]) => boolean;
+
+function TodayBody({ home, can }: { home: TeacherHome; can: Can }) {
+  const summary = summariseToday(home);
+  const iso = home.clock?.iso ?? '';
+  const open = (p: TodayPeriod) => openRegister(p.sectionId, iso, p.period);
+  const hasPeriods = summary.periods.length > 0;
+  return (
+    <>
+      <NowCard home={home} current={summary.current} next={summary.next} onOpen={open} />
+      {hasPeriods ? (
+        <>
+          <View style={styles.stats}>
+            <Stat label={t.periodsToday} value={summary.periods.length} tone="info" />
+            <Stat label={t.registersTaken} value={summary.taken} tone="ok" />
+            <Stat label={t.registersMissed} value={summary.missed} tone={summary.missed > 0 ? 'bad' : 'muted'} />
+          </View>
+          <SectionTitle title={t.todaySchedule} />
+          <Card padded={false}>
+            {summary.periods.map((p, i) => (
+              <PeriodRow
+                key={`${p.sectionId}|${p.period}`}
+                period={p}
+                last={i === summary.periods.length - 1}
+                onPress={() => open(p)}
+              />
+            ))}
+          </Card>
+          <HandedOverNote home={home} />
+          <Text style={[type.small, styles.footnote]}>
+            يُسجَّل الغياب أثناء الحصة ويُقفل عند نهايتها. الحصة التالية للصف تبدأ بأسماء الغائبين جاهزة.
+          </Text>
+        </>
+      ) : null}
+      <QuickActions can={can} />
+      <Waiting home={home} />
+    </>
+  );
+}
+
+function HandedOverNote({ home }: { home: TeacherHome }) {
+  const list = listOf(home.handedOver);
+  if (!list.length) return null;
+  const items = list.map((h) => `الحصة ${h.period ?? ''} (${h.className ?? ''}) — ${h.by ?? ''}`).join('، ');
+  return <Text style={[type.small, styles.footnote]}>{`يغطّي زملاؤك اليوم: ${items}`}</Text>;
+}
+
+type NowCardProps = {
+  home: TeacherHome;
+  current?: TodayPeriod;
+  next?: TodayPeriod;
+  onOpen: (p: TodayPeriod) => void;
+};
+
+function NowCard({ home, current, next, onOpen }: NowCardProps) {
+  const shown = current ?? next;
+  if (!shown) {
+    const periods = listOf(home.today);
+    const weekend = (home.clock?.dayOfWeek ?? 0) > 4;
+    return (
+      <Card>
+        {periods.length ? (
+          <EmptyState
+            compact
+            art="attendance"
+            title="انتهت حصصك لهذا اليوم"
+            body="أحسنت. يمكنك مراجعة الدرجات والواجبات من الأسفل."
+          />
+        ) : (
+          <EmptyState compact art="timetable" title={weekend ? t.weekend : t.noPeriodsToday} />
+        )}
+      </Card>
+    );
+  }
+  const isCurrent = shown === current;
+  return (
+    <Card style={isCurrent ? styles.nowCurrent : undefined}>
+      <View style={styles.nowHead}>
+        <Text style={[type.smallStrong, { color: isCurrent ? colors.gold600 : colors.ink500 }]}>
+          {isCurrent ? t.nowPeriod : t.nextPeriod}
+          {shown.cover ? ` · ${t.cover}` : ''}
+        </Text>
+        {isCurrent && shown.minutesLeft != null ? (
+          <Badge tone="gold" dot>{`تنتهي بعد ${shown.minutesLeft} دقيقة`}</Badge>
+        ) : null}
+      </View>
+      <View style={styles.nowRow}>
+        <View style={[styles.bigNumber, isCurrent ? styles.numberFilled : styles.numberPale]}>
+          <Text style={[type.numeralLarge, { color: isCurrent ? '#ffffff' : colors.navy700 }]}>
+            {shown.period}
+          </Text>
+        </View>
+        <View style={styles.flex}>
+          <Text style={[type.title, styles.navy]} numberOfLines={1}>
+            {shown.className}
+          </Text>
+          <Text style={[type.small, styles.grey]} numberOfLines={1}>
+            {`${shown.subject ?? ''} · ${timeRange(shown.startsAt, shown.endsAt)}`}
+          </Text>
+        </View>
+      </View>
+      {isCurrent ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onOpen(shown)}
+          style={({ pressed }) => [styles.goldButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="checkmark-done" size={20} color={colors.navy900} />
+          <Text style={[type.bodyStrong, styles.navy]}>
+            {registerButtonLabel(shown, t.takeRegister, t.editRegister)}
+          </Text>
+        </Pressable>
+      ) : (
+        <View style={styles.waitNote}>
+          <Ionicons name="time-outline" size={18} color={colors.ink500} />
+          <Text style={[type.small, styles.grey, styles.flex]}>
+            {`يُفتح التسجيل قبل الجرس بعشر دقائق (${ltr(shown.startsAt ?? '')}).`}
+          </Text>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const STAT_COLORS = { info: colors.navy800, ok: colors.ok, bad: colors.bad, muted: colors.ink300 } as const;
+
+function Stat({ label, value, tone }: { label: string; value: number; tone: keyof typeof STAT_COLORS }) {
+  return (
+    <Card style={styles.stat}>
+      <Text style={[type.numeralLarge, { color: STAT_COLORS[tone] }]}>{value}</Text>
+      <Text style={[type.micro, styles.grey, styles.center]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Card>
+  );
+}
+
+function PeriodRow({ period, last, onPress }: { period: TodayPeriod; last: boolean; onPress: () => void }) {
+  const status = periodStatus(period);
+  const open = period.state === 'open';
+  const line = `${period.subject ?? ''} · ${timeRange(period.startsAt, period.endsAt)}${
+    period.cover ? ` · ${t.cover}` : ''
+  }`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`الحصة ${period.period} ${period.className ?? ''} ${status.label}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.periodRow,
+        open && styles.periodOpen,
+        !last && styles.hairline,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.smallNumber, open ? styles.numberFilled : styles.numberPale]}>
+        <Text style={[type.numeral, { color: open ? '#ffffff' : colors.navy700 }]}>{period.period}</Text>
+      </View>
+      <View style={styles.flex}>
+        <Text style={[type.bodyStrong, styles.navy]} numberOfLines={1}>
+          {period.className}
+        </Text>
+        <Text style={[type.micro, styles.grey]} numberOfLines={1}>
+          {line}
+        </Text>
+      </View>
+      <Badge tone={status.tone}>{status.label}</Badge>
+    </Pressable>
+  );
+}
+
+type Tile = { key: string; label: string; art?: IconName; glyph?: Glyph; href: string; when?: Permission[] };
+
+const TILES: Tile[] = [
+  { key: 'homework', label: t.newHomework, art: 'homework', href: '/teacher/homework-form', when: ['homework.manage'] },
+  { key: 'grades', label: t.enterGrades, art: 'grades', href: '/teacher/grades', when: ['grade.enter'] },
+  { key: 'note', label: t.behaviorNote, glyph: 'star', href: '/teacher/note-form', when: ['behavior.manage'] },
+  { key: 'exams', label: t.exams, art: 'exams', href: '/teacher/exams' },
+  { key: 'week', label: t.myWeek, art: 'timetable', href: '/teacher/week' },
+  {
+    key: 'messages',
+    label: t.parentMessages,
+    art: 'requests',
+    href: '/teacher/messages',
+    when: ['ticket.view', 'ticket.respond'],
+  },
+];
+
+function QuickActions({ can }: { can: Can }) {
+  const hasRoute = useHasRoute();
+  const tiles = TILES.filter((tile) => (!tile.when || can(...tile.when)) && hasRoute(tile.href));
+  if (!tiles.length) return null;
+  return (
+    <>
+      <SectionTitle title={t.quickActions} />
+      <View style={styles.grid}>
+        {tiles.map((tile, i) => {
+          const wide = i === tiles.length - 1 && tiles.length % 2 === 1;
+          return (
+            <Pressable
+              key={tile.key}
+              accessibilityRole="button"
+              accessibilityLabel={tile.label}
+              onPress={() => router.push(tile.href as Href)}
+              style={({ pressed }) => [styles.tile, wide && styles.tileWide, pressed && styles.pressed]}
+            >
+              <Text style={[type.bodyStrong, styles.navy, styles.center]} numberOfLines={2}>
+                {tile.label}
+              </Text>
+              {tile.art ? (
+                <IconWell name={tile.art} size={52} />
+              ) : (
+                <View style={styles.glyphWell}>
+                  <Ionicons name={tile.glyph ?? 'star'} size={24} color={colors.gold500} />
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
+function Waiting({ home }: { home: TeacherHome }) {
+  const hasRoute = useHasRoute();
+  const todo = home.todo ?? {};
+  const rows: { glyph: Glyph; label: string; hint?: string; value: number; href: string }[] = [
+    {
+      glyph: 'create-outline',
+      label: 'درجات مسودة لم تُنشر بعد',
+      hint: 'تنشرها الإدارة لأولياء الأمور',
+      value: todo.drafts ?? 0,
+      href: '/teacher/grades',
+    },
+    { glyph: 'book-outline', label: 'واجبات تسليمها خلال أسبوع', value: todo.homeworkDue ?? 0, href: '/teacher/homework' },
+    { glyph: 'school-outline', label: 'امتحانات صفوفك خلال أسبوع', value: todo.examsSoon ?? 0, href: '/teacher/exams' },
+  ];
+  return (
+    <>
+      <SectionTitle title={t.waiting} />
+      <Card padded={false}>
+        {rows.map((row, i) => {
+          const reachable = hasRoute(row.href);
+          return (
+            <Pressable
+              key={row.href}
+              accessibilityRole="button"
+              accessibilityLabel={`${row.label} ${row.value}`}
+              disabled={!reachable}
+              onPress={() => router.push(row.href as Href)}
+              style={({ pressed }) => [
+                styles.waitRow,
+                i < rows.length - 1 && styles.hairline,
+                pressed && styles.waitPressed,
+              ]}
+            >
+              <View style={styles.waitWell}>
+                <Ionicons name={row.glyph} size={20} color={colors.navy700} />
+              </View>
+              <View style={styles.flex}>
+                <Text style={[type.body, styles.navy]}>{row.label}</Text>
+                {row.hint ? <Text style={[type.micro, styles.pale]}>{row.hint}</Text> : null}
+              </View>
+              <Text style={[type.numeral, { color: row.value ? colors.navy800 : colors.ink300 }]}>{row.value}</Text>
+            </Pressable>
+          );
+        })}
+      </Card>
+    </>
+  );
+}
+
+function TodaySkeleton() {
+  return (
+    <>
+      <Card>
+        <Skeleton width="30%" height={14} />
+        <View style={[styles.nowRow, { marginVertical: spacing.md }]}>
+          <Skeleton width={56} height={56} style={{ borderRadius: radius.md }} />
+          <View style={[styles.flex, { gap: spacing.sm }]}>
+            <Skeleton width="65%" height={18} />
+            <Skeleton width="45%" height={12} />
+          </View>
+        </View>
+        <Skeleton height={44} style={{ borderRadius: radius.pill }} />
+      </Card>
+      {[0, 1, 2, 3].map((i) => (
+        <Skeleton key={i} height={58} style={{ marginTop: spacing.md, borderRadius: radius.lg }} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  flex: { flex: 1 },
+  white: { color: '#ffffff' },
+  navy: { color: colors.navy900 },
+  grey: { color: colors.ink500 },
+  pale: { color: colors.ink400 },
+  center: { textAlign: 'center' },
+  hero: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: 56,
+    borderBottomStartRadius: radius.xxl,
+    borderBottomEndRadius: radius.xxl,
+    overflow: 'hidden',
+  },
+  heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  crest: { width: 44, height: 44 },
+  heroTitles: { flex: 1 },
+  heroSub: { color: colors.onDarkMuted },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.gold500 },
+  body: { marginTop: -40, paddingHorizontal: spacing.lg },
+  nowCurrent: { borderWidth: 1.5, borderColor: colors.gold500 },
+  nowHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  nowRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
+  bigNumber: { width: 56, height: 56, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  smallNumber: { width: 38, height: 38, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  numberFilled: { backgroundColor: colors.navy900 },
+  numberPale: { backgroundColor: colors.navy50 },
+  goldButton: {
+    marginTop: spacing.lg,
+    minHeight: 48,
+    borderRadius: radius.pill,
+    backgroundColor: colors.gold500,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  waitNote: {
+    marginTop: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.navy50,
+  },
+  pressed: { opacity: 0.8 },
+  stats: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  stat: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  periodRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  periodOpen: { backgroundColor: colors.gold100 },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  footnote: { color: colors.ink400, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  tile: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    ...shadow.card,
+  },
+  tileWide: { flexBasis: '100%' },
+  glyphWell: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.iconWell,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waitRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  waitPressed: { backgroundColor: colors.navy50 },
+  waitWell: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: colors.iconWell,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

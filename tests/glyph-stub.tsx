@@ -1,0 +1,10 @@
+import { View } from 'react-native';
+
+// The icon font loads asynchronously under jest and then updates outside act();
+// tests use this stand-in, which draws a plain view named after the glyph.
+// Use: jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
+function GlyphStub({ name }: { name: string }) {
+  return <View testID={`glyph:${name}`} />;
+}
+
+export const Ionicons = { __esModule: true, default: GlyphStub };

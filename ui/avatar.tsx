@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Text, View } from 'react-native';
+
+import { colors, initialsOf, type } from './theme';
+
+export type AvatarProps = {
+  name: string;
+  uri?: string | null;
+  size?: number;
+  tone?: 'light' | 'dark';
+  placeholder?: 'initials' | 'person';
+  round?: boolean;
+};
+
+export function Avatar({
+  name,
+  uri,
+  size = 48,
+  tone = 'light',
+  placeholder = 'initials',
+  round = false,
+}: AvatarProps) {
+  const box = {
+    width: size,
+    height: size,
+    borderRadius: round ? size / 2 : size * 0.3,
+    overflow: 'hidden' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
+
+  // A picture never falls back to initials: while loading or on failure the fill shows.
+  if (uri) {
+    return (
+      <View style={[box, { backgroundColor: colors.navy50 }]}>
+        <Image
+          source={{ uri }}
+          style={{ width: size, height: size }}
+          contentFit="cover"
+          transition={150}
+          accessibilityLabel={name}
+        />
+      </View>
+    );
+  }
+
+  const dark = tone === 'dark';
+  return (
+    <View style={[box, { backgroundColor: dark ? colors.navy700 : colors.iconWell }]}>
+      {placeholder === 'person' ? (
+        <Ionicons name="person" size={size * 0.46} color={colors.navy700} />
+      ) : (
+        <Text
+          style={[
+            type.smallStrong,
+            {
+              fontSize: size * 0.32,
+              lineHeight: size * 0.46,
+              color: dark ? colors.gold300 : colors.navy600,
+            },
+          ]}
+          numberOfLines={1}
+        >
+          {initialsOf(name)}
+        </Text>
+      )}
+    </View>
+  );
+}

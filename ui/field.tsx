@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import type { Glyph } from './glyph';
+import { colors, fonts, radius, spacing, type } from './theme';
+
+export type FieldProps = TextInputProps & {
+  label?: string;
+  hint?: string;
+  icon?: Glyph;
+  trailing?: ReactNode;
+  ltr?: boolean;
+  center?: boolean;
+};
+
+export function Field({
+  label,
+  hint,
+  icon,
+  trailing,
+  ltr = false,
+  center = false,
+  multiline,
+  style,
+  onFocus,
+  onBlur,
+  ...input
+}: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.column}>
+      {label ? <Text style={[type.smallStrong, styles.label]}>{label}</Text> : null}
+      <View style={[styles.row, focused && styles.rowFocused, multiline && styles.rowMultiline]}>
+        {icon && !center ? <Ionicons name={icon} size={18} color={colors.ink300} /> : null}
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={colors.ink300}
+          multiline={multiline}
+          {...input}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={[
+            styles.input,
+            ltr
+              ? { writingDirection: 'ltr', textAlign: center ? 'center' : 'left' }
+              : { writingDirection: 'rtl' },
+            center && styles.code,
+            multiline && styles.inputMultiline,
+            style,
+          ]}
+        />
+        {trailing}
+      </View>
+      {hint ? <Text style={[type.micro, styles.hint]}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+export type FieldLabelProps = { children?: ReactNode; action?: ReactNode };
+
+export function FieldLabel({ children, action }: FieldLabelProps) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={[type.smallStrong, styles.label, styles.grow]}>{children}</Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xs + 2 },
+  label: { color: colors.navy900 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 50,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+  },
+  rowFocused: { borderColor: colors.gold500, backgroundColor: colors.gold100 },
+  rowMultiline: { alignItems: 'flex-start' },
+  input: {
+    flex: 1,
+    fontFamily: fonts.semibold,
+    fontSize: 14.5,
+    color: colors.navy900,
+    paddingVertical: spacing.sm,
+  },
+  code: { letterSpacing: 8, fontSize: 20, fontFamily: fonts.bold },
+  inputMultiline: { minHeight: 96, textAlignVertical: 'top' },
+  hint: { color: colors.ink400 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+});
