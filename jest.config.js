@@ -1,17 +1,34 @@
 process.env.TZ = 'Asia/Baghdad';
 
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
-  testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-server/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/dev-server/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation)',
   ],
+};
+
+// The stand-in server runs in plain Node: no React Native preset, only TypeScript through Babel.
+/** @type {import('jest').Config} */
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/dev-server'],
+  testMatch: ['**/__tests__/**/*.test.ts'],
+  transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // light-my-request (fastify.inject) requires cookie 2, which ships ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+};
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [app, server],
 };

@@ -157,7 +157,10 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       const parsed = parseLenient(await readText(response, true));
       const error =
         parsed && typeof parsed === 'object' ? (parsed as ServerErrorBody).error : undefined;
-      throw new ApiError(error === 'invalid_credentials' ? 'invalid_credentials' : 'unauthorized', 401);
+      throw new ApiError(
+        error === 'invalid_credentials' ? 'invalid_credentials' : 'unauthorized',
+        401,
+      );
     }
     const text = await readText(response, response.status < 200 || response.status > 299);
     if (response.status >= 200 && response.status <= 299) return JSON.parse(text) as T;

@@ -1,7 +1,11 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { lastNotificationTap, onNotificationTap, type NotificationTap } from '@/core/notification-taps';
+import {
+  lastNotificationTap,
+  onNotificationTap,
+  type NotificationTap,
+} from '@/core/notification-taps';
 import type { Role } from '@/core/session';
 
 /** A server path carried by a notification, such as "/journal/news/12". */
@@ -17,7 +21,10 @@ const ALBUM = new RegExp(`^/journal/albums?/${ID}`);
 const STUDENT = new RegExp(`^/students?/${ID}(?:\\?section=(\\w+))?`);
 
 /** Maps a notification link to the screen it opens for the role, or none. */
-export function hrefForLink(link: AppLink | null | undefined, role: Role | null | undefined): RouteTarget | undefined {
+export function hrefForLink(
+  link: AppLink | null | undefined,
+  role: Role | null | undefined,
+): RouteTarget | undefined {
   if (typeof link !== 'string' || link === '') return undefined;
   const teacher = role === 'teacher';
 

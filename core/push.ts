@@ -53,7 +53,9 @@ async function registerToken(): Promise<Exclude<PushState, 'unknown'>> {
   if (status !== 'granted') return 'denied';
 
   const id = projectId();
-  const { data: pushToken } = await Notifications.getExpoPushTokenAsync(id ? { projectId: id } : undefined);
+  const { data: pushToken } = await Notifications.getExpoPushTokenAsync(
+    id ? { projectId: id } : undefined,
+  );
 
   const body: DeviceRegistration = { pushToken, platform: 'android' };
   if (Device.deviceName) body.deviceName = Device.deviceName;

@@ -32,9 +32,7 @@ export type Session = {
 };
 
 export type AuthState =
-  | { status: 'loading' }
-  | { status: 'signedIn'; session: Session }
-  | { status: 'signedOut' };
+  { status: 'loading' } | { status: 'signedIn'; session: Session } | { status: 'signedOut' };
 
 export type LoginAnswer = {
   token: string;
@@ -59,14 +57,17 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A stored session with fields of the wrong type counts as none. */
-export function readStoredSession(value: unknown): Session | undefined {
+function readStoredSession(value: unknown): Session | undefined {
   if (!isObject(value) || typeof value.token !== 'string') return undefined;
   const { expiresAt, role, permissions, user } = value;
   const optional = (v: unknown, ok: boolean) => v === undefined || v === null || ok;
   if (
     !optional(expiresAt, typeof expiresAt === 'string') ||
     !optional(role, typeof role === 'string') ||
-    !optional(permissions, Array.isArray(permissions) && permissions.every((p) => typeof p === 'string')) ||
+    !optional(
+      permissions,
+      Array.isArray(permissions) && permissions.every((p) => typeof p === 'string'),
+    ) ||
     !optional(user, isObject(user))
   ) {
     return undefined;

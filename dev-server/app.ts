@@ -14,15 +14,25 @@ import { ExportRoutes } from './lib/web';
 import { authRoutes } from './routes/auth';
 import { devicesRoutes } from './routes/devices';
 import { guardianRoutes, guardianTestRoutes } from './routes/guardian';
+import { journalRoutes } from './routes/journal';
 import { mediaRoutes } from './routes/media';
 import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
+import { teacherRoutes } from './routes/teacher';
 import { testRoutes } from './routes/test';
 
 export const API_PREFIX = '/api/mobile';
 
 // One plugin per domain, each under /api/mobile. Add a domain here.
-const API_PLUGINS: FastifyPluginAsync[] = [authRoutes, devicesRoutes, notificationsRoutes, meRoutes, guardianRoutes];
+const API_PLUGINS: FastifyPluginAsync[] = [
+  authRoutes,
+  devicesRoutes,
+  notificationsRoutes,
+  meRoutes,
+  guardianRoutes,
+  journalRoutes,
+  teacherRoutes,
+];
 
 export type AppOptions = Partial<Omit<DevOptions, 'startClock'>> & {
   /** Fixed start time (ISO text, ms or Date); the machine's clock when left out. */
@@ -93,20 +103,31 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   const web = devOptions.dist ? new ExportRoutes(devOptions.dist) : null;
   if (devOptions.dist) {
-    await app.register(fastifyStatic, { root: devOptions.dist, prefix: '/', wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: devOptions.dist,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0] ?? '/';
     const isPage =
-      web && (req.method === 'GET' || req.method === 'HEAD') && !/^\/(api|__test|media|_expo|assets)(\/|$)/.test(urlPath);
+      web &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !/^\/(api|__test|media|_expo|assets)(\/|$)/.test(urlPath);
     if (isPage) {
-      const file = web.resolve(urlPath);
-      if (file) return reply.type('text/html; charset=utf-8').sendFile(file);
-      const missing = web.notFoundPage();
-      if (missing) return reply.code(404).type('text/html; charset=utf-8').sendFile(missing);
+      const page = web.resolve(urlPath);
+      const file = page ?? web.notFoundPage();
+      if (file) {
+        // Not returned: awaiting the reply of sendFile piles listeners on the response.
+        reply.code(page ? 200 : 404).type('text/html; charset=utf-8');
+        reply.sendFile(file);
+        return;
+      }
     }
-    return reply.code(404).send({ error: 'not_found', message: 'المسار غير موجود.' });
+    reply.code(404).send({ error: 'not_found', message: 'المسار غير موجود.' });
   });
 
   return app;

@@ -75,7 +75,11 @@ const TREND_GLYPH: Record<Trend, { icon: Glyph; color: string; label: string }> 
 export function TrendMark({ trend }: { trend: Trend | undefined }) {
   if (!trend) return null;
   const { icon, color, label } = TREND_GLYPH[trend];
-  return <Ionicons name={icon} size={16} color={color} accessibilityLabel={label} accessible />;
+  return (
+    <View accessible accessibilityLabel={label}>
+      <Ionicons name={icon} size={16} color={color} />
+    </View>
+  );
 }
 
 export type DueChipProps = { date: string | null | undefined; past?: boolean };
@@ -92,6 +96,16 @@ export function DueChip({ date, past = false }: DueChipProps) {
 
 export function DateLine({ value, long = false }: { value: string | null | undefined; long?: boolean }) {
   return <Text style={[type.small, styles.dateLine]}>{formatDate(value, long ? 'long' : 'short')}</Text>;
+}
+
+/** A warning-toned box with a glyph and a short text (a teacher's note, exam instructions). */
+export function Hint({ icon, text }: { icon: 'information-circle' | 'alert-circle'; text: string }) {
+  return (
+    <View style={styles.hint}>
+      <Ionicons name={icon} size={16} color={colors.warn} />
+      <Text style={[type.small, styles.hintText]}>{text}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -121,4 +135,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   dateLine: { color: colors.ink400, writingDirection: 'rtl' },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    backgroundColor: colors.warnBg,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+    marginTop: spacing.sm,
+  },
+  hintText: { color: colors.warn, flex: 1, writingDirection: 'rtl' },
 });

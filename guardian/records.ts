@@ -1,6 +1,8 @@
 // The guardian's records, as the server sends them. Every field the server
 // may leave out is optional; lists are read through `listOf`.
 
+import type { Attachment as StoredFile } from '@/ui/attachment-picker';
+
 export type Id = string | number;
 
 export type ChildSummary = {
@@ -31,12 +33,8 @@ export type AnnouncementList = {
   announcements?: Announcement[] | null;
 };
 
-export type Attachment = {
-  id?: Id;
-  url?: string | null;
-  fileName?: string | null;
-  mimeType?: string | null;
-};
+/** A stored file as a record carries it; read leniently, every field may be missing. */
+export type Attachment = { [K in keyof StoredFile]?: StoredFile[K] | null };
 
 export type DayRecord = {
   date?: string | null;

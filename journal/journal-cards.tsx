@@ -23,7 +23,13 @@ export function pictureOf(path: string | null | undefined): string | undefined {
 
 type CardProps<T> = { item: T; isNew: boolean; onPress: () => void };
 
-export function CategoryChip({ item, light = false }: { item: JournalNews; light?: boolean }) {
+export function CategoryChip({
+  item,
+  light = false,
+}: {
+  item: Pick<JournalNews, 'category' | 'categoryLabel'>;
+  light?: boolean;
+}) {
   const style = categoryStyle(item.category);
   return (
     <View style={[styles.chip, { backgroundColor: light ? 'rgba(255, 255, 255, 0.92)' : style.bg }]}>
@@ -287,7 +293,7 @@ const styles = StyleSheet.create({
   mosaicSide: { flex: 1, gap: 2 },
   mosaicSmall: { flex: 1, overflow: 'hidden' },
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(11, 42, 107, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -43,55 +43,58 @@ export function ZoomableImage({ uri, width, height, onZoom }: ZoomableImageProps
   const gesture = useMemo(() => {
     const reset = () => {
       'worklet';
-      scale.value = withTiming(1);
-      x.value = withTiming(0);
-      y.value = withTiming(0);
-      baseScale.value = 1;
-      baseX.value = 0;
-      baseY.value = 0;
+      scale.set(withTiming(1));
+      x.set(withTiming(0));
+      y.set(withTiming(0));
+      baseScale.set(1);
+      baseX.set(0);
+      baseY.set(0);
       scheduleOnRN(report, false);
     };
 
     const pinch = Gesture.Pinch()
+      .withTestId('photo-pinch')
       .onUpdate((event) => {
-        scale.value = pinchScale(baseScale.value, event.scale);
+        scale.set(pinchScale(baseScale.get(), event.scale));
       })
       .onEnd(() => {
-        const end = pinchEnd(scale.value, x.value, y.value, width, height);
+        const end = pinchEnd(scale.get(), x.get(), y.get(), width, height);
         if (end.reset) {
           reset();
           return;
         }
-        baseScale.value = end.scale;
-        x.value = end.x;
-        y.value = end.y;
-        baseX.value = end.x;
-        baseY.value = end.y;
+        baseScale.set(end.scale);
+        x.set(end.x);
+        y.set(end.y);
+        baseX.set(end.x);
+        baseY.set(end.y);
         scheduleOnRN(report, true);
       });
 
     const pan = Gesture.Pan()
+      .withTestId('photo-pan')
       .enabled(panEnabled)
       .onUpdate((event) => {
-        x.value = clampOffset(baseX.value + event.translationX, width, scale.value);
-        y.value = clampOffset(baseY.value + event.translationY, height, scale.value);
+        x.set(clampOffset(baseX.get() + event.translationX, width, scale.get()));
+        y.set(clampOffset(baseY.get() + event.translationY, height, scale.get()));
       })
       .onEnd(() => {
-        baseX.value = x.value;
-        baseY.value = y.value;
+        baseX.set(x.get());
+        baseY.set(y.get());
       });
 
     const doubleTap = Gesture.Tap()
+      .withTestId('photo-double-tap')
       .numberOfTaps(ZOOM_TAPS)
       .onEnd((_event, success) => {
         if (!success) return;
-        const target = doubleTapTarget(scale.value);
+        const target = doubleTapTarget(scale.get());
         if (target.reset) {
           reset();
           return;
         }
-        scale.value = withTiming(TAP_SCALE);
-        baseScale.value = TAP_SCALE;
+        scale.set(withTiming(TAP_SCALE));
+        baseScale.set(TAP_SCALE);
         scheduleOnRN(report, true);
       });
 
@@ -99,7 +102,7 @@ export function ZoomableImage({ uri, width, height, onZoom }: ZoomableImageProps
   }, [width, height, panEnabled, report, scale, x, y, baseScale, baseX, baseY]);
 
   const moved = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
 
   return (

@@ -1,5 +1,110 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { I18nManager, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useNotificationRouting } from '@/core/links';
+import { AuthProvider, useAuth } from '@/core/session';
+import { colors } from '@/ui/theme';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+// Before the first frame: right to left, and the splash stays until the fonts are in.
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** Makes sure the layout is right to left; takes effect now or at the next start. */
+export async function ensureRTL(): Promise<void> {
+  I18nManager.allowRTL(true);
+  if (!I18nManager.isRTL) I18nManager.forceRTL(true);
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [loaded, failed] = useFonts({ Cairo_400Regular, Cairo_600SemiBold, Cairo_700Bold });
+  const ready = loaded || failed !== null;
+
+  useEffect(() => {
+    ensureRTL();
+  }, []);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <AuthProvider>
+            <StatusBar style="light" />
+            <RootNavigator />
+          </AuthProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const KNOWN_ROLES: readonly string[] = ['guardian', 'teacher'];
+
+function RootNavigator() {
+  const { state, role } = useAuth();
+  const signedIn = state.status === 'signedIn';
+  useNotificationRouting(signedIn ? role : undefined);
+
+  // Nothing of the app shows until the stored session has been read.
+  if (state.status === 'loading') return <View style={{ flex: 1, backgroundColor: colors.bg }} />;
+
+  const guardian = signedIn && role === 'guardian';
+  const teacher = signedIn && role === 'teacher';
+  const otherRole = signedIn && !KNOWN_ROLES.includes(role ?? '');
+
+  // The router shows the first open screen when the session changes, so each
+  // role's landing group is declared before the screens that every role shares.
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.bg },
+        animation: 'slide_from_left',
+      }}
+    >
+      <Stack.Protected guard={guardian}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="child/[id]" />
+        <Stack.Screen name="ticket/[id]" options={{ presentation: 'card' }} />
+        <Stack.Screen name="ticket/new" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="alerts" />
+      </Stack.Protected>
+      <Stack.Protected guard={teacher}>
+        <Stack.Screen name="teacher" />
+      </Stack.Protected>
+      <Stack.Protected guard={otherRole}>
+        <Stack.Screen name="no-access" />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="news/[id]" />
+        <Stack.Screen name="album/[id]" />
+      </Stack.Protected>
+      <Stack.Protected guard={state.status === 'signedOut'}>
+        <Stack.Screen name="(auth)" />
+      </Stack.Protected>
+      {/* An unknown address lands on the open group's first screen. */}
+      <Stack.Protected guard={false}>
+        <Stack.Screen name="+not-found" />
+        <Stack.Screen name="_sitemap" />
+      </Stack.Protected>
+    </Stack>
+  );
 }

@@ -224,12 +224,14 @@ const STAT_COLORS = { info: colors.navy800, ok: colors.ok, bad: colors.bad, mute
 
 function Stat({ label, value, tone }: { label: string; value: number; tone: keyof typeof STAT_COLORS }) {
   return (
-    <Card style={styles.stat}>
-      <Text style={[type.numeralLarge, { color: STAT_COLORS[tone] }]}>{value}</Text>
-      <Text style={[type.micro, styles.grey, styles.center]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Card>
+    <View style={styles.flex} accessible accessibilityLabel={`${label} ${value}`}>
+      <Card style={styles.stat}>
+        <Text style={[type.numeralLarge, { color: STAT_COLORS[tone] }]}>{value}</Text>
+        <Text style={[type.micro, styles.grey, styles.center]} numberOfLines={1}>
+          {label}
+        </Text>
+      </Card>
+    </View>
   );
 }
 
@@ -440,7 +442,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   stats: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  stat: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  stat: { alignItems: 'center', paddingHorizontal: spacing.xs },
   periodRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@
  * `XMLHttpRequest` (multipart uploads), answers from a table of routes and
  * records every call.
  *
- *   const server = useFakeServer();          // top of a test file or describe
+ *   const server = setupFakeServer();        // top of a test file or describe
  *   server.on('GET', '/students/:id', { json: { id: '1' } });
  *   server.on('POST', '/auth/login', { status: 401, json: { error: 'invalid_credentials' } });
  *   server.once('GET', '/me', { networkError: true });   // answers one call only
@@ -13,10 +13,11 @@
  *   server.last('POST', '/tickets')?.parts
  *
  * Patterns are matched against the path after the API root ("/api/mobile"),
- * query included: a string with ":name" segments (a string without "?" also
- * matches that path with any query), or a RegExp. The newest matching route
- * answers. An unmatched call answers 404 `{ error: 'not_found' }` and is
- * recorded with `matched: false`.
+ * query included: a string whose ":name" segments stand for any one segment
+ * (a string without "?" also matches that path with any query), or a RegExp.
+ * `once` routes answer first, in the order they were added, each one call;
+ * otherwise the newest matching `on` route answers. An unmatched call answers
+ * 404 `{ error: 'not_found' }` and is recorded with `matched: false`.
  *
  * Replies: `status` (default 200), `json` (sent as JSON text) or `body` (raw
  * text, wins over `json`; neither means an empty body), `delay` in ms (runs on
@@ -70,9 +71,7 @@ function patternMatches(pattern: string | RegExp, path: string): boolean {
   const target = pattern.includes('?') ? path : path.split('?')[0]!;
   const source = pattern
     .split('/')
-    .map((seg) =>
-      seg.startsWith(':') ? '[^/?]+' : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
+    .map((seg) => (seg.startsWith(':') ? '[^/?]+' : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
     .join('/');
   return new RegExp(`^${source}$`).test(target);
 }
@@ -205,10 +204,13 @@ export class FakeServer {
       matched: false,
     };
     this.calls.push(call);
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      const route = this.routes[i]!;
-      if (route.method !== call.method || !patternMatches(route.pattern, path)) continue;
-      if (route.once) this.routes.splice(i, 1);
+    const fits = (r: Route) => r.method === call.method && patternMatches(r.pattern, path);
+    const onceIndex = this.routes.findIndex((r) => r.once && fits(r));
+    const route =
+      onceIndex >= 0
+        ? this.routes.splice(onceIndex, 1)[0]
+        : this.routes.findLast((r) => !r.once && fits(r));
+    if (route) {
       call.matched = true;
       const reply = typeof route.reply === 'function' ? route.reply(call) : route.reply;
       return { call, reply };
@@ -217,7 +219,8 @@ export class FakeServer {
   }
 
   private fetch = (input: unknown, init: RequestInit = {}): Promise<unknown> => {
-    const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+    const url =
+      typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
     const { reply } = this.answer(init.method ?? 'GET', url, init.headers, init.body, 'fetch');
     const signal = init.signal ?? undefined;
     return new Promise((resolve, reject) => {
@@ -239,7 +242,6 @@ export class FakeServer {
   };
 
   private xhrClass() {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const server = this;
     return class FakeXMLHttpRequest {
       readyState = 0;
@@ -322,9 +324,12 @@ function fakeResponse(reply: FakeReply) {
 }
 
 /** A fake server installed before each test and removed (routes and calls forgotten) after it. */
-export function useFakeServer(): FakeServer {
+export function setupFakeServer(): FakeServer {
   const server = new FakeServer();
   beforeEach(() => server.install());
   afterEach(() => server.uninstall());
   return server;
 }
+
+/** @deprecated The lint reads a "use" name as a React hook; call `setupFakeServer`. */
+export const useFakeServer = setupFakeServer;

@@ -1,6 +1,6 @@
 /**
  * Rendering inside the session provider, with a stored session of the test's
- * choosing. Pair with `useFakeServer()` from tests/fake-server.ts.
+ * choosing. Pair with `setupFakeServer()` from tests/fake-server.ts.
  *
  *   const { auth } = await renderWithAuth(<HomeCard />, { session: guardianSession() });
  *   await act(() => auth.current.signOut());
@@ -18,12 +18,22 @@
  * `AuthProvider` (the real root layout), call `seedSession` and use
  * `renderRouter` itself.
  */
-import { render, waitFor, type RenderOptions } from '@testing-library/react-native';
-import { renderRouter, type MockContextConfig, type RenderRouterOptions } from 'expo-router/testing-library';
+import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native';
+import {
+  renderRouter,
+  type MockContextConfig,
+  type RenderRouterOptions,
+} from 'expo-router/testing-library';
 import type { PropsWithChildren, ReactElement } from 'react';
 
 import { setAuthToken, setUnauthorizedHandler } from '@/core/api';
-import { AuthProvider, SESSION_KEY, useAuth, type AuthContextValue, type Session } from '@/core/session';
+import {
+  AuthProvider,
+  SESSION_KEY,
+  useAuth,
+  type AuthContextValue,
+  type Session,
+} from '@/core/session';
 
 import { memorySecureStore } from './memory-secure-store';
 
@@ -45,7 +55,10 @@ export function guardianSession(overrides: Partial<Session> = {}): Session {
   };
 }
 
-export function teacherSession(permissions: string[] = [], overrides: Partial<Session> = {}): Session {
+export function teacherSession(
+  permissions: string[] = [],
+  overrides: Partial<Session> = {},
+): Session {
   return {
     token: 'teacher-token',
     expiresAt: FAR_FUTURE,
@@ -86,6 +99,7 @@ function withAuth(handle: AuthHandle) {
 
 async function restored(handle: AuthHandle, wait: boolean) {
   if (!wait) return;
+  await act(async () => {});
   await waitFor(() => expect(handle.current?.state.status).not.toBe('loading'));
 }
 

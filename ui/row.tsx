@@ -42,7 +42,8 @@ export function Row({
         <Text style={[strong ? type.bodyStrong : type.body, styles.label]}>{label}</Text>
         {sublabel ? <Text style={[type.small, styles.sublabel]}>{sublabel}</Text> : null}
       </View>
-      {end}
+      {/* A wrapper, so a badge that hugs its content still centres in the row. */}
+      {end !== null ? <View>{end}</View> : null}
     </View>
   );
 }
@@ -90,7 +91,7 @@ export function MenuRow({
           </Text>
         ) : null}
       </View>
-      {trailing ?? <Ionicons name="chevron-back" size={18} color={colors.ink300} />}
+      <View>{trailing ?? <Ionicons name="chevron-back" size={18} color={colors.ink300} />}</View>
     </Pressable>
   );
 }

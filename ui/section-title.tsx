@@ -20,7 +20,7 @@ export function SectionTitle({ title, action, first = false }: SectionTitleProps
       <Text style={[type.heading, styles.sectionText]} accessibilityRole="header">
         {title}
       </Text>
-      {action}
+      {action ? <View>{action}</View> : null}
     </View>
   );
 }
@@ -51,7 +51,7 @@ export function CardHeading({ art, icon, title, action }: CardHeadingProps) {
       <Text style={styles.headingText} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      {action}
+      {action ? <View>{action}</View> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -40,7 +41,8 @@ export function Skeleton({ height = 16, width = '100%', style }: SkeletonProps) 
         toValue,
         duration: HALF_PULSE_MS,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
+        // The web has no native animation driver and warns when asked for it.
+        useNativeDriver: Platform.OS !== 'web',
       });
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
     loop.start();

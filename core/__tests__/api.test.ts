@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { useFakeServer } from '@/tests/fake-server';
+import { setupFakeServer } from '@/tests/fake-server';
 
 import {
   API_URL,
@@ -15,7 +15,7 @@ import {
   setUnauthorizedHandler,
 } from '../api';
 
-const server = useFakeServer();
+const server = setupFakeServer();
 const StandardFormData = FormData;
 
 afterEach(() => {
@@ -42,9 +42,9 @@ describe('request', () => {
   test('sends method, JSON body and headers to the API root, path unchanged', async () => {
     setAuthToken('tok-1');
     server.on('POST', '/teacher/register', { json: { ok: true } });
-    await expect(
-      request('/teacher/register', { method: 'POST', body: { a: 1 } }),
-    ).resolves.toEqual({ ok: true });
+    await expect(request('/teacher/register', { method: 'POST', body: { a: 1 } })).resolves.toEqual(
+      { ok: true },
+    );
     const call = server.calls[0]!;
     expect(call.url).toBe(`${API_URL}/api/mobile/teacher/register`);
     expect(call.headers).toEqual({
@@ -165,13 +165,25 @@ describe('request', () => {
   });
 
   test.each([
-    [429, { error: 'too_many_attempts', message: 'wait' }, 'too_many_attempts', 'wait', 'too_many_attempts'],
+    [
+      429,
+      { error: 'too_many_attempts', message: 'wait' },
+      'too_many_attempts',
+      'wait',
+      'too_many_attempts',
+    ],
     [500, { error: 'cooldown' }, 'cooldown', undefined, 'cooldown'],
     [422, { error: 'bad_field', message: 'الحقل' }, 'unknown', 'الحقل', 'bad_field'],
     [403, { message: 'ممنوع' }, 'unknown', 'ممنوع', 'unknown'],
     [400, { error: 'staff_not_teacher' }, 'staff_not_teacher', undefined, 'staff_not_teacher'],
     [404, { error: 'invalid_phone', message: 'p' }, 'invalid_phone', 'p', 'invalid_phone'],
-    [409, { error: 'invalid_credentials' }, 'invalid_credentials', undefined, 'invalid_credentials'],
+    [
+      409,
+      { error: 'invalid_credentials' },
+      'invalid_credentials',
+      undefined,
+      'invalid_credentials',
+    ],
     [502, { error: 42, message: 7 }, 'server', undefined, 'server'],
   ])('a %i with %j gives %s', async (status, json, code, detail, message) => {
     server.on('GET', '/x', { status, json });
@@ -240,7 +252,10 @@ describe('postForm', () => {
     const handler = jest.fn();
     setUnauthorizedHandler(handler);
     setAuthToken('t2');
-    server.on('POST', '/tickets', { status: 401, json: { error: 'invalid_credentials', message: 'x' } });
+    server.on('POST', '/tickets', {
+      status: 401,
+      json: { error: 'invalid_credentials', message: 'x' },
+    });
     expectApiError(await failureOf(postTicketForm([])), 'unauthorized', 401, undefined);
     expect(handler).toHaveBeenCalledWith('t2');
   });
@@ -251,7 +266,13 @@ describe('postForm', () => {
     ['a 200 with a body that is not JSON', { body: 'ok' }, 'server', 200, undefined],
     ['a 200 with the JSON null', { body: 'null' }, 'server', 200, undefined],
     ['a 422 with a message', { status: 422, json: { message: 'م' } }, 'unknown', 422, 'م'],
-    ['a 500 with a known code', { status: 500, json: { error: 'cooldown' } }, 'cooldown', 500, undefined],
+    [
+      'a 500 with a known code',
+      { status: 500, json: { error: 'cooldown' } },
+      'cooldown',
+      500,
+      undefined,
+    ],
   ])('%s fails with %s', async (_name, reply, code, status, detail) => {
     server.on('POST', '/teacher/diary', reply);
     expectApiError(await failureOf(postForm('/teacher/diary', [])), code, status, detail);
@@ -302,6 +323,11 @@ describe('mediaUrl', () => {
 test('ApiError keeps its fields and its message', () => {
   const error = new ApiError('cooldown', 429);
   expect(error).toBeInstanceOf(Error);
-  expect(error).toMatchObject({ code: 'cooldown', status: 429, detail: undefined, message: 'cooldown' });
+  expect(error).toMatchObject({
+    code: 'cooldown',
+    status: 429,
+    detail: undefined,
+    message: 'cooldown',
+  });
   expect(new ApiError('server', 500, 'boom', 'd').message).toBe('boom');
 });

@@ -10,10 +10,10 @@ import {
   sharePost,
   useJournalBadge,
 } from '@/core/journal-marker';
-import { useFakeServer } from '@/tests/fake-server';
+import { setupFakeServer } from '@/tests/fake-server';
 import { memorySecureStore } from '@/tests/memory-secure-store';
 
-const server = useFakeServer();
+const server = setupFakeServer();
 
 describe('the last-visit marker', () => {
   test.each([
@@ -33,7 +33,8 @@ describe('the last-visit marker', () => {
 
   it('stores first, then tells each listener once, in the order they were added', async () => {
     const heard: string[] = [];
-    const first = (t: number) => heard.push(`first ${t} ${memorySecureStore.items.get('journal.seenAt')}`);
+    const first = (t: number) =>
+      heard.push(`first ${t} ${memorySecureStore.items.get('journal.seenAt')}`);
     const removeFirst = onJournalSeen(first);
     onJournalSeen(first);
     const removeSecond = onJournalSeen((t) => heard.push(`second ${t}`));
@@ -56,18 +57,34 @@ describe('the last-visit marker', () => {
     await expect(markJournalSeen()).resolves.toBeUndefined();
     expect(listener).toHaveBeenCalledWith(7777);
     remove();
-    jest.restoreAllMocks();
+    jest.mocked(Date.now).mockRestore();
   });
 });
 
 describe('journalBadgeCount', () => {
   const T = Date.parse('2024-05-01T09:00:00Z');
   test.each([
-    ['a news item published at the marker', { news: [{ publishedAt: '2024-05-01T09:00:00Z' }], albums: [] }, 0],
-    ['one published a millisecond later', { news: [{ publishedAt: '2024-05-01T09:00:00.001Z' }], albums: [] }, 1],
-    ['an album dated the marker day (midnight UTC is earlier)', { news: [], albums: [{ date: '2024-05-01' }] }, 0],
+    [
+      'a news item published at the marker',
+      { news: [{ publishedAt: '2024-05-01T09:00:00Z' }], albums: [] },
+      0,
+    ],
+    [
+      'one published a millisecond later',
+      { news: [{ publishedAt: '2024-05-01T09:00:00.001Z' }], albums: [] },
+      1,
+    ],
+    [
+      'an album dated the marker day (midnight UTC is earlier)',
+      { news: [], albums: [{ date: '2024-05-01' }] },
+      0,
+    ],
     ['an album dated the next day', { news: [], albums: [{ date: '2024-05-02' }] }, 1],
-    ['empty and unreadable dates', { news: [{ publishedAt: '' }, { publishedAt: 'soon' }], albums: [{ date: '' }, {}] }, 0],
+    [
+      'empty and unreadable dates',
+      { news: [{ publishedAt: '' }, { publishedAt: 'soon' }], albums: [{ date: '' }, {}] },
+      0,
+    ],
     ['missing lists', {}, 0],
   ])('%s', (_name, feed, expected) => {
     expect(journalBadgeCount(feed, T)).toBe(expected);
@@ -122,14 +139,21 @@ test('monthLabel gives the Arabic month and a Latin year', () => {
 });
 
 describe('sharePost', () => {
-  const share = jest.spyOn(Share, 'share');
-  beforeEach(() => share.mockReset().mockResolvedValue({ action: 'sharedAction' }));
+  let share: jest.SpyInstance;
+  beforeEach(() => {
+    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  });
+  afterEach(() => share.mockRestore());
 
   it('shares title, text and the school name; cuts a long text at 600 code units', async () => {
     await sharePost('رحلة', 'a'.repeat(600));
-    expect(share).toHaveBeenLastCalledWith({ message: `رحلة\n\n${'a'.repeat(600)}\n\n— مدارس ترسفين` });
+    expect(share).toHaveBeenLastCalledWith({
+      message: `رحلة\n\n${'a'.repeat(600)}\n\n— مدارس ترسفين`,
+    });
     await sharePost('رحلة', 'b'.repeat(601));
-    expect(share).toHaveBeenLastCalledWith({ message: `رحلة\n\n${'b'.repeat(600)}…\n\n— مدارس ترسفين` });
+    expect(share).toHaveBeenLastCalledWith({
+      message: `رحلة\n\n${'b'.repeat(600)}…\n\n— مدارس ترسفين`,
+    });
   });
 
   it('never fails', async () => {

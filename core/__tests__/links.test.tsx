@@ -2,7 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { homeHref, hrefForLink, useNotificationRouting } from '@/core/links';
-import { lastNotificationTap, onNotificationTap, type NotificationTap } from '@/core/notification-taps';
+import {
+  lastNotificationTap,
+  onNotificationTap,
+  type NotificationTap,
+} from '@/core/notification-taps';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/core/notification-taps', () => ({
@@ -35,8 +39,16 @@ describe('hrefForLink', () => {
       { pathname: '/child/[id]', params: { id: 's1' } },
       { pathname: '/teacher/student/[id]', params: { id: 's1' } },
     ],
-    ['/students/s1?tab=1&section=exams', { pathname: '/child/[id]', params: { id: 's1' } }, { pathname: '/teacher/student/[id]', params: { id: 's1' } }],
-    ['/students/s1?section=', { pathname: '/child/[id]', params: { id: 's1' } }, { pathname: '/teacher/student/[id]', params: { id: 's1' } }],
+    [
+      '/students/s1?tab=1&section=exams',
+      { pathname: '/child/[id]', params: { id: 's1' } },
+      { pathname: '/teacher/student/[id]', params: { id: 's1' } },
+    ],
+    [
+      '/students/s1?section=',
+      { pathname: '/child/[id]', params: { id: 's1' } },
+      { pathname: '/teacher/student/[id]', params: { id: 's1' } },
+    ],
     ['/students/', undefined, undefined],
     ['https://example.com/journal', undefined, undefined],
     ['journal/news/1', undefined, undefined],
@@ -78,15 +90,21 @@ describe('useNotificationRouting', () => {
 
   it('routes nothing while signed out and the last tap once after sign-in', async () => {
     last.mockResolvedValue({ id: 'n1', link: '/students/s1?section=grades' });
-    const { rerender } = renderHook(({ role }) => useNotificationRouting(role), {
-      initialProps: { role: undefined as string | undefined },
-    });
+    const { rerender } = renderHook(
+      (props: { role?: string }) => useNotificationRouting(props.role),
+      {
+        initialProps: { role: undefined } as { role?: string },
+      },
+    );
     expect(last).not.toHaveBeenCalled();
     expect(listen).not.toHaveBeenCalled();
 
     rerender({ role: 'guardian' });
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(push).toHaveBeenCalledWith({ pathname: '/child/[id]', params: { id: 's1', section: 'grades' } });
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/child/[id]',
+      params: { id: 's1', section: 'grades' },
+    });
 
     // Signing out and in again finds the same last response: it is not routed twice.
     rerender({ role: undefined });
@@ -98,9 +116,12 @@ describe('useNotificationRouting', () => {
   });
 
   it('routes each incoming tap by the current role, once per response', async () => {
-    const { rerender } = renderHook(({ role }) => useNotificationRouting(role), {
-      initialProps: { role: 'teacher' as string | undefined },
-    });
+    const { rerender } = renderHook(
+      (props: { role?: string }) => useNotificationRouting(props.role),
+      {
+        initialProps: { role: 'teacher' } as { role?: string },
+      },
+    );
     await act(async () => {});
     act(() => tap({ id: 'n2', link: '/students/s9' }));
     act(() => tap({ id: 'n2', link: '/students/s9' }));
@@ -121,9 +142,12 @@ describe('useNotificationRouting', () => {
   it('drops a last response that arrives after sign-out and ignores a failed read', async () => {
     let resolve: (t: NotificationTap) => void = () => {};
     last.mockReturnValueOnce(new Promise((r) => (resolve = r)));
-    const { rerender } = renderHook(({ role }) => useNotificationRouting(role), {
-      initialProps: { role: 'guardian' as string | undefined },
-    });
+    const { rerender } = renderHook(
+      (props: { role?: string }) => useNotificationRouting(props.role),
+      {
+        initialProps: { role: 'guardian' } as { role?: string },
+      },
+    );
     rerender({ role: undefined });
     await act(async () => resolve({ id: 'n6', link: '/journal' }));
     expect(push).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { StrictMode } from 'react';
 
 import { enablePush, usePush } from '@/core/push';
-import { useFakeServer } from '@/tests/fake-server';
+import { setupFakeServer } from '@/tests/fake-server';
 
 jest.mock('expo-device', () => ({ isDevice: true, deviceName: 'Pixel 8' }));
 jest.mock('expo-constants', () => ({
@@ -22,7 +22,7 @@ jest.mock('expo-notifications', () => ({
 
 const N = jest.mocked(Notifications);
 const device = Device as { isDevice: boolean; deviceName: string | null };
-const server = useFakeServer();
+const server = setupFakeServer();
 let order: string[];
 
 beforeEach(() => {
@@ -55,7 +55,13 @@ beforeEach(() => {
 describe('enablePush', () => {
   it('makes the channel, asks, takes the token and registers it, in that order', async () => {
     await expect(enablePush()).resolves.toBe('granted');
-    expect(order).toEqual(['channel', 'read permission', 'ask permission', 'token', 'POST /devices']);
+    expect(order).toEqual([
+      'channel',
+      'read permission',
+      'ask permission',
+      'token',
+      'POST /devices',
+    ]);
     expect(N.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'إشعارات المدرسة',
       importance: 4,

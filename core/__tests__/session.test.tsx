@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useFakeServer } from '@/tests/fake-server';
+import { setupFakeServer } from '@/tests/fake-server';
 import { memorySecureStore } from '@/tests/memory-secure-store';
 import { guardianSession, renderWithAuth, teacherSession } from '@/tests/render';
 
@@ -9,7 +9,7 @@ import * as api from '../api';
 import { ApiError, request } from '../api';
 import { SESSION_KEY, useAuth, type Session } from '../session';
 
-const server = useFakeServer();
+const server = setupFakeServer();
 const store = memorySecureStore;
 
 afterEach(() => jest.useRealTimers());
@@ -48,23 +48,37 @@ describe('restore', () => {
 
   test('starts loading, then restores an unexpired session and hands its token over', async () => {
     const session = teacherSession(['grade.enter']);
+    const read = deferred();
+    store.getItemAsync.mockImplementationOnce(async (key) => {
+      await read.promise;
+      return store.items.get(key) ?? null;
+    });
     const { auth } = await renderWithAuth(null, { session, waitForRestore: false });
     expect(auth.current.state.status).toBe('loading');
-    await waitFor(() => expect(auth.current.state).toEqual({ status: 'signedIn', session }));
+    await act(async () => read.resolve());
+    expect(auth.current.state).toEqual({ status: 'signedIn', session });
     expect(auth.current.role).toBe('teacher');
     expect(await sentAuthorization()).toBe('Bearer teacher-token');
   });
 
   test.each([
-    ['equal to now', '2026-03-01T10:00:00.000Z', 'signedOut'],
-    ['before now', '2026-03-01T09:59:59.999Z', 'signedOut'],
-    ['after now', '2026-03-01T10:00:00.001Z', 'signedIn'],
-    ['not a time', 'soon', 'signedIn'],
-  ])('an expiry %s gives %s', async (_name, expiresAt, status) => {
+    ['equal to now', 'signedOut', '2026-03-01T10:00:00.000Z'],
+    ['before now', 'signedOut', '2026-03-01T09:59:59.999Z'],
+    ['after now', 'signedIn', '2026-03-01T10:00:00.001Z'],
+    ['that is not a time', 'signedIn', 'soon'],
+  ])('an expiry %s gives %s', async (_name, status, expiresAt) => {
     // Only the clock is fixed; waitFor would move faked timers (and the clock) on.
     jest.useFakeTimers({
       now: new Date('2026-03-01T10:00:00.000Z'),
-      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'queueMicrotask', 'nextTick'],
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+      ],
     });
     const { auth } = await renderWithAuth(null, { session: guardianSession({ expiresAt }) });
     expect(auth.current.state.status).toBe(status);
@@ -75,7 +89,9 @@ describe('restore', () => {
   });
 
   test('a session without expiresAt or role is restored as a guardian session', async () => {
-    const { auth } = await renderWithAuth(null, { session: '{"token":"t","user":{"fullName":"س"}}' });
+    const { auth } = await renderWithAuth(null, {
+      session: '{"token":"t","user":{"fullName":"س"}}',
+    });
     expect(auth.current.state).toEqual({
       status: 'signedIn',
       session: { token: 't', user: { fullName: 'س' } },
@@ -133,7 +149,11 @@ describe('sign-in', () => {
 
   test.each([
     ['no role', {}, 'guardian'],
-    ['the role teacher', { role: 'teacher', permissions: ['grade.enter', 'ticket.view'] }, 'teacher'],
+    [
+      'the role teacher',
+      { role: 'teacher', permissions: ['grade.enter', 'ticket.view'] },
+      'teacher',
+    ],
     ['a third role', { role: 'admin' }, 'admin'],
   ])('by password with %s', async (_name, extra, role) => {
     const answer = { token: 'tk', expiresAt: '2100-01-01T00:00:00Z', user, ...extra };
@@ -143,7 +163,11 @@ describe('sign-in', () => {
     await act(() => auth.current.signInWithPassword(' 0770 ', 'pw'));
 
     const call = server.last('POST', '/auth/login')!;
-    expect(call.json).toEqual({ identifier: ' 0770 ', password: 'pw', roles: ['guardian', 'teacher'] });
+    expect(call.json).toEqual({
+      identifier: ' 0770 ',
+      password: 'pw',
+      roles: ['guardian', 'teacher'],
+    });
     expect(call.headers).not.toHaveProperty('authorization');
     const session: Session = {
       token: 'tk',
@@ -186,14 +210,18 @@ describe('sign-in', () => {
       status: 'signedIn',
       session: { token: 'otp', expiresAt: 'E', role: 'guardian', user },
     });
-    expect(storedText()).toBe('{"token":"otp","expiresAt":"E","role":"guardian","user":{"id":"u1","fullName":"مريم"}}');
+    expect(storedText()).toBe(
+      '{"token":"otp","expiresAt":"E","role":"guardian","user":{"id":"u1","fullName":"مريم"}}',
+    );
   });
 
   test('a refused sign-in changes nothing and reaches the caller', async () => {
     server.on('POST', '/auth/login', { status: 401, json: { error: 'invalid_credentials' } });
     const { auth } = await renderWithAuth();
     let error: unknown;
-    await act(() => auth.current.signInWithPassword('a', 'b').catch((e: unknown) => void (error = e)));
+    await act(() =>
+      auth.current.signInWithPassword('a', 'b').catch((e: unknown) => void (error = e)),
+    );
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ code: 'invalid_credentials' });
     expect(auth.current.state.status).toBe('signedOut');
@@ -206,7 +234,9 @@ describe('sign-in', () => {
     store.setItemAsync.mockRejectedValueOnce(failure);
     const { auth } = await renderWithAuth();
     let error: unknown;
-    await act(() => auth.current.signInWithPassword('a', 'b').catch((e: unknown) => void (error = e)));
+    await act(() =>
+      auth.current.signInWithPassword('a', 'b').catch((e: unknown) => void (error = e)),
+    );
     expect(error).toBe(failure);
     expect(auth.current.state.status).toBe('signedOut');
     expect(await sentAuthorization()).toBeUndefined();

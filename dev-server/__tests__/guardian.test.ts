@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { GUARDIAN_ONE_CHILD, GUARDIAN_TWO_CHILDREN } from '../seed/people';
+import { GUARDIAN_ONE_CHILD, GUARDIAN_TWO_CHILDREN, people } from '../seed/people';
 import { API, bearer, signIn, testApp } from './helpers';
 
 // A Monday in term, so the seeded due days and exams fall as the app expects.
@@ -63,7 +63,6 @@ test('announcements: one pinned first among five', async () => {
 });
 
 test("a register mark of today shows in the file's attendance", async () => {
-  const { people } = await import('../seed/people');
   people(app).attendance['st-101'] = { '2026-12-21': 'late' };
   const { attendance } = (await get('/students/st-101')).json();
   expect(attendance.records.at(-1)).toEqual({ date: '2026-12-21', status: 'late' });

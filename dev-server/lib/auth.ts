@@ -46,8 +46,7 @@ export function revokeToken(req: FastifyRequest, token: string): void {
   tokens(req).delete(token);
 }
 
-const unauthorized = () =>
-  httpError(401, 'unauthorized', 'انتهت الجلسة. سجّل الدخول مرة أخرى.');
+const unauthorized = () => httpError(401, 'unauthorized', 'انتهت الجلسة. سجّل الدخول مرة أخرى.');
 
 function bearerOf(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
@@ -141,5 +140,7 @@ export function findAccount(req: FastifyRequest, identifier: string): Account | 
   const accounts = people(req).accounts;
   const wanted = identifier.trim().toLowerCase();
   const phone = normalizePhone(identifier);
-  return accounts.find((a) => a.userName.toLowerCase() === wanted || (phone !== null && a.phone === phone));
+  return accounts.find(
+    (a) => a.userName.toLowerCase() === wanted || (phone !== null && a.phone === phone),
+  );
 }

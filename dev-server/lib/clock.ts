@@ -28,7 +28,8 @@ export class Clock {
       this.fixed = null;
       return;
     }
-    const ms = time instanceof Date ? time.getTime() : typeof time === 'number' ? time : Date.parse(time);
+    const ms =
+      time instanceof Date ? time.getTime() : typeof time === 'number' ? time : Date.parse(time);
     if (Number.isNaN(ms)) throw new Error(`Unreadable clock time: ${String(time)}`);
     this.fixed = ms;
   }

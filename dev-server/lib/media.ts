@@ -4,7 +4,13 @@ import { badRequest, httpError } from './errors';
 import { defineState, newId } from './state';
 
 /** A stored file as records carry it; `url` is a path on the server's origin. */
-export type Attachment = { id: string; url: string; fileName: string; mimeType: string; size: number };
+export type Attachment = {
+  id: string;
+  url: string;
+  fileName: string;
+  mimeType: string;
+  size: number;
+};
 
 type Stored = Attachment & { data: Buffer };
 
@@ -63,7 +69,10 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
       if (!order.includes(part.fieldname)) order.push(part.fieldname);
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        files.push([part.fieldname, storeMedia(req, { data, fileName: part.filename, mimeType: part.mimetype })]);
+        files.push([
+          part.fieldname,
+          storeMedia(req, { data, fileName: part.filename, mimeType: part.mimetype }),
+        ]);
       } else {
         texts.push([part.fieldname, String(part.value)]);
       }

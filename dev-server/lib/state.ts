@@ -4,7 +4,9 @@ export type HasServer = FastifyRequest | FastifyInstance;
 
 /** The app of a request, or the app itself. */
 export function appOf(from: HasServer): FastifyInstance {
-  return 'decorate' in from && typeof from.decorate === 'function' ? from : (from as FastifyRequest).server;
+  return 'decorate' in from && typeof from.decorate === 'function'
+    ? from
+    : (from as FastifyRequest).server;
 }
 type Seed<T> = (ctx: SeedContext) => T;
 

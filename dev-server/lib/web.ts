@@ -25,7 +25,15 @@ export class ExportRoutes {
     let best: { file: string; score: number } | null = null;
     for (const route of this.table) {
       const score = matchScore(route.segments, parts);
-      if (score !== null && (!best || score > best.score)) best = { file: route.file, score };
+      // On a tie the file outside route groups wins ("journal.html" over "(tabs)/journal.html").
+      if (
+        score !== null &&
+        (!best ||
+          score > best.score ||
+          (score === best.score && route.file.length < best.file.length))
+      ) {
+        best = { file: route.file, score };
+      }
     }
     return best?.file ?? null;
   }
@@ -58,7 +66,8 @@ function listHtml(root: string, dir: string): string[] {
   }
   return entries.flatMap((e) => {
     const rel = dir ? `${dir}/${e.name}` : e.name;
-    if (e.isDirectory()) return e.name === '_expo' || e.name === 'assets' ? [] : listHtml(root, rel);
+    if (e.isDirectory())
+      return e.name === '_expo' || e.name === 'assets' ? [] : listHtml(root, rel);
     return e.name.endsWith('.html') ? [rel] : [];
   });
 }

@@ -19,7 +19,13 @@ const MAX_PASSWORD_FAILURES = 5;
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
 
-export type PhoneCode = { phone: string; code: string; sentAt: number; expiresAt: number; attempts: number };
+export type PhoneCode = {
+  phone: string;
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  attempts: number;
+};
 
 type AuthState = {
   /** Phone codes by local phone number; the newest code of each number. */
@@ -28,7 +34,10 @@ type AuthState = {
   failures: Map<string, { count: number; since: number }>;
 };
 
-export const authState = defineState<AuthState>('auth', () => ({ codes: new Map(), failures: new Map() }));
+export const authState = defineState<AuthState>('auth', () => ({
+  codes: new Map(),
+  failures: new Map(),
+}));
 
 const tooMany = () =>
   httpError(429, 'too_many_attempts', 'محاولات كثيرة. انتظر بضع دقائق ثم حاول مجددًا.');
@@ -39,7 +48,9 @@ function loginAnswer(req: FastifyRequest, account: Account, withRole: boolean) {
     token,
     expiresAt: new Date(expiresAt).toISOString(),
     ...(withRole ? { role: account.role } : {}),
-    ...(withRole && account.role === 'teacher' ? { permissions: [...(account.permissions ?? [])] } : {}),
+    ...(withRole && account.role === 'teacher'
+      ? { permissions: [...(account.permissions ?? [])] }
+      : {}),
     user: publicUser(account),
   };
 }
@@ -54,7 +65,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (!identifier?.trim() || password === null || password === '') {
       throw badRequest('أدخل اسم المستخدم أو رقم الهاتف وكلمة المرور.');
     }
-    const roles = Array.isArray(body.roles) ? body.roles.filter((r) => typeof r === 'string') : null;
+    const roles = Array.isArray(body.roles)
+      ? body.roles.filter((r) => typeof r === 'string')
+      : null;
 
     const state = authState(req);
     const now = clockOf(req).nowMs();
@@ -95,7 +108,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const last = state.codes.get(phone);
     if (last && now - last.sentAt < otpCooldownMs) {
       const wait = Math.ceil((last.sentAt + otpCooldownMs - now) / 1000);
-      throw httpError(429, 'cooldown', 'انتظر قليلًا قبل طلب رمز جديد.', { retryAfterSeconds: wait });
+      throw httpError(429, 'cooldown', 'انتظر قليلًا قبل طلب رمز جديد.', {
+        retryAfterSeconds: wait,
+      });
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     state.codes.set(phone, { phone, code, sentAt: now, expiresAt: now + otpTtlMs, attempts: 0 });

@@ -20,7 +20,12 @@ export const devicesRoutes: FastifyPluginAsync = async (app) => {
   app.post('/devices', { preHandler: requireUser() }, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const { pushToken, platform, deviceName } = body;
-    if (typeof pushToken !== 'string' || !pushToken.trim() || typeof platform !== 'string' || !platform) {
+    if (
+      typeof pushToken !== 'string' ||
+      !pushToken.trim() ||
+      typeof platform !== 'string' ||
+      !platform
+    ) {
       throw unprocessable('بيانات الجهاز غير مكتملة.');
     }
     const device: Device = {

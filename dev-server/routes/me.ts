@@ -11,18 +11,20 @@ export const meRoutes: FastifyPluginAsync = async (app) => {
     const today = schoolTime(req).iso;
     const { attendance, students } = people(req);
     // The mutable copy, so pupils added at run time (the speed test's) are listed too.
-    const children = students.filter((s) => s.guardianId === user.id).map((child) => {
-      const section = sectionById(child.sectionId);
-      return {
-        id: child.id,
-        fullNameAr: child.fullNameAr,
-        gradeLevel: section?.gradeLevel ?? '',
-        section: section?.section ?? '',
-        studentNumber: child.studentNumber,
-        photoUrl: child.photoUrl,
-        todayStatus: attendance[child.id]?.[today] ?? null,
-      };
-    });
+    const children = students
+      .filter((s) => s.guardianId === user.id)
+      .map((child) => {
+        const section = sectionById(child.sectionId);
+        return {
+          id: child.id,
+          fullNameAr: child.fullNameAr,
+          gradeLevel: section?.gradeLevel ?? '',
+          section: section?.section ?? '',
+          studentNumber: child.studentNumber,
+          photoUrl: child.photoUrl,
+          todayStatus: attendance[child.id]?.[today] ?? null,
+        };
+      });
     return { children, unreadNotifications: unreadCount(req, user.id) };
   });
 };

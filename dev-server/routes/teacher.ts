@@ -47,8 +47,6 @@ type Note = {
 type TeacherState = {
   /** Saved registers by "section|day|period". */
   registers: Map<string, SavedRegister>;
-  /** Whole-day absences marked by homeroom teachers: "student|day". */
-  wholeDay: Set<string>;
   /** The administration's marks: "student|day" to status and note. */
   office: Map<string, { status: AttendanceStatus; note: string | null }>;
   notes: Note[];
@@ -58,7 +56,6 @@ export const teacherState = defineState<TeacherState>('teacher', ({ now }) => {
   const today = schoolTimeOf(now).iso;
   return {
     registers: new Map(),
-    wholeDay: new Set(),
     office: new Map(
       OFFICE_MARKS.map((m) => [`${m.studentId}|${addDays(today, -m.daysAgo)}`, { status: m.status, note: m.note }]),
     ),
@@ -136,12 +133,15 @@ function ownSection(req: FastifyRequest, sectionId: string) {
   return { user, section };
 }
 
+/** A whole-day absence lives in the shared attendance, which the guardians' side reads too. */
+const isWholeDay = (req: FastifyRequest, studentId: string, iso: string) =>
+  people(req).attendance[studentId]?.[iso] === 'absent';
+
 /** Whole-day status of a pupil on a day, as the homeroom teacher and the office set it. */
 function dayStatus(req: FastifyRequest, studentId: string, iso: string): AttendanceStatus | null {
   const st = teacherState(req);
   const office = st.office.get(`${studentId}|${iso}`);
   if (office?.status === 'excused') return 'excused';
-  if (st.wholeDay.has(`${studentId}|${iso}`)) return 'absent';
   const shared = people(req).attendance[studentId]?.[iso];
   if (shared) return shared;
   if (office) return office.status;
@@ -157,15 +157,11 @@ function dayStatus(req: FastifyRequest, studentId: string, iso: string): Attenda
 }
 
 function setWholeDay(req: FastifyRequest, studentId: string, iso: string, absent: boolean) {
-  const st = teacherState(req);
   const attendance = people(req).attendance;
-  const key = `${studentId}|${iso}`;
   if (absent) {
-    st.wholeDay.add(key);
     attendance[studentId] = { ...attendance[studentId], [iso]: 'absent' };
-  } else {
-    st.wholeDay.delete(key);
-    if (attendance[studentId]?.[iso] === 'absent') delete attendance[studentId][iso];
+  } else if (attendance[studentId]?.[iso] === 'absent') {
+    delete attendance[studentId][iso];
   }
 }
 
@@ -184,7 +180,7 @@ function registerSheet(req: FastifyRequest, section: string, iso: string, period
   const st = teacherState(req);
   const students = pupilsOf(req, section);
   const saved = st.registers.get(registerKey(section, iso, period));
-  const wholeDayIds = students.filter((s) => st.wholeDay.has(`${s.id}|${iso}`)).map((s) => s.id);
+  const wholeDayIds = students.filter((s) => isWholeDay(req, s.id, iso)).map((s) => s.id);
   let previous: SavedRegister | undefined;
   for (let p = period - 1; p >= 1 && !previous; p--) previous = st.registers.get(registerKey(section, iso, p));
   const previousAbsentIds = previous?.absentIds ?? [];
@@ -390,7 +386,6 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     const { id } = req.params as { id: string };
     const { user, section } = ownSection(req, id);
     const today = schoolTime(req).iso;
-    const st = teacherState(req);
     const students = pupilsOf(req, id).map((s) => {
       const status = dayStatus(req, s.id, today);
       return {
@@ -399,7 +394,7 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
         photoUrl: s.photoUrl,
         health: HEALTH[s.id] ?? null,
         number: s.studentNumber,
-        wholeDay: st.wholeDay.has(`${s.id}|${today}`),
+        wholeDay: isWholeDay(req, s.id, today),
         today: status,
       };
     });
@@ -444,7 +439,6 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     const homeroom = section.homeroomTeacherId === user.id;
     const rules = dayRules(req, id, (query.date as string | undefined) ?? schoolTime(req).iso, homeroom);
     const iso = (query.date as string | undefined) ?? rules.today;
-    const st = teacherState(req);
     return {
       sectionId: id,
       className: section.className,
@@ -458,7 +452,7 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
         id: s.id,
         name: s.fullNameAr,
         photoUrl: s.photoUrl,
-        wholeDay: st.wholeDay.has(`${s.id}|${iso}`),
+        wholeDay: isWholeDay(req, s.id, iso),
         status: dayStatus(req, s.id, iso),
       })),
     };
@@ -491,7 +485,7 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
         excused += 1;
         continue;
       }
-      if (!st.wholeDay.has(`${sid}|${iso}`)) marked += 1;
+      if (!isWholeDay(req, sid, iso)) marked += 1;
       setWholeDay(req, sid, iso, true);
     }
     // Families hear of today's absence only; a past day is recorded silently.

@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { tokens } from '../lib/auth';
+import { normalizePhone, tokens } from '../lib/auth';
 import { clockOf } from '../lib/clock';
 import { badRequest, notFound } from '../lib/errors';
-import { normalizePhone } from '../lib/auth';
 import { authState } from './auth';
 
 // Hooks for browser and server tests; registered only when the server runs in test mode.
@@ -16,7 +15,10 @@ export const testRoutes: FastifyPluginAsync = async (app) => {
     return { ok: true, now: clockOf(req).now().toISOString(), fixed: clockOf(req).isFixed() };
   });
 
-  app.get('/clock', async (req) => ({ now: clockOf(req).now().toISOString(), fixed: clockOf(req).isFixed() }));
+  app.get('/clock', async (req) => ({
+    now: clockOf(req).now().toISOString(),
+    fixed: clockOf(req).isFixed(),
+  }));
 
   // {now: ISO text} freezes the clock there; {now: null} follows the machine; {advanceMs} moves it on.
   app.post('/clock', async (req) => {

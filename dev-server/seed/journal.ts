@@ -1,4 +1,5 @@
 import { defineState, type SeedContext } from '../lib/state';
+import { announcements, type Announcement } from './guardian';
 import { sectionById, STUDENTS } from './people';
 
 // The school journal: news posts, photo albums and the week's honor board.
@@ -85,6 +86,29 @@ const CAPTIONS = [
   'سباق التتابع',
 ];
 
+// The guardian home's announcements are journal posts: the same ids open them in full.
+const ANNOUNCEMENT_CATEGORY: Record<string, [Category, string]> = {
+  'news-1': ['holiday', 'عطلة'],
+  'news-2': ['activity', 'نشاط'],
+  'news-4': ['trip', 'رحلة'],
+};
+
+function fromAnnouncement(item: Announcement): SeedNews {
+  const [category, categoryLabel] = ANNOUNCEMENT_CATEGORY[item.id] ?? ['announcement', 'إعلان'];
+  return {
+    id: item.id,
+    title: item.title,
+    excerpt: item.body ? item.body.split('\n')[0]! : null,
+    body: item.body,
+    cover: item.imageUrl,
+    images: item.imageUrl ? [item.imageUrl] : [],
+    publishedAt: item.publishedAt,
+    isPinned: item.isPinned,
+    category,
+    categoryLabel,
+  };
+}
+
 function news(now: Date): SeedNews[] {
   return [
     {
@@ -99,18 +123,7 @@ function news(now: Date): SeedNews[] {
       category: 'announcement',
       categoryLabel: 'إعلان',
     },
-    {
-      id: 'n-science-fair',
-      title: 'معرض العلوم السنوي يفتح أبوابه',
-      excerpt: 'عرض طلبتنا أكثر من ثلاثين تجربة علمية أمام أولياء الأمور والضيوف.',
-      body: 'افتُتح صباح اليوم معرض العلوم السنوي في قاعة المدرسة الكبرى.\n\nقدّم الطلبة تجارب في الكيمياء والفيزياء والأحياء، وشارك أولياء الأمور في التصويت لأفضل مشروع. 🔬\n\nشكرًا لكل من ساهم في إنجاح المعرض.',
-      cover: scene(3),
-      images: [scene(3), scene(13), scene(23), scene(10)],
-      publishedAt: at(now, 26 * HOUR),
-      isPinned: false,
-      category: 'activity',
-      categoryLabel: 'نشاط',
-    },
+    ...announcements(now).map(fromAnnouncement),
     {
       id: 'n-museum-trip',
       title: 'رحلة الصف الخامس إلى المتحف الوطني',
@@ -131,7 +144,7 @@ function news(now: Date): SeedNews[] {
       cover: scene(4),
       images: [scene(4), scene(14)],
       publishedAt: at(now, 6 * DAY),
-      isPinned: true,
+      isPinned: false,
       category: 'activity',
       categoryLabel: 'نشاط',
     },
@@ -158,18 +171,6 @@ function news(now: Date): SeedNews[] {
       isPinned: false,
       category: 'holiday',
       categoryLabel: 'عطلة',
-    },
-    {
-      id: 'n-parents-meeting',
-      title: 'اجتماع أولياء الأمور للفصل الأول',
-      excerpt: 'نلتقي بكم يوم السبت لمناقشة نتائج الفصل الأول وخطط الفصل الثاني.',
-      body: 'ندعو أولياء الأمور الكرام إلى الاجتماع الدوري يوم السبت في العاشرة صباحًا.',
-      cover: scene(10),
-      images: [scene(10)],
-      publishedAt: at(now, 41 * DAY),
-      isPinned: false,
-      category: 'announcement',
-      categoryLabel: 'إعلان',
     },
     {
       id: 'n-football',

@@ -10,7 +10,15 @@ export type NotificationItem = {
   readAt: string | null;
 };
 
-type SeedRow = [id: string, kind: string, title: string, body: string | null, link: string | null, minutesAgo: number, read: boolean];
+type SeedRow = [
+  id: string,
+  kind: string,
+  title: string,
+  body: string | null,
+  link: string | null,
+  minutesAgo: number,
+  read: boolean,
+];
 
 const H = 60;
 const D = 24 * H;
@@ -18,27 +26,131 @@ const D = 24 * H;
 const ROWS: Record<string, SeedRow[]> = {
   // Guardian of Zainab (st-101, 4th A) and Ali (st-201, 6th A).
   'g-1': [
-    ['nt-101', 'absence', 'غياب زينب اليوم', 'سُجّلت زينب غائبة في الحصة الأولى.', '/students/st-101?section=attendance', 35, false],
-    ['nt-102', 'grade', 'درجة جديدة في الرياضيات', 'حصل علي على 18 من 20 في اختبار الكسور.', '/students/st-201?section=grades', 3 * H, false],
-    ['nt-103', 'homework', 'واجب جديد في اللغة العربية', 'حلّ تمارين الدرس الخامس صفحة 42.', '/students/st-101?section=homework', 20 * H, false],
-    ['nt-104', 'announcement', 'عطلة رسمية يوم الخميس', 'تُعطَّل الدراسة بمناسبة المولد النبوي الشريف.', '/journal/news/news-1', 2 * D, true],
+    [
+      'nt-101',
+      'absence',
+      'غياب زينب اليوم',
+      'سُجّلت زينب غائبة في الحصة الأولى.',
+      '/students/st-101?section=attendance',
+      35,
+      false,
+    ],
+    [
+      'nt-102',
+      'grade',
+      'درجة جديدة في الرياضيات',
+      'حصل علي على 18 من 20 في اختبار الكسور.',
+      '/students/st-201?section=grades',
+      3 * H,
+      false,
+    ],
+    [
+      'nt-103',
+      'homework',
+      'واجب جديد في اللغة العربية',
+      'حلّ تمارين الدرس الخامس صفحة 42.',
+      '/students/st-101?section=homework',
+      20 * H,
+      false,
+    ],
+    [
+      'nt-104',
+      'announcement',
+      'عطلة رسمية يوم الخميس',
+      'تُعطَّل الدراسة بمناسبة المولد النبوي الشريف.',
+      '/journal/news/news-1',
+      2 * D,
+      true,
+    ],
     ['nt-105', 'album', 'ألبوم جديد: سفرة الربيع', null, '/journal/album/album-1', 3 * D, true],
-    ['nt-106', 'exam', 'امتحان العلوم يوم الأحد', 'الفصل الثالث: النباتات.', '/students/st-201?section=exams', 4 * D, true],
-    ['nt-107', 'achievement', 'علي في لوحة الشرف هذا الأسبوع', 'تهانينا على تفوّقه في الرياضيات.', '/journal', 5 * D, true],
-    ['nt-108', 'album', 'صور حفل التخرّج', 'شاهدوا صور حفل تخرّج الصف السادس.', '/journal/albums/album-2', 6 * D, true],
+    [
+      'nt-106',
+      'exam',
+      'امتحان العلوم يوم الأحد',
+      'الفصل الثالث: النباتات.',
+      '/students/st-201?section=exams',
+      4 * D,
+      true,
+    ],
+    [
+      'nt-107',
+      'achievement',
+      'علي في لوحة الشرف هذا الأسبوع',
+      'تهانينا على تفوّقه في الرياضيات.',
+      '/journal',
+      5 * D,
+      true,
+    ],
+    [
+      'nt-108',
+      'album',
+      'صور حفل التخرّج',
+      'شاهدوا صور حفل تخرّج الصف السادس.',
+      '/journal/albums/album-2',
+      6 * D,
+      true,
+    ],
     ['nt-109', 'ticket', 'تم الرد على طلبك', 'ردّت الإدارة على طلب الإجازة.', null, 7 * D, true],
-    ['nt-110', 'diary', 'يوميات الصف الرابع - أ', 'اطّلع على ما دُرس اليوم.', '/students/st-101?section=diary', 8 * D, true],
-    ['nt-111', 'reminder', 'تذكير باجتماع أولياء الأمور', 'الاجتماع يوم الثلاثاء الساعة العاشرة صباحًا.', null, 9 * D, true],
+    [
+      'nt-110',
+      'diary',
+      'يوميات الصف الرابع - أ',
+      'اطّلع على ما دُرس اليوم.',
+      '/students/st-101?section=diary',
+      8 * D,
+      true,
+    ],
+    [
+      'nt-111',
+      'reminder',
+      'تذكير باجتماع أولياء الأمور',
+      'الاجتماع يوم الثلاثاء الساعة العاشرة صباحًا.',
+      null,
+      9 * D,
+      true,
+    ],
   ],
   // Guardian of Yousif (st-301, 1st intermediate C).
   'g-2': [
-    ['nt-201', 'diary', 'يوميات الأول المتوسط - ج', 'اطّلعي على ما دُرس اليوم.', '/students/st-301?section=diary', 2 * H, false],
-    ['nt-202', 'announcement', 'بدء التسجيل في النشاط الصيفي', null, '/announcements/news-2', 2 * D, true],
+    [
+      'nt-201',
+      'diary',
+      'يوميات الأول المتوسط - ج',
+      'اطّلعي على ما دُرس اليوم.',
+      '/students/st-301?section=diary',
+      2 * H,
+      false,
+    ],
+    [
+      'nt-202',
+      'announcement',
+      'بدء التسجيل في النشاط الصيفي',
+      null,
+      '/announcements/news-2',
+      2 * D,
+      true,
+    ],
   ],
   // The teacher with every right.
   't-1': [
-    ['nt-301', 'announcement', 'اجتماع الهيئة التدريسية', 'يوم الأربعاء بعد الحصة السادسة في قاعة المدرسين.', null, 50, false],
-    ['nt-302', 'ticket', 'رسالة جديدة من وليّ أمر', 'ولي أمر زينب أحمد الجبوري يسأل عن واجب الأسبوع.', '/students/st-101', 5 * H, false],
+    [
+      'nt-301',
+      'announcement',
+      'اجتماع الهيئة التدريسية',
+      'يوم الأربعاء بعد الحصة السادسة في قاعة المدرسين.',
+      null,
+      50,
+      false,
+    ],
+    [
+      'nt-302',
+      'ticket',
+      'رسالة جديدة من وليّ أمر',
+      'ولي أمر زينب أحمد الجبوري يسأل عن واجب الأسبوع.',
+      '/students/st-101',
+      5 * H,
+      false,
+    ],
     ['nt-303', 'announcement', 'تحديث في التقويم المدرسي', null, '/journal', 3 * D, true],
   ],
 };

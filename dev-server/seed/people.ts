@@ -120,8 +120,22 @@ export const STAFF_NOT_TEACHER = {
 } as const satisfies Account;
 
 const OTHER_TEACHERS: Account[] = [
-  ['t-3', 'kadhim.shammari', '07711110003', 'كاظم عبد الله الشمري', 'أستاذ', ['homework.manage', 'grade.enter', 'behavior.manage']],
-  ['t-4', 'rana.hakeem', '07711110004', 'رنا فؤاد الحكيم', 'ست', ['homework.manage', 'grade.enter']],
+  [
+    't-3',
+    'kadhim.shammari',
+    '07711110003',
+    'كاظم عبد الله الشمري',
+    'أستاذ',
+    ['homework.manage', 'grade.enter', 'behavior.manage'],
+  ],
+  [
+    't-4',
+    'rana.hakeem',
+    '07711110004',
+    'رنا فؤاد الحكيم',
+    'ست',
+    ['homework.manage', 'grade.enter'],
+  ],
   ['t-5', 'abbas.khafaji', '07711110005', 'عباس ناصر الخفاجي', 'أستاذ', ['homework.manage']],
   ['t-6', 'laith.azzawi', '07711110006', 'ليث مهدي العزاوي', 'أستاذ', []],
 ].map(([id, userName, phone, fullName, title, permissions]) => ({
@@ -258,10 +272,69 @@ function buildTimetable(): TimetableSlot[] {
 
 export const TIMETABLE: TimetableSlot[] = buildTimetable();
 
-const BOYS = ['علي', 'حسين', 'محمد', 'مصطفى', 'يوسف', 'عمر', 'كرار', 'مرتضى', 'سجاد', 'أمير', 'حيدر', 'زين العابدين', 'عبد الله', 'آدم', 'ياسين'];
-const GIRLS = ['زينب', 'فاطمة', 'مريم', 'نور', 'رقية', 'سارة', 'آية', 'هبة', 'دعاء', 'بتول', 'شهد', 'ملاك', 'تبارك', 'رغد', 'لين'];
-const FATHERS = ['جعفر', 'سلمان', 'رعد', 'باسم', 'قاسم', 'ماجد', 'نبيل', 'ضياء', 'هاشم', 'طارق', 'وليد', 'عادل'];
-const FAMILIES = ['الموسوي', 'الكعبي', 'الزبيدي', 'السعدي', 'الطائي', 'الحسيني', 'العامري', 'البياتي', 'الأسدي', 'الخزرجي', 'الجنابي', 'المالكي', 'النعيمي'];
+const BOYS = [
+  'علي',
+  'حسين',
+  'محمد',
+  'مصطفى',
+  'يوسف',
+  'عمر',
+  'كرار',
+  'مرتضى',
+  'سجاد',
+  'أمير',
+  'حيدر',
+  'زين العابدين',
+  'عبد الله',
+  'آدم',
+  'ياسين',
+];
+const GIRLS = [
+  'زينب',
+  'فاطمة',
+  'مريم',
+  'نور',
+  'رقية',
+  'سارة',
+  'آية',
+  'هبة',
+  'دعاء',
+  'بتول',
+  'شهد',
+  'ملاك',
+  'تبارك',
+  'رغد',
+  'لين',
+];
+const FATHERS = [
+  'جعفر',
+  'سلمان',
+  'رعد',
+  'باسم',
+  'قاسم',
+  'ماجد',
+  'نبيل',
+  'ضياء',
+  'هاشم',
+  'طارق',
+  'وليد',
+  'عادل',
+];
+const FAMILIES = [
+  'الموسوي',
+  'الكعبي',
+  'الزبيدي',
+  'السعدي',
+  'الطائي',
+  'الحسيني',
+  'العامري',
+  'البياتي',
+  'الأسدي',
+  'الخزرجي',
+  'الجنابي',
+  'المالكي',
+  'النعيمي',
+];
 
 // The guardians' own children, placed first in their classes.
 const FAMILY_CHILDREN: Student[] = [
@@ -300,8 +373,18 @@ const FAMILY_CHILDREN: Student[] = [
   },
 ];
 
-const CLASS_SIZE: Record<string, number> = { 'sec-4a': 14, 'sec-4b': 10, 'sec-6a': 12, 'sec-1m': 10 };
-const SECTION_BASE: Record<string, number> = { 'sec-4a': 100, 'sec-4b': 400, 'sec-6a': 200, 'sec-1m': 300 };
+const CLASS_SIZE: Record<string, number> = {
+  'sec-4a': 14,
+  'sec-4b': 10,
+  'sec-6a': 12,
+  'sec-1m': 10,
+};
+const SECTION_BASE: Record<string, number> = {
+  'sec-4a': 100,
+  'sec-4b': 400,
+  'sec-6a': 200,
+  'sec-1m': 300,
+};
 
 // Pupils added to a class after the first seeding, so that the others keep their names: 4A
 // grows to 40, the size of register that the teacher speed check measures.
@@ -386,7 +469,10 @@ export const people = defineState<People>('people', ({ now }) => {
 // Lookups over the static tables (the mutable copies keep the same ids).
 export const sectionById = (id: string) => SECTIONS.find((s) => s.id === id);
 export const subjectById = (id: string) => SUBJECTS.find((s) => s.id === id);
-export const studentsOfSection = (sectionId: string) => STUDENTS.filter((s) => s.sectionId === sectionId);
-export const childrenOf = (guardianId: string) => STUDENTS.filter((s) => s.guardianId === guardianId);
-export const assignmentsOf = (teacherId: string) => ASSIGNMENTS.filter((a) => a.teacherId === teacherId);
+export const studentsOfSection = (sectionId: string) =>
+  STUDENTS.filter((s) => s.sectionId === sectionId);
+export const childrenOf = (guardianId: string) =>
+  STUDENTS.filter((s) => s.guardianId === guardianId);
+export const assignmentsOf = (teacherId: string) =>
+  ASSIGNMENTS.filter((a) => a.teacherId === teacherId);
 export const bellOf = (period: number) => BELLS.find((b) => b.period === period);

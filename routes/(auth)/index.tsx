@@ -235,7 +235,11 @@ function ModeTab({ label, selected, onPress }: ModeTabProps) {
       accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.tab, selected && styles.tabSelected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tab,
+        selected && styles.tabSelected,
+        pressed && styles.pressed,
+      ]}
     >
       <Text
         style={[type.smallStrong, selected ? styles.tabLabelSelected : styles.tabLabel]}

@@ -72,7 +72,9 @@ describe('skeletons', () => {
     [4, 12],
   ])('SkeletonList of %i draws %i blocks (three per card)', (count, blocks) => {
     render(<SkeletonList count={count} />);
-    expect(screen.queryAllByTestId('skeleton')).toHaveLength(blocks);
+    expect(screen.queryAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(
+      blocks,
+    );
   });
 
   test('the pulse runs on the native driver and stops on unmount', () => {

@@ -1,0 +1,239 @@
+import { act, fireEvent, renderHook } from '@testing-library/react-native';
+import { Stack, Tabs, useRouter } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { setupFakeServer } from '@/tests/fake-server';
+
+import { ApiError, setAuthToken } from '../api';
+import { useQuery, useRefreshOnFocus } from '../query';
+
+const server = setupFakeServer();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setAuthToken(null);
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function renderQuery(path: string | null, deps?: unknown[]) {
+  return renderHook(
+    ({ p, d }: { p: string | null; d?: unknown[] }) => useQuery<{ n: number }>(p, d),
+    { initialProps: { p: path, d: deps } },
+  );
+}
+
+describe('useQuery', () => {
+  test('no path: nothing loads', async () => {
+    const { result } = renderQuery(null);
+    await wait(0);
+    expect(result.current).toMatchObject({
+      data: undefined,
+      error: undefined,
+      loading: false,
+      refreshing: false,
+    });
+    act(() => result.current.refresh());
+    await wait(0);
+    expect(server.calls).toHaveLength(0);
+  });
+
+  test('loads the path with GET and the token on mount', async () => {
+    setAuthToken('tk');
+    server.on('GET', '/students/:id', { json: { n: 1 }, delay: 10 });
+    const { result } = renderQuery('/students/7');
+    expect(result.current).toMatchObject({ loading: true, refreshing: false, data: undefined });
+    await wait(10);
+    expect(result.current).toMatchObject({ loading: false, data: { n: 1 }, error: undefined });
+    expect(server.calls).toHaveLength(1);
+    expect(server.calls[0]).toMatchObject({ method: 'GET', path: '/students/7' });
+    expect(server.calls[0]!.headers.authorization).toBe('Bearer tk');
+  });
+
+  test('a failed refresh keeps the data; a retry keeps the error until it succeeds', async () => {
+    server.once('GET', '/me', { json: { n: 1 } });
+    const { result } = renderQuery('/me');
+    await wait(0);
+
+    server.once('GET', '/me', { status: 500, delay: 10 });
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshing: true, loading: false });
+    await wait(10);
+    expect(result.current).toMatchObject({
+      data: { n: 1 },
+      refreshing: false,
+      error: { code: 'server' },
+    });
+
+    server.once('GET', '/me', { networkError: true, delay: 10 });
+    act(() => result.current.refresh());
+    expect(result.current.error).toMatchObject({ code: 'server' });
+    await wait(10);
+    expect(result.current).toMatchObject({ data: { n: 1 }, error: { code: 'network', status: 0 } });
+
+    server.once('GET', '/me', { json: { n: 2 } });
+    act(() => result.current.refresh());
+    await wait(0);
+    expect(result.current).toMatchObject({ data: { n: 2 }, error: undefined, refreshing: false });
+  });
+
+  test('a failure that is not an ApiError becomes unknown, status 0', async () => {
+    server.on('GET', '/me', { body: '<html>' });
+    const { result } = renderQuery('/me');
+    await wait(0);
+    expect(result.current.error).toBeInstanceOf(ApiError);
+    expect(result.current.error).toMatchObject({ code: 'unknown', status: 0, detail: undefined });
+  });
+
+  test('only the newest load writes: a refresh overtakes the plain load', async () => {
+    server.once('GET', '/me', { json: { n: 1 }, delay: 100 });
+    server.once('GET', '/me', { json: { n: 2 }, delay: 50 });
+    const { result } = renderQuery('/me');
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ loading: true, refreshing: true });
+    await wait(50);
+    expect(result.current).toMatchObject({ data: { n: 2 }, loading: false, refreshing: false });
+    await wait(50);
+    expect(result.current.data).toEqual({ n: 2 });
+  });
+
+  test('an older load that answers last is dropped', async () => {
+    server.once('GET', '/me', { json: { n: 1 }, delay: 10 });
+    server.once('GET', '/me', { json: { n: 2 }, delay: 50 });
+    const { result } = renderQuery('/me');
+    act(() => result.current.refresh());
+    await wait(10);
+    expect(result.current).toMatchObject({ data: undefined, loading: true, refreshing: true });
+    await wait(40);
+    expect(result.current).toMatchObject({ data: { n: 2 }, loading: false, refreshing: false });
+  });
+
+  test('a new path keeps the old record on show until its own answer or failure', async () => {
+    server.on('GET', '/students/1', { json: { n: 1 } });
+    server.on('GET', '/students/2', { status: 404, json: { message: 'غير موجود' }, delay: 10 });
+    const { result, rerender } = renderQuery('/students/1');
+    await wait(0);
+    rerender({ p: '/students/2' });
+    expect(result.current).toMatchObject({ data: { n: 1 }, loading: true });
+    await wait(10);
+    expect(result.current).toMatchObject({
+      data: { n: 1 },
+      loading: false,
+      error: { code: 'unknown', status: 404, detail: 'غير موجود' },
+    });
+  });
+
+  test('a path that becomes none stops loading, and the load on its way still lands', async () => {
+    server.on('GET', '/me', { json: { n: 1 }, delay: 10 });
+    const { result, rerender } = renderQuery('/me');
+    rerender({ p: null });
+    expect(result.current.loading).toBe(false);
+    await wait(10);
+    expect(result.current.data).toEqual({ n: 1 });
+    expect(server.calls).toHaveLength(1);
+  });
+
+  test('a change of a further value reloads the same path', async () => {
+    server.on('GET', '/me', { json: { n: 1 } });
+    const { rerender } = renderQuery('/me', ['a']);
+    await wait(0);
+    rerender({ p: '/me', d: ['a'] });
+    await wait(0);
+    expect(server.calls).toHaveLength(1);
+    rerender({ p: '/me', d: ['b'] });
+    await wait(0);
+    expect(server.calls).toHaveLength(2);
+  });
+
+  test('a screen closed before its answer writes nothing', async () => {
+    // Count state writes made after the unmount.
+    const realUseState = React.useState;
+    let closed = false;
+    let lateWrites = 0;
+    const spy = jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = realUseState(initial);
+      const counted = (next: unknown) => {
+        if (closed) lateWrites += 1;
+        set(next);
+      };
+      return [value, counted];
+    }) as typeof React.useState);
+    server.on('GET', '/me', { json: { n: 1 }, delay: 10 });
+    server.on('GET', '/other', { status: 500, delay: 10 });
+    const { unmount } = renderHook(() => [useQuery('/me'), useQuery('/other')]);
+    unmount();
+    closed = true;
+    await wait(10);
+    spy.mockRestore();
+    expect(server.calls).toHaveLength(2);
+    expect(lateWrites).toBe(0);
+  });
+});
+
+describe('useRefreshOnFocus', () => {
+  function ListScreen() {
+    const { data, refresh } = useQuery<{ n: number }>('/list');
+    useRefreshOnFocus(refresh);
+    const router = useRouter();
+    return (
+      <>
+        <Text>{`n=${data?.n ?? '-'}`}</Text>
+        <Pressable accessibilityRole="button" onPress={() => router.push('/other')}>
+          <Text>open</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  function OtherScreen() {
+    const router = useRouter();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => router.back()}>
+        <Text>back</Text>
+      </Pressable>
+    );
+  }
+
+  let count = 0;
+  beforeEach(() => {
+    count = 0;
+    server.on('GET', '/list', () => ({ json: { n: ++count } }));
+  });
+
+  test('mounting loads once; coming back from a pushed screen refreshes', async () => {
+    const router = renderRouter({
+      _layout: () => <Stack />,
+      index: ListScreen,
+      other: OtherScreen,
+    });
+    expect(await screen.findByText('n=1')).toBeTruthy();
+    await wait(100);
+    expect(server.callsTo('GET', '/list')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    await wait(100);
+    expect(router.getPathname()).toBe('/other');
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByText('n=2')).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
+    expect(server.callsTo('GET', '/list')).toHaveLength(2);
+  });
+
+  test('switching to another tab and back refreshes', async () => {
+    const router = renderRouter({
+      _layout: () => <Tabs />,
+      index: ListScreen,
+      settings: () => <Text>settings</Text>,
+    });
+    expect(await screen.findByText('n=1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^settings, tab/ }));
+    await wait(100);
+    expect(router.getPathname()).toBe('/settings');
+    fireEvent.press(screen.getByRole('button', { name: /^index, tab/ }));
+    expect(await screen.findByText('n=2')).toBeTruthy();
+    expect(server.callsTo('GET', '/list')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/core/api';
+import { isPicture } from '@/ui/attachment-picker';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import { listOf, textOf, type Attachment } from './records';
+
+/** Hands an address to the system; a failure to open shows nothing. */
+export function openExternally(address: string | undefined): void {
+  if (!address) return;
+  Linking.openURL(address).catch(() => undefined);
+}
+
+export type FileChipProps = {
+  fileName: string;
+  url: string | null | undefined;
+  mimeType?: string | null;
+};
+
+export function FileChip({ fileName, url, mimeType }: FileChipProps) {
+  const address = mediaUrl(url ?? undefined);
+  const picture = typeof mimeType === 'string' && mimeType.startsWith('image/');
+  return (
+    <Pressable
+      onPress={() => openExternally(address)}
+      disabled={!address}
+      accessibilityRole="link"
+      accessibilityLabel={fileName}
+      accessibilityState={{ disabled: !address }}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+    >
+      <Ionicons name={picture ? 'image-outline' : 'document-text-outline'} size={15} color={colors.navy700} />
+      <Text style={[type.smallStrong, styles.chipName]} numberOfLines={1}>
+        {fileName}
+      </Text>
+      <Ionicons name="open-outline" size={13} color={colors.ink400} />
+    </Pressable>
+  );
+}
+
+export type HomeworkPhotosProps = { urls: (string | null | undefined)[]; label?: string };
+
+const ZOOM = '— اضغط للتكبير';
+
+export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: HomeworkPhotosProps) {
+  const addresses = urls.map((url) => mediaUrl(url ?? undefined));
+  if (addresses.length === 1) {
+    const address = addresses[0];
+    return (
+      <Pressable
+        onPress={() => openExternally(address)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`${label} ${ZOOM}`}
+        style={styles.wide}
+      >
+        {address ? (
+          <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+        ) : null}
+        <View style={styles.expand}>
+          <Ionicons name="expand-outline" size={15} color="#ffffff" />
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {addresses.map((address, i) => (
+        <Pressable
+          // Addresses may repeat; the place in the list tells them apart.
+          key={i}
+          onPress={() => openExternally(address)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`${label} ${i + 1} ${ZOOM}`}
+          style={styles.thumb}
+        >
+          {address ? (
+            <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+          ) : null}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The pictures and the file chips of a record's attachments, in the list's order. */
+export function AttachmentBlock({ attachments, label }: { attachments: Attachment[] | null | undefined; label?: string }) {
+  const all = listOf(attachments).filter(Boolean);
+  const pictures = all.filter((a) => isPicture({ mimeType: a.mimeType ?? undefined }));
+  const files = all.filter((a) => !isPicture({ mimeType: a.mimeType ?? undefined }));
+  return (
+    <>
+      {pictures.length > 0 ? <HomeworkPhotos urls={pictures.map((a) => a.url)} label={label} /> : null}
+      {files.length > 0 ? (
+        <View style={styles.files}>
+          {files.map((file, i) => (
+            <FileChip key={`${textOf(file.url)}-${i}`} fileName={textOf(file.fileName)} url={file.url} mimeType={file.mimeType} />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: colors.chip,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+  },
+  pressed: { opacity: 0.7 },
+  chipName: { color: colors.navy700, flexShrink: 1 },
+  wide: {
+    width: '100%',
+    aspectRatio: 4 / 3,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.navy50,
+  },
+  expand: {
+    position: 'absolute',
+    bottom: spacing.sm,
+    end: spacing.sm,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(11, 42, 107, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: { gap: spacing.sm },
+  thumb: {
+    width: 200,
+    height: 150,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.navy50,
+  },
+  files: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

@@ -1,0 +1,180 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mediaUrl } from '@/core/api';
+import { t } from '@/texts';
+import { Avatar } from '@/ui/avatar';
+import { GlassButton } from '@/ui/glass-button';
+import { ART } from '@/ui/pictures';
+import { Skeleton } from '@/ui/states';
+import { colors, NAVY_GRADIENT, radius, spacing, type } from '@/ui/theme';
+
+import { textOf, type StudentProfile } from './records';
+import { centringOffset, CHILD_SECTIONS, profileLine, type ChildSection, type Span } from './sections';
+
+export type ChildHeaderProps = {
+  profile: StudentProfile | null | undefined;
+  onBack: () => void;
+  onCard: () => void;
+  section: ChildSection;
+  initial: ChildSection;
+  onSection: (section: ChildSection) => void;
+};
+
+export function ChildHeader({ profile, onBack, onCard, section, initial, onSection }: ChildHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const name = textOf(profile?.fullNameAr);
+  return (
+    <LinearGradient colors={NAVY_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0.35, y: 1 }} style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
+      <View style={styles.row}>
+        <GlassButton icon="chevron-forward" size={36} label={t.back} onPress={onBack} />
+        {profile ? (
+          <Avatar name={name} uri={mediaUrl(profile.photoUrl ?? undefined)} size={42} tone="dark" />
+        ) : (
+          <Skeleton width={42} height={42} style={styles.avatarSkeleton} />
+        )}
+        <View style={styles.names}>
+          {profile ? (
+            <>
+              <Text style={[type.heading, styles.name]} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={[type.small, styles.identity]} numberOfLines={1}>
+                {profileLine(profile)}
+              </Text>
+            </>
+          ) : (
+            <Skeleton height={16} width="70%" />
+          )}
+        </View>
+        <View style={styles.divider} />
+        <GlassButton icon="qr-code-outline" iconColor={colors.gold500} square label={t.card} onPress={onCard} />
+        <Image source={ART.wordmarkLight} style={styles.wordmark} contentFit="contain" accessible={false} />
+      </View>
+      <SectionTabs selected={section} initial={initial} onSelect={onSection} />
+    </LinearGradient>
+  );
+}
+
+// A browser lays a right-to-left scroller out from its right edge and counts
+// scrollLeft from 0 there down to minus the range; native counts from the left.
+function scrollXFor(offset: number, range: number): number {
+  if (Platform.OS === 'web' && typeof document !== 'undefined' && document.documentElement.dir === 'rtl') {
+    return offset - range;
+  }
+  return offset;
+}
+
+type Measures = { tabs: Map<ChildSection, Span>; visible: number; content: number; done: boolean };
+
+function SectionTabs({
+  selected,
+  initial,
+  onSelect,
+}: {
+  selected: ChildSection;
+  initial: ChildSection;
+  onSelect: (section: ChildSection) => void;
+}) {
+  const strip = useRef<ScrollView>(null);
+  // Centred at most once, and never when the file opens at the overview.
+  const measures = useRef<Measures>({ tabs: new Map(), visible: 0, content: 0, done: initial === 'overview' });
+
+  const centre = useCallback(() => {
+    const m = measures.current;
+    if (m.done) return;
+    const tab = m.tabs.get(selected);
+    if (!tab || m.visible === 0 || m.content === 0) return;
+    m.done = true;
+    const offset = centringOffset(tab, m.visible, m.content);
+    if (offset === undefined) return;
+    strip.current?.scrollTo({ x: scrollXFor(offset, m.content - m.visible), animated: false });
+  }, [selected]);
+
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      onLayout={(e: LayoutChangeEvent) => {
+        measures.current.visible = e.nativeEvent.layout.width;
+        centre();
+      }}
+      onContentSizeChange={(width: number) => {
+        measures.current.content = width;
+        centre();
+      }}
+    >
+      {CHILD_SECTIONS.map(({ key, icon }) => {
+        const on = key === selected;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onSelect(key)}
+            onLayout={(e: LayoutChangeEvent) => {
+              const { x, width } = e.nativeEvent.layout;
+              measures.current.tabs.set(key, { x, width });
+              centre();
+            }}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            aria-selected={on}
+            accessibilityLabel={t[key]}
+            style={({ pressed }) => [styles.tab, on ? styles.tabOn : styles.tabOff, !on && pressed && styles.pressed]}
+          >
+            <Ionicons name={icon} size={16} color={on ? colors.gold500 : '#ffffff'} />
+            <Text style={[type.smallStrong, { color: on ? colors.gold500 : '#ffffff' }]} numberOfLines={1}>
+              {t[key]}
+            </Text>
+            {on ? <View style={styles.bar} /> : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingBottom: spacing.md,
+    borderBottomStartRadius: radius.xl,
+    borderBottomEndRadius: radius.xl,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  avatarSkeleton: { borderRadius: radius.sm },
+  names: { flex: 1, gap: 2 },
+  name: { color: '#ffffff' },
+  identity: { color: colors.onDarkMuted },
+  divider: { width: 1, height: 30, backgroundColor: colors.glassBorder },
+  wordmark: { width: 64, height: 16 },
+  strip: { marginTop: spacing.md, flexGrow: 0 },
+  stripContent: { gap: spacing.sm, paddingHorizontal: spacing.lg },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  tabOff: { backgroundColor: colors.glass },
+  tabOn: { backgroundColor: colors.royalAbyss },
+  pressed: { opacity: 0.7 },
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    start: spacing.md,
+    end: spacing.md,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.gold500,
+  },
+});

@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { dayLabel, localIso } from '@/core/dates';
+import { t } from '@/texts';
+import { Badge } from '@/ui/badge';
+import { Card } from '@/ui/card';
+import type { Glyph } from '@/ui/glyph';
+import { SectionTitle } from '@/ui/section-title';
+import { EmptyState } from '@/ui/states';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import { AttachmentBlock } from './attachments';
+import { BlockList, type Block } from './block-list';
+import { countByDay, diaryDays, entriesOfDay, shownDay } from './diary-days';
+import { listOf, textOf, type DiaryEntry, type StudentFile } from './records';
+
+const PARTS: { field: 'studied' | 'required' | 'notes'; label: string; icon: Glyph }[] = [
+  { field: 'studied', label: t.diaryStudied, icon: 'book-outline' },
+  { field: 'required', label: t.diaryRequired, icon: 'checkmark-done-outline' },
+  { field: 'notes', label: t.diaryNotes, icon: 'information-circle-outline' },
+];
+
+export function DiaryCard({ entry }: { entry: DiaryEntry }) {
+  const general = entry.general === true;
+  const teacher = textOf(entry.teacher);
+  return (
+    <Card style={general && styles.general}>
+      <View style={styles.head}>
+        <Badge tone={general ? 'gold' : 'info'}>{textOf(entry.subject)}</Badge>
+        {teacher ? (
+          <Text style={[type.micro, styles.teacher]} numberOfLines={1}>
+            {teacher}
+          </Text>
+        ) : null}
+      </View>
+      {PARTS.map(({ field, label, icon }) => {
+        const text = textOf(entry[field]);
+        if (!text) return null;
+        return (
+          <View key={field} style={styles.part}>
+            <View style={styles.partHead}>
+              <Ionicons name={icon} size={15} color={colors.gold600} />
+              <Text style={[type.smallStrong, styles.partLabel]}>{label}</Text>
+            </View>
+            <Text style={[type.body, styles.partText]}>{text}</Text>
+          </View>
+        );
+      })}
+      <AttachmentBlock attachments={entry.attachments} label="صورة المفكرة" />
+    </Card>
+  );
+}
+
+function DayChips({
+  days,
+  counts,
+  shown,
+  today,
+  onChoose,
+}: {
+  days: string[];
+  counts: Map<string, number>;
+  shown: string;
+  today: string;
+  onChoose: (day: string) => void;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {days.map((day) => {
+        const selected = day === shown;
+        const label = dayLabel(day, today);
+        const count = counts.get(day) ?? 0;
+        return (
+          <Pressable
+            key={day}
+            onPress={() => onChoose(day)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            accessibilityLabel={`${label} — ${count}`}
+            style={({ pressed }) => [
+              styles.chip,
+              selected ? styles.chipOn : styles.chipOff,
+              !selected && pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[type.smallStrong, { color: selected ? '#ffffff' : colors.navy900 }]}>{label}</Text>
+            <View style={[styles.count, { backgroundColor: selected ? colors.gold500 : colors.navy50 }]}>
+              <Text style={[type.microStrong, { color: colors.navy900 }]}>{count}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function Diary({ data }: { data: StudentFile }) {
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const entries = listOf(data.diary).filter(Boolean);
+  const days = diaryDays(entries);
+  const shown = shownDay(days, chosen);
+  if (shown === undefined) {
+    return (
+      <BlockList
+        blocks={[
+          {
+            key: 'empty',
+            element: (
+              <Card>
+                <EmptyState
+                  compact
+                  art="homework"
+                  title={t.noDiary}
+                  body="يكتب المدرّسون هنا ما دُرس كل يوم والمطلوب، مع صور السبورة أو الدفتر."
+                />
+              </Card>
+            ),
+          },
+        ]}
+      />
+    );
+  }
+  const today = localIso();
+  const blocks: Block[] = [
+    {
+      key: 'days',
+      element: <DayChips days={days} counts={countByDay(entries)} shown={shown} today={today} onChoose={setChosen} />,
+    },
+    {
+      key: `title-${shown}`,
+      element: <SectionTitle title={`مفكرة ${shown === today ? 'اليوم' : dayLabel(shown, today)}`} first />,
+    },
+    ...entriesOfDay(entries, shown).map((entry, i) => ({
+      key: `${shown}-${textOf(entry.id)}-${i}`,
+      element: <DiaryCard entry={entry} />,
+    })),
+  ];
+  return <BlockList blocks={blocks} />;
+}
+
+const styles = StyleSheet.create({
+  general: { borderWidth: 1, borderColor: colors.gold300 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  teacher: { color: colors.ink400, flexShrink: 1 },
+  part: { marginTop: spacing.sm },
+  partHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  partLabel: { color: colors.gold600 },
+  partText: { color: colors.ink700, writingDirection: 'rtl' },
+  chips: { gap: spacing.sm, paddingVertical: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingStart: spacing.md,
+    paddingEnd: spacing.sm,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.pill,
+  },
+  chipOn: { backgroundColor: colors.navy800 },
+  chipOff: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.cardBorder },
+  pressed: { opacity: 0.7 },
+  count: { minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+});

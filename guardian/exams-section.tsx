@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate, formatTime } from '@/core/dates';
+import { t } from '@/texts';
+import { Badge } from '@/ui/badge';
+import { Card } from '@/ui/card';
+import type { Glyph } from '@/ui/glyph';
+import { EmptyState } from '@/ui/states';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import { BlockList } from './block-list';
+import { Hint } from './marks';
+import { listOf, textOf, type ExamItem, type StudentFile } from './records';
+import { examCountdown, timing } from './upcoming';
+
+export function Fact({ icon, text }: { icon: Glyph; text: string }) {
+  return (
+    <View style={styles.fact}>
+      <Ionicons name={icon} size={15} color={colors.navy700} />
+      <Text style={[type.small, styles.factText]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function ExamCard({ exam }: { exam: ExamItem }) {
+  const past = timing(exam.date) === 'past';
+  const countdown = examCountdown(exam.date);
+  const room = textOf(exam.roomName);
+  const minutes = typeof exam.durationMinutes === 'number' && exam.durationMinutes !== 0 ? exam.durationMinutes : undefined;
+  const instructions = textOf(exam.instructions);
+  return (
+    <Card style={past && styles.past}>
+      <View style={styles.head}>
+        <Badge tone="info">{textOf(exam.subject)}</Badge>
+        {countdown ? <Badge tone="warn">{countdown}</Badge> : null}
+      </View>
+      <Text style={[type.bodyStrong, styles.title]}>{textOf(exam.title)}</Text>
+      <View style={styles.facts}>
+        <Fact icon="calendar-outline" text={formatDate(exam.date, 'long')} />
+        {exam.startsAt ? <Fact icon="time-outline" text={formatTime(exam.startsAt)} /> : null}
+        {room ? <Fact icon="business-outline" text={`${t.examRoom}: ${room}`} /> : null}
+        {minutes !== undefined ? <Fact icon="hourglass-outline" text={`${minutes} دقيقة`} /> : null}
+      </View>
+      {instructions ? <Hint icon="alert-circle" text={instructions} /> : null}
+    </Card>
+  );
+}
+
+export function Exams({ data }: { data: StudentFile }) {
+  const exams = listOf(data.exams).filter(Boolean);
+  const blocks =
+    exams.length === 0
+      ? [
+          {
+            key: 'empty',
+            element: (
+              <Card>
+                <EmptyState compact art="exams" title={t.noExams} />
+              </Card>
+            ),
+          },
+        ]
+      : exams.map((exam, i) => ({ key: `${textOf(exam.id)}-${i}`, element: <ExamCard exam={exam} /> }));
+  return <BlockList blocks={blocks} />;
+}
+
+const styles = StyleSheet.create({
+  past: { opacity: 0.75 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  title: { color: colors.navy900, marginTop: spacing.sm, writingDirection: 'rtl' },
+  facts: { backgroundColor: colors.chip, borderRadius: radius.sm, padding: spacing.md, gap: spacing.xs, marginTop: spacing.sm },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  factText: { color: colors.ink700, flexShrink: 1, writingDirection: 'rtl' },
+});

@@ -1,0 +1,22 @@
+import { router } from 'expo-router';
+
+import { homeHref } from '@/core/links';
+import { AlertsScreen } from '@/ui/alerts-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+function back() {
+  // Opened straight from an address there is nothing to go back to.
+  if (router.canGoBack()) router.back();
+  else router.replace(homeHref('guardian'));
+}
+
+export default function ParentAlertsScreen() {
+  return (
+    <AlertsScreen
+      role="guardian"
+      onBack={back}
+      emptyBody="ستصلك هنا إشعارات الغياب والدرجات والواجبات وأخبار المدرسة."
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { Stack } from 'expo-router';
+
+import { colors } from '@/ui/theme';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+const MODAL = { presentation: 'fullScreenModal', animation: 'slide_from_bottom' } as const;
+
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+export default function TeacherLayout() {
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.bg },
+        animation: 'slide_from_left',
+      }}
+    >
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="day-absence" options={MODAL} />
+      <Stack.Screen name="password" options={MODAL} />
+      <Stack.Screen name="alerts" />
+    </Stack>
+  );
+}

@@ -1,0 +1,5 @@
+import { PasswordScreen } from '@/teacher/password-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default PasswordScreen;

@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { TeacherStudentScreen } from '@/teacher/student-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function TeacherStudentRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <TeacherStudentScreen id={id} />;
+}

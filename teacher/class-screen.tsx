@@ -1,0 +1,262 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, type Href } from 'expo-router';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mediaUrl } from '@/core/api';
+import { formatDate } from '@/core/dates';
+import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { ATTENDANCE_LABEL, t } from '@/texts';
+import { Avatar } from '@/ui/avatar';
+import { Badge, type BadgeTone } from '@/ui/badge';
+import { Card, TouchableCard } from '@/ui/card';
+import type { Glyph } from '@/ui/glyph';
+import { ScreenHeader } from '@/ui/screen-header';
+import { CardHeading, SectionTitle } from '@/ui/section-title';
+import { EmptyState, ErrorState, Loading } from '@/ui/states';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import { dueLabel } from './format';
+import { usePermissions } from './permissions';
+import { listOf, type ClassDetail, type ClassStudent, type Permission } from './records';
+import { useHasRoute } from './route-check';
+
+type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: string };
+
+const ACTIONS: Action[] = [
+  { key: 'homework', label: 'واجب', glyph: 'book', right: 'homework.manage', pathname: '/teacher/homework-form' },
+  { key: 'diary', label: 'مفكرة', glyph: 'journal', right: 'homework.manage', pathname: '/teacher/diary-form' },
+  { key: 'grades', label: 'درجات', glyph: 'stats-chart', right: 'grade.enter', pathname: '/teacher/grades' },
+  { key: 'note', label: 'ملاحظة', glyph: 'star', right: 'behavior.manage', pathname: '/teacher/note-form' },
+  { key: 'message', label: 'رسالة', glyph: 'megaphone', right: 'broadcast.send', pathname: '/teacher/broadcast' },
+];
+
+const STATUS_TONE: Record<string, BadgeTone> = { absent: 'bad', late: 'warn', excused: 'info' };
+
+export function ClassScreen({ id }: { id?: string }) {
+  const path = id ? `/teacher/classes/${encodeURIComponent(id)}` : undefined;
+  const { data, error, loading, refreshing, refresh } = useQuery<ClassDetail>(path);
+  useRefreshOnFocus(refresh);
+  const can = usePermissions();
+  const hasRoute = useHasRoute();
+  const insets = useSafeAreaInsets();
+
+  if (!data) {
+    if (loading) return <Loading />;
+    if (error) return <ErrorState error={error} onRetry={refresh} />;
+    return null;
+  }
+
+  const students = listOf(data.students);
+  const subjects = listOf(data.subjects)
+    .map((s) => s.name ?? '')
+    .join('، ');
+  const actions = ACTIONS.filter((a) => can(a.right) && hasRoute(a.pathname));
+  const wholeDayCount = students.filter((s) => s.wholeDay === true).length;
+  const today = data.today ?? {};
+  const counts = [today.present ?? 0, today.absent ?? 0, today.late ?? 0, today.excused ?? 0];
+  const exams = listOf(data.exams);
+  const homework = listOf(data.homework);
+
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        compact
+        title={data.className ?? ''}
+        subtitle={`${students.length} طالبًا · ${subjects}`}
+        onBack={() => router.back()}
+        right={data.homeroom ? <Badge tone="gold">{t.homeroom}</Badge> : undefined}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {actions.length ? (
+          <View style={styles.actions}>
+            {actions.map((a) => (
+              <Pressable
+                key={a.key}
+                accessibilityRole="button"
+                accessibilityLabel={a.label}
+                onPress={() => router.push({ pathname: a.pathname, params: { section: data.sectionId } } as Href)}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <View style={styles.actionCircle}>
+                  <Ionicons name={a.glyph} size={20} color="#ffffff" />
+                </View>
+                <Text style={[type.smallStrong, styles.navy]} numberOfLines={1}>
+                  {a.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+
+        {data.canMarkDay ? (
+          <TouchableCard
+            accessibilityLabel={t.wholeDay}
+            onPress={() => router.push({ pathname: '/teacher/day-absence', params: { section: data.sectionId } })}
+          >
+            <View style={styles.row}>
+              <View style={[styles.roundWell, { backgroundColor: colors.bad }]}>
+                <Ionicons name="calendar-clear" size={20} color="#ffffff" />
+              </View>
+              <View style={styles.flex}>
+                <Text style={[type.bodyStrong, styles.navy]}>{t.wholeDay}</Text>
+                <Text style={[type.small, styles.grey]} numberOfLines={1}>
+                  {wholeDayCount
+                    ? `غائبون اليوم كاملًا: ${wholeDayCount}`
+                    : 'سجّل من غاب يومًا كاملًا — اليوم أو يومًا سابقًا'}
+                </Text>
+              </View>
+              <Ionicons name="chevron-back" size={20} color={colors.ink300} />
+            </View>
+          </TouchableCard>
+        ) : null}
+
+        <Card>
+          <CardHeading art="attendance" title="حضور اليوم" />
+          {counts.every((n) => n === 0) ? (
+            <Text style={[type.small, styles.grey]}>{t.notMarkedYet}</Text>
+          ) : (
+            <View style={styles.row}>
+              <TodayCount label={t.present} value={counts[0]!} color={colors.ok} />
+              <TodayCount label={t.absent} value={counts[1]!} color={colors.bad} />
+              <TodayCount label={t.late} value={counts[2]!} color={colors.warn} />
+              <TodayCount label={t.excused} value={counts[3]!} color={colors.navy700} />
+            </View>
+          )}
+        </Card>
+
+        {exams.length || homework.length ? (
+          <Card>
+            <CardHeading art="exams" title="قادم للصف" />
+            {exams.map((e) => (
+              <View key={`exam-${e.id}`} style={styles.comingRow}>
+                <Ionicons name="school-outline" size={18} color={colors.navy700} />
+                <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
+                  {`امتحان ${e.subject ?? ''} — ${e.title ?? ''}`}
+                </Text>
+                <Text style={[type.small, styles.grey]}>{formatDate(e.date ?? '')}</Text>
+              </View>
+            ))}
+            {homework.map((h) => {
+              const due = dueLabel(h.dueOn, data.date);
+              return (
+                <View key={`hw-${h.id}`} style={styles.comingRow}>
+                  <Ionicons name="book-outline" size={18} color={colors.navy700} />
+                  <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
+                    {`واجب ${h.subject ?? ''} — ${h.title ?? ''}`}
+                  </Text>
+                  <Badge tone={due.tone}>{due.label}</Badge>
+                </View>
+              );
+            })}
+          </Card>
+        ) : null}
+
+        <SectionTitle title={t.students} />
+        <Card padded={false}>
+          {students.length ? (
+            students.map((s, i) => <StudentRow key={s.id} student={s} last={i === students.length - 1} />)
+          ) : (
+            <EmptyState compact icon="people-outline" title="لا يوجد طلبة في هذا الصف." />
+          )}
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+function TodayCount({ label, value, color }: { label: string; value: number; color: string }) {
+  return (
+    <View style={styles.count}>
+      <Text style={[type.numeralLarge, { color: value ? color : colors.ink300 }]}>{value}</Text>
+      <Text style={[type.micro, { color: colors.ink500 }]}>{label}</Text>
+    </View>
+  );
+}
+
+function StudentRow({ student, last }: { student: ClassStudent; last: boolean }) {
+  const name = student.name ?? '';
+  const status = typeof student.today === 'string' ? student.today : null;
+  let badge: { text: string; tone: BadgeTone } | null = null;
+  if (student.wholeDay) badge = { text: 'غائب اليوم كاملًا', tone: 'bad' };
+  else if (status && status !== 'present') {
+    badge = {
+      text: (ATTENDANCE_LABEL as Record<string, string | undefined>)[status] ?? status,
+      tone: STATUS_TONE[status] ?? 'muted',
+    };
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => router.push({ pathname: '/teacher/student/[id]', params: { id: student.id } })}
+      style={({ pressed }) => [styles.studentRow, !last && styles.hairline, pressed && styles.rowPressed]}
+    >
+      <Avatar name={name} uri={mediaUrl(student.photoUrl ?? '')} size={42} round />
+      <View style={styles.flex}>
+        <Text style={[type.bodyStrong, styles.navy]} numberOfLines={1}>
+          {name}
+        </Text>
+        {student.health ? (
+          <View style={styles.healthLine}>
+            <Ionicons name="medkit" size={13} color={colors.bad} />
+            <Text style={[type.micro, { color: colors.bad }]} numberOfLines={1}>
+              {student.health}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[type.micro, { color: colors.ink400 }]} numberOfLines={1}>
+            {student.number != null ? String(student.number) : ''}
+          </Text>
+        )}
+      </View>
+      {badge ? <Badge tone={badge.tone}>{badge.text}</Badge> : null}
+      <Ionicons name="chevron-back" size={18} color={colors.ink300} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  flex: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  navy: { color: colors.navy900 },
+  grey: { color: colors.ink500 },
+  pressed: { opacity: 0.75 },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+  },
+  actionCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.navy700,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  roundWell: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  count: { flex: 1, alignItems: 'center' },
+  comingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  studentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  rowPressed: { backgroundColor: colors.navy50 },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  healthLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});

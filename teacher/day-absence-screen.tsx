@@ -1,0 +1,294 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText, mediaUrl, request } from '@/core/api';
+import { useQuery } from '@/core/query';
+import { dateOfIso } from '@/core/school-days';
+import { ATTENDANCE_LABEL, t, WEEKDAYS } from '@/texts';
+import { Avatar } from '@/ui/avatar';
+import { Badge, type BadgeTone } from '@/ui/badge';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/card';
+import { DayStrip } from '@/ui/day-strip';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { SectionTitle } from '@/ui/section-title';
+import { ErrorState, Loading } from '@/ui/states';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import { listOf, type DaySaveResult, type DaySheet, type DayStudent } from './records';
+
+type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
+
+export function dayAbsencePath(section: string | undefined, day: string | undefined): string | undefined {
+  if (!section) return undefined;
+  const base = `/teacher/classes/${encodeURIComponent(section)}/day`;
+  return day ? `${base}?date=${encodeURIComponent(day)}` : base;
+}
+
+export function markedText(answer: DaySaveResult): string {
+  let text = `سُجّل غياب يوم كامل لـ${answer.marked ?? 0} طالب`;
+  if (answer.notified) text += `، وأُبلغت عائلات ${answer.notified} منهم`;
+  text += '.';
+  if (answer.excused) text += ` ${answer.excused} مُجاز من الإدارة فلم يتغيّر.`;
+  return text;
+}
+
+function dayText(shown: string, today: string | undefined): string {
+  if (shown === today) return 'اليوم';
+  const d = dateOfIso(shown);
+  if (Number.isNaN(d.getTime())) return shown;
+  return `${WEEKDAYS[d.getDay()] ?? ''} ${d.getDate()}/${d.getMonth() + 1}`;
+}
+
+const STATUS_TONE: Record<string, BadgeTone> = { excused: 'info', late: 'warn' };
+
+export function DayAbsenceScreen({ section }: { section?: string }) {
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
+  const { data: sheet, error, loading, refresh } = useQuery<DaySheet>(dayAbsencePath(section, chosen));
+  const insets = useSafeAreaInsets();
+
+  if (!sheet) {
+    if (loading) return <Loading />;
+    if (error) return <ErrorState error={error} onRetry={refresh} />;
+    return null;
+  }
+
+  const shown = chosen ?? sheet.date ?? '';
+  const current = sheet.date === shown && !loading;
+  const isToday = shown === sheet.today;
+  // Undo and ticking follow the same right as marking.
+  const editable = current && sheet.canSave === true && sheet.canMarkDay === true;
+  const students = listOf(sheet.students);
+  const absentees = students.filter((s) => s.wholeDay === true);
+  const others = students.filter((s) => s.wholeDay !== true);
+  const ticked = selection.filter((id) => others.some((s) => s.id === id));
+
+  const choose = (day: string) => {
+    if (sending || day === shown) return;
+    setChosen(day);
+    setSelection([]);
+    setNotice(undefined);
+  };
+
+  const tick = (student: DayStudent) => {
+    if (!editable || sending || student.status === 'excused') return;
+    setNotice(undefined);
+    setSelection((list) => (list.includes(student.id) ? list.filter((x) => x !== student.id) : [...list, student.id]));
+  };
+
+  const send = async (ids: string[], absent: boolean) => {
+    setSending(true);
+    setNotice(undefined);
+    try {
+      const answer = await request<DaySaveResult>(`/teacher/classes/${encodeURIComponent(sheet.sectionId)}/day`, {
+        method: 'POST',
+        body: { studentIds: ids, absent, date: shown },
+      });
+      setSelection([]);
+      setNotice({ tone: 'ok', text: absent ? markedText(answer ?? {}) : 'أُلغي غياب اليوم الكامل.' });
+      refresh();
+    } catch (e) {
+      setNotice({ tone: 'bad', text: errorText(e) });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const sections = [
+    ...(absentees.length
+      ? [
+          {
+            key: 'absent',
+            title: `${isToday ? 'غائبون اليوم كاملًا' : 'غائبون ذلك اليوم كاملًا'} (${absentees.length})`,
+            data: absentees,
+          },
+        ]
+      : []),
+    { key: 'others', title: isToday ? 'من الغائب اليوم؟' : 'من كان غائبًا ذلك اليوم؟', data: others },
+  ];
+
+  const head = (
+    <View style={styles.head}>
+      {sheet.canMarkDay ? (
+        <>
+          <Card>
+            <View style={styles.labelRow}>
+              <Text style={[type.smallStrong, styles.navy, styles.flex]}>اختر اليوم</Text>
+              {!current && !error ? <ActivityIndicator size="small" color={colors.navy700} /> : null}
+            </View>
+            <View pointerEvents={sending ? 'none' : 'auto'} style={sending && styles.dim}>
+              <DayStrip
+                value={shown}
+                onChange={choose}
+                from={sheet.today}
+                past
+                until={sheet.firstDay ?? undefined}
+                days={sheet.firstDay ? 260 : 60}
+              />
+            </View>
+          </Card>
+          <Text style={[type.small, styles.grey]}>
+            {isToday
+              ? 'اضغط على من غاب اليوم كله ثم احفظ — يظهر غائبًا في كل الحصص دون أن يسجّله كل مدرّس، ويُبلَّغ وليّ أمره مرة واحدة. إن حضر لاحقًا وسجّله مدرّس حاضرًا، يُحسب يومه من الحصص.'
+              : 'يوم سابق: اضغط على من غاب ذلك اليوم كله ثم احفظ — يُسجَّل غائبًا في كل حصص ذلك اليوم دون إشعار لأولياء الأمور، ويمكن إلغاؤه في أي وقت.'}
+          </Text>
+        </>
+      ) : (
+        <Notice tone="bad">يسجّل غياب اليوم الكامل مسؤول الصف.</Notice>
+      )}
+      {error && !current ? <Notice tone="bad">{errorText(error)}</Notice> : null}
+      {current && sheet.canMarkDay && !sheet.canSave && sheet.reason ? (
+        <Notice tone="info">{sheet.reason}</Notice>
+      ) : null}
+      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        compact
+        title={t.wholeDay}
+        subtitle={`${sheet.className ?? ''} · ${dayText(shown, sheet.today)}`}
+        onBack={() => router.back()}
+      />
+      <SectionList
+        sections={sections}
+        keyExtractor={(s) => s.id}
+        ListHeaderComponent={head}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 120 }]}
+        renderSectionHeader={({ section: s }) => <SectionTitle title={s.title} />}
+        renderItem={({ item, index, section: s }) => {
+          const first = index === 0;
+          const last = index === s.data.length - 1;
+          const box = [styles.row, first && styles.rowFirst, last && styles.rowLast, !last && styles.hairline];
+          const faded = !current && styles.stale;
+          const name = item.name ?? '';
+          if (s.key === 'absent') {
+            return (
+              <View style={[box, faded]}>
+                <Avatar name={name} uri={mediaUrl(item.photoUrl ?? '')} size={38} round />
+                <Text style={[type.bodyStrong, styles.flex, { color: colors.bad }]} numberOfLines={1}>
+                  {name}
+                </Text>
+                {editable ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`إلغاء غياب ${name}`}
+                    disabled={sending}
+                    onPress={() => send([item.id], false)}
+                    style={({ pressed }) => [styles.undo, (pressed || sending) && styles.dim]}
+                  >
+                    <Text style={[type.smallStrong, styles.navy]}>إلغاء</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            );
+          }
+          const on = ticked.includes(item.id);
+          const status = typeof item.status === 'string' ? item.status : null;
+          const locked = !editable || sending || status === 'excused';
+          return (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel={name}
+              accessibilityState={{ checked: on, disabled: locked }}
+              aria-checked={on}
+              aria-disabled={locked}
+              disabled={locked}
+              onPress={() => tick(item)}
+              style={[box, on && styles.rowTicked, faded]}
+            >
+              <Avatar name={name} uri={mediaUrl(item.photoUrl ?? '')} size={38} round />
+              <Text style={[type.bodyStrong, styles.flex, { color: on ? colors.bad : colors.navy900 }]} numberOfLines={1}>
+                {name}
+              </Text>
+              {status && status !== 'present' ? (
+                <Badge tone={STATUS_TONE[status] ?? 'bad'}>
+                  {(ATTENDANCE_LABEL as Record<string, string | undefined>)[status] ?? ''}
+                </Badge>
+              ) : null}
+              <View style={[styles.box, on && styles.boxOn]}>
+                {on ? <Ionicons name="close" size={16} color="#ffffff" /> : null}
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+      {sheet.canMarkDay ? (
+        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+          <Button
+            full
+            icon="checkmark"
+            label={ticked.length ? `تسجيل غياب يوم كامل (${ticked.length})` : 'اختر الغائبين'}
+            loading={sending}
+            disabled={!ticked.length || !editable}
+            onPress={() => send(ticked, true)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  flex: { flex: 1 },
+  navy: { color: colors.navy900 },
+  grey: { color: colors.ink500 },
+  dim: { opacity: 0.5 },
+  stale: { opacity: 0.45 },
+  head: { gap: spacing.md, paddingTop: spacing.lg },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  list: { paddingHorizontal: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    backgroundColor: colors.surface,
+    borderColor: colors.cardBorder,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+  },
+  rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
+  rowLast: { borderBottomWidth: 1, borderBottomStartRadius: radius.lg, borderBottomEndRadius: radius.lg },
+  rowTicked: { backgroundColor: colors.badBg },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  undo: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.navy50,
+  },
+  box: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: colors.ink200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: colors.bad, borderColor: colors.bad },
+  footer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+});

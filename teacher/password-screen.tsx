@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText, request } from '@/core/api';
+import { t } from '@/texts';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/card';
+import { Field } from '@/ui/field';
+import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { colors, spacing } from '@/ui/theme';
+
+type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
+
+export const CLOSE_DELAY_MS = 1500;
+
+export function PasswordScreen() {
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [reveal, setReveal] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Leaving first cancels the close, so it never pops the screen beneath.
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const mismatch = confirm !== '' && confirm !== next;
+  const ready = current !== '' && next.length >= 8 && confirm === next;
+
+  const submit = async () => {
+    setBusy(true);
+    setNotice(undefined);
+    try {
+      await request('/teacher/password', { method: 'POST', body: { current, next } });
+      setNotice({ tone: 'ok', text: 'تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.' });
+      closeTimer.current = setTimeout(() => router.back(), CLOSE_DELAY_MS);
+    } catch (e) {
+      setNotice({ tone: 'bad', text: errorText(e) });
+      setBusy(false);
+    }
+  };
+
+  const secure = {
+    secureTextEntry: !reveal,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+    ltr: true,
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill}>
+      <ScreenHeader compact title={t.changePassword} subtitle="للنظام والتطبيق معًا" onBack={() => router.back()} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
+      >
+        <Card>
+          <View style={styles.fields}>
+            <Field
+              {...secure}
+              label="كلمة المرور الحالية"
+              icon="lock-closed-outline"
+              autoComplete="password"
+              textContentType="password"
+              value={current}
+              onChangeText={setCurrent}
+              trailing={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={reveal ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+                  onPress={() => setReveal((r) => !r)}
+                  hitSlop={8}
+                >
+                  <Ionicons name={reveal ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.ink400} />
+                </Pressable>
+              }
+            />
+            <Field
+              {...secure}
+              label="كلمة المرور الجديدة"
+              icon="key-outline"
+              autoComplete="new-password"
+              textContentType="newPassword"
+              hint="٨ أحرف على الأقل"
+              value={next}
+              onChangeText={setNext}
+            />
+            <Field
+              {...secure}
+              label="تأكيد كلمة المرور الجديدة"
+              icon="key-outline"
+              autoComplete="new-password"
+              textContentType="newPassword"
+              hint={mismatch ? 'لا تطابق الكلمة الجديدة' : undefined}
+              value={confirm}
+              onChangeText={setConfirm}
+            />
+          </View>
+        </Card>
+        {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+        <Button
+          full
+          icon="checkmark"
+          label={t.changePassword}
+          loading={busy}
+          disabled={!ready || notice?.tone === 'ok'}
+          onPress={submit}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  fields: { gap: spacing.md },
+});

@@ -1,0 +1,365 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useNavigation } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText, mediaUrl, request } from '@/core/api';
+import { useQuery } from '@/core/query';
+import { t } from '@/texts';
+import { Avatar } from '@/ui/avatar';
+import { Badge } from '@/ui/badge';
+import { Button } from '@/ui/button';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ErrorState, Loading } from '@/ui/states';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import { confirmAction } from './confirm';
+import { timeRange } from './format';
+import { listOf, type RegisterSaveResult, type RegisterSheet, type RegisterStudent } from './records';
+
+type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
+
+export type RegisterScreenProps = { section?: string; date?: string; period?: string };
+
+export function registerPath({ section, date, period }: RegisterScreenProps): string | undefined {
+  if (!section || !date || !period) return undefined;
+  const q = encodeURIComponent;
+  return `/teacher/register?section=${q(section)}&date=${q(date)}&period=${q(period)}`;
+}
+
+const UNSAVED_TITLE = 'غياب غير محفوظ';
+const UNSAVED_MESSAGE = 'لم تحفظ ما سجّلته في هذه الحصة بعد، وسيضيع إن تابعت.';
+
+/** The notice of a saved register, built from the server's answer. */
+export function savedText(answer: RegisterSaveResult): string {
+  const base = `${t.registerSaved} الساعة ${answer.at ?? ''} — ${answer.present ?? 0} حاضر، ${answer.absent ?? 0} غائب.`;
+  return answer.notified ? `${base} أُبلغ ${answer.notified} من أولياء الأمور.` : base;
+}
+
+export function RegisterScreen(props: RegisterScreenProps) {
+  const path = registerPath(props);
+  const { data: sheet, error, loading, refreshing, refresh } = useQuery<RegisterSheet>(path);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  const [marked, setMarked] = useState<string[]>([]);
+  const [changed, setChanged] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
+  const [footerHeight, setFooterHeight] = useState(0);
+
+  const students = useMemo(() => listOf(sheet?.students), [sheet]);
+  const pupilIds = useMemo(() => new Set(students.map((s) => s.id)), [students]);
+
+  // Every answer, first load or reload, starts the marks again from the server's list.
+  const [seen, setSeen] = useState<RegisterSheet | undefined>(undefined);
+  if (sheet && sheet !== seen) {
+    setSeen(sheet);
+    setMarked(listOf(sheet.absentIds).filter((id) => pupilIds.has(id)));
+    setChanged(false);
+  }
+
+  // Only ids of this sheet's pupils are counted and sent.
+  const absent = useMemo(() => marked.filter((id) => pupilIds.has(id)), [marked, pupilIds]);
+  const markedSet = useMemo(() => new Set(absent), [absent]);
+  const wholeDay = useMemo(() => new Set(listOf(sheet?.wholeDayIds)), [sheet]);
+  const previous = useMemo(() => new Set(listOf(sheet?.previousAbsentIds)), [sheet]);
+  const canSave = sheet?.canSave === true;
+
+  // A lost register is the worst loss a teacher can suffer: ask before leaving with unsaved marks.
+  const unsaved = useRef(false);
+  useEffect(() => {
+    unsaved.current = changed && canSave;
+  }, [changed, canSave]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!unsaved.current) return;
+        event.preventDefault();
+        confirmAction(UNSAVED_TITLE, UNSAVED_MESSAGE, 'خروج دون حفظ', () =>
+          navigation.dispatch(event.data.action),
+        );
+      }),
+    [navigation],
+  );
+
+  const onPull = useCallback(() => {
+    if (unsaved.current) confirmAction(UNSAVED_TITLE, UNSAVED_MESSAGE, 'تحديث دون حفظ', refresh);
+    else refresh();
+  }, [refresh]);
+
+  const toggle = useCallback((id: string) => {
+    setNotice(undefined);
+    setChanged(true);
+    setMarked((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
+  }, []);
+
+  const allPresent = () => {
+    setMarked([]);
+    setChanged(true);
+    setNotice(undefined);
+  };
+
+  const save = async () => {
+    if (!sheet) return;
+    setSaving(true);
+    setNotice(undefined);
+    try {
+      const answer = await request<RegisterSaveResult>('/teacher/register', {
+        method: 'POST',
+        body: { sectionId: sheet.sectionId, date: sheet.date, period: sheet.period, absentIds: absent },
+      });
+      setChanged(false);
+      unsaved.current = false;
+      setNotice({ tone: 'ok', text: savedText(answer ?? {}) });
+      refresh();
+    } catch (e) {
+      setNotice({ tone: 'bad', text: errorText(e) });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const back = () => router.back();
+
+  if (!sheet) {
+    if (loading) return <Loading />;
+    return (
+      <View style={styles.fill}>
+        <ScreenHeader compact title={t.register} onBack={back} />
+        <View style={styles.pad}>
+          {!path ? (
+            <Notice tone="bad">لم تُحدَّد الحصة المطلوبة.</Notice>
+          ) : error?.detail ? (
+            <Notice tone="bad">{error.detail}</Notice>
+          ) : error ? (
+            <ErrorState error={error} onRetry={refresh} />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  const present = students.length - absent.length;
+  const badge =
+    sheet.state === 'open'
+      ? sheet.minutesLeft == null
+        ? 'مفتوحة'
+        : `${sheet.minutesLeft} د`
+      : sheet.state === 'upcoming'
+        ? 'قادمة'
+        : 'انتهت';
+  const saveEnabled = !saving && !(sheet.saved && !changed);
+  const saveLabel = absent.length
+    ? `${t.saveRegister} (${absent.length} غائب)`
+    : `${t.saveRegister} — ${t.allPresent}`;
+
+  const head = (
+    <View style={styles.headList}>
+      {!canSave && sheet.reason ? <Notice tone="info">{sheet.reason}</Notice> : null}
+      {canSave && sheet.prefillNote ? <Notice tone="info">{sheet.prefillNote}</Notice> : null}
+      {canSave && sheet.saved && !changed && !notice ? (
+        <Notice tone="ok">سُجّل غياب هذه الحصة. عدّل واحفظ مجددًا إن تغيّر شيء.</Notice>
+      ) : null}
+      {canSave ? (
+        <View style={styles.hintRow}>
+          <Text style={[type.small, styles.grey, styles.flex]}>اضغط على اسم الغائب فقط.</Text>
+          {absent.length ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={allPresent}
+              style={({ pressed }) => [styles.allPresent, pressed && styles.pressed]}
+            >
+              <Ionicons name="checkmark-done" size={16} color={colors.ok} />
+              <Text style={[type.smallStrong, { color: colors.ok }]}>{t.allPresent}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        compact
+        title={sheet.className ?? ''}
+        subtitle={`الحصة ${sheet.periodName ?? ''} · ${sheet.subject ?? '—'} · ${sheet.dayName ?? ''}`}
+        onBack={back}
+        right={<Badge tone={sheet.state === 'open' ? 'gold' : 'muted'}>{badge}</Badge>}
+      >
+        <View style={styles.counts}>
+          <Count label={t.present} value={present} color={colors.okVivid} />
+          <Count label={t.absent} value={absent.length} color={absent.length ? '#ff8a8a' : colors.onDarkMuted} />
+          <View style={styles.flex} />
+          <Text style={[type.small, styles.onDark]}>{timeRange(sheet.startsAt, sheet.endsAt)}</Text>
+        </View>
+      </ScreenHeader>
+      <FlatList
+        data={students}
+        keyExtractor={(s) => s.id}
+        ListHeaderComponent={head}
+        initialNumToRender={14}
+        contentContainerStyle={{
+          paddingHorizontal: spacing.lg,
+          paddingBottom: (canSave ? footerHeight : 0) + insets.bottom + spacing.xl,
+        }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        renderItem={({ item, index }) => (
+          <StudentRow
+            student={item}
+            position={index + 1}
+            first={index === 0}
+            last={index === students.length - 1}
+            marked={markedSet.has(item.id)}
+            line={
+              wholeDay.has(item.id)
+                ? 'whole'
+                : previous.has(item.id)
+                  ? 'previous'
+                  : undefined
+            }
+            disabled={!canSave}
+            onToggle={toggle}
+          />
+        )}
+      />
+      {canSave ? (
+        <View
+          style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}
+          onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
+        >
+          {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+          <Button full icon="checkmark-done" label={saveLabel} loading={saving} disabled={!saveEnabled} onPress={save} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Count({ label, value, color }: { label: string; value: number; color: string }) {
+  return (
+    <View style={styles.count}>
+      <Text style={[type.numeralLarge, { color }]}>{value}</Text>
+      <Text style={[type.small, styles.onDark]}>{label}</Text>
+    </View>
+  );
+}
+
+type StudentRowProps = {
+  student: RegisterStudent;
+  position: number;
+  first: boolean;
+  last: boolean;
+  marked: boolean;
+  line?: 'whole' | 'previous';
+  disabled: boolean;
+  onToggle: (id: string) => void;
+};
+
+const StudentRow = memo(function StudentRow({
+  student,
+  position,
+  first,
+  last,
+  marked,
+  line,
+  disabled,
+  onToggle,
+}: StudentRowProps) {
+  const name = student.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: marked, disabled }}
+      aria-checked={marked}
+      aria-disabled={disabled}
+      accessibilityLabel={`${name} ${marked ? t.absent : t.present}`}
+      disabled={disabled}
+      onPress={() => onToggle(student.id)}
+      style={({ pressed }) => [
+        styles.row,
+        first && styles.rowFirst,
+        last && styles.rowLast,
+        !last && styles.hairline,
+        marked && styles.rowMarked,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[type.small, styles.position]}>{position}</Text>
+      <Avatar name={name} uri={mediaUrl(student.photoUrl ?? '')} size={38} round />
+      <View style={styles.flex}>
+        <Text style={[type.bodyStrong, { color: marked ? colors.bad : colors.navy900 }]} numberOfLines={1}>
+          {name}
+        </Text>
+        {line === 'whole' ? (
+          <Text style={[type.micro, { color: colors.bad }]} numberOfLines={1}>
+            غائب اليوم كاملًا — سجّله مسؤول الصف
+          </Text>
+        ) : line === 'previous' ? (
+          <Text style={[type.micro, { color: colors.ink400 }]} numberOfLines={1}>
+            غائب في الحصة السابقة
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.mark, { backgroundColor: marked ? colors.bad : colors.okVivid }]}>
+        <Ionicons name={marked ? 'close' : 'checkmark'} size={18} color="#ffffff" />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  flex: { flex: 1 },
+  pad: { padding: spacing.lg },
+  grey: { color: colors.ink500 },
+  onDark: { color: colors.onDarkMuted },
+  counts: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginTop: spacing.md },
+  count: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
+  headList: { gap: spacing.sm, paddingTop: spacing.lg, paddingBottom: spacing.md },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 32 },
+  allPresent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.okBg,
+  },
+  pressed: { opacity: 0.8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    backgroundColor: colors.surface,
+    borderColor: colors.cardBorder,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+  },
+  rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
+  rowLast: { borderBottomWidth: 1, borderBottomStartRadius: radius.lg, borderBottomEndRadius: radius.lg },
+  rowMarked: { backgroundColor: colors.badBg },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  position: { width: 22, textAlign: 'center', color: colors.ink400 },
+  mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    borderTopStartRadius: radius.xl,
+    borderTopEndRadius: radius.xl,
+  },
+});

@@ -1,0 +1,325 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText, mediaUrl, request } from '@/core/api';
+import { formatDate } from '@/core/dates';
+import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { ATTENDANCE_LABEL, SEVERITY_LABEL, t } from '@/texts';
+import { Avatar } from '@/ui/avatar';
+import { Badge, type BadgeTone } from '@/ui/badge';
+import { Card } from '@/ui/card';
+import type { Glyph } from '@/ui/glyph';
+import { Notice } from '@/ui/notice';
+import { Row } from '@/ui/row';
+import { ScreenHeader } from '@/ui/screen-header';
+import { CardHeading } from '@/ui/section-title';
+import { ErrorState, Loading } from '@/ui/states';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import { confirmAction } from './confirm';
+import { ltr, phoneLinks } from './format';
+import { usePermissions } from './permissions';
+import { listOf, type StudentGuardian, type TeacherStudentFile } from './records';
+import { useHasRoute } from './route-check';
+
+const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };
+const STATUS_TONE: Record<string, BadgeTone> = { present: 'ok', absent: 'bad', late: 'warn', excused: 'info' };
+const label = (table: object, code: string | undefined) =>
+  (table as Record<string, string | undefined>)[code ?? ''] ?? code ?? '';
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+export function TeacherStudentScreen({ id }: { id?: string }) {
+  const path = id ? `/teacher/students/${encodeURIComponent(id)}` : undefined;
+  const { data, error, loading, refreshing, refresh } = useQuery<TeacherStudentFile>(path);
+  useRefreshOnFocus(refresh);
+  const can = usePermissions();
+  const hasRoute = useHasRoute();
+  const insets = useSafeAreaInsets();
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [deleting, setDeleting] = useState<string | undefined>(undefined);
+
+  if (!data) {
+    if (loading) return <Loading />;
+    if (error) return <ErrorState error={error} onRetry={refresh} />;
+    return null;
+  }
+
+  const profile = data.profile ?? {};
+  const guardians = listOf(data.guardians);
+  const attendance = data.attendance ?? {};
+  const recent = listOf(attendance.recent).slice(0, 6);
+  const grades = listOf(data.grades);
+  const notes = listOf(data.behavior);
+  const noteForm = (severity: 'positive' | 'minor') =>
+    router.push({
+      pathname: '/teacher/note-form' as never,
+      params: { section: profile.sectionId ?? '', student: profile.id ?? '', severity },
+    });
+
+  const removeNote = (noteId: string) =>
+    confirmAction(t.delete, t.deleteConfirm, t.delete, async () => {
+      setDeleting(noteId);
+      try {
+        await request(`/teacher/behavior/${encodeURIComponent(noteId)}`, { method: 'DELETE' });
+        // A later success clears the notice of an earlier failure.
+        setFailure(undefined);
+        refresh();
+      } catch (e) {
+        setFailure(errorText(e));
+      } finally {
+        setDeleting(undefined);
+      }
+    });
+
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        compact
+        title={profile.name ?? ''}
+        subtitle={`${profile.className ?? ''} · ${profile.number ?? ''}`}
+        onBack={() => router.back()}
+        right={<Avatar name={profile.name ?? ''} uri={mediaUrl(profile.photoUrl ?? '')} tone="dark" size={44} round />}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {isText(data.health) ? (
+          <View style={styles.health}>
+            <Ionicons name="medkit" size={22} color={colors.bad} />
+            <View style={styles.flex}>
+              <Text style={[type.bodyStrong, { color: colors.bad }]}>{t.health}</Text>
+              <Text style={[type.small, { color: colors.bad }]}>{data.health}</Text>
+            </View>
+          </View>
+        ) : null}
+
+        {can('behavior.manage') && hasRoute('/teacher/note-form') ? (
+          <View style={styles.noteButtons}>
+            <NoteButton label="ملاحظة إيجابية" glyph="star" tone="ok" onPress={() => noteForm('positive')} />
+            <NoteButton label="ملاحظة سلوكية" glyph="flag" tone="warn" onPress={() => noteForm('minor')} />
+          </View>
+        ) : null}
+
+        {failure ? <Notice tone="bad">{failure}</Notice> : null}
+
+        <Card>
+          <CardHeading icon="people-outline" title={t.guardians} />
+          {guardians.length ? (
+            guardians.map((g, i) => <GuardianRow key={i} guardian={g} first={i === 0} />)
+          ) : (
+            <Text style={[type.small, styles.grey]}>لا يوجد ولي أمر مرتبط.</Text>
+          )}
+        </Card>
+
+        <Card>
+          <CardHeading art="attendance" title={t.attendance} />
+          <View style={styles.counters}>
+            <Counter label={t.absencesCount} value={attendance.absences ?? 0} color={colors.bad} />
+            <Counter label={t.latesCount} value={attendance.lates ?? 0} color={colors.warn} />
+            <Counter label={t.excusedCount} value={attendance.excused ?? 0} color={colors.navy700} />
+          </View>
+          {recent.map((r, i) => (
+            <Row
+              key={`${r.date}-${i}`}
+              label={formatDate(r.date ?? '', 'long')}
+              sublabel={isText(r.note) ? r.note : undefined}
+              value={label(ATTENDANCE_LABEL, r.status)}
+              tone={STATUS_TONE[r.status ?? ''] ?? 'muted'}
+              last={i === recent.length - 1}
+            />
+          ))}
+        </Card>
+
+        <Card>
+          <CardHeading art="grades" title={t.myGrades} />
+          {grades.length ? (
+            grades.map((g, i) => (
+              <Row
+                key={i}
+                label={g.period ?? ''}
+                sublabel={g.subject}
+                last={i === grades.length - 1}
+                trailing={
+                  <View style={styles.markRow}>
+                    {g.published !== true ? <Badge tone="warn">{t.draft}</Badge> : null}
+                    <Text style={[type.numeral, styles.navy]}>
+                      {g.absent === true
+                        ? t.absentFromExam
+                        : g.score != null
+                          ? `${g.score}/${g.maxScore ?? ''}`
+                          : isText(g.evaluation)
+                            ? g.evaluation
+                            : '—'}
+                    </Text>
+                  </View>
+                }
+              />
+            ))
+          ) : (
+            <Text style={[type.small, styles.grey]}>لم تُدخل درجات بعد.</Text>
+          )}
+        </Card>
+
+        <Card>
+          <CardHeading icon="star-outline" title={t.behavior} />
+          {notes.length ? (
+            notes.map((n, i) => {
+              const meta = [
+                formatDate(n.date ?? ''),
+                ...(isText(n.author) ? [n.author] : []),
+              ].join(' · ');
+              return (
+                <View key={n.id} style={[styles.note, i > 0 && styles.noteSeparator]}>
+                  <View style={styles.noteHead}>
+                    <Badge tone={SEVERITY_TONE[n.severity ?? ''] ?? 'muted'}>{label(SEVERITY_LABEL, n.severity)}</Badge>
+                    <Text style={[type.bodyStrong, styles.navy, styles.flex]} numberOfLines={2}>
+                      {n.title}
+                    </Text>
+                    {n.mine === true ? (
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={t.delete}
+                        disabled={deleting !== undefined}
+                        aria-disabled={deleting !== undefined}
+                        onPress={() => removeNote(n.id)}
+                        hitSlop={8}
+                        style={({ pressed }) => [(pressed || deleting !== undefined) && styles.dim]}
+                      >
+                        <Ionicons name="trash-outline" size={20} color={colors.ink400} />
+                      </Pressable>
+                    ) : null}
+                  </View>
+                  {isText(n.body) ? <Text style={[type.small, styles.ink]}>{n.body}</Text> : null}
+                  <Text style={[type.micro, styles.grey]}>
+                    {`${meta}${n.visibleToParent !== true ? ' · داخلية' : ''}`}
+                  </Text>
+                </View>
+              );
+            })
+          ) : (
+            <Text style={[type.small, styles.grey]}>{t.noBehavior}</Text>
+          )}
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+function GuardianRow({ guardian, first }: { guardian: StudentGuardian; first: boolean }) {
+  const number = isText(guardian.phone) ? guardian.phone : guardian.phone == null ? guardian.altPhone : null;
+  const links = isText(number) ? phoneLinks(number) : null;
+  const line = [guardian.relation ?? '', ...(isText(number) ? [ltr(number)] : [])].filter(Boolean).join(' · ');
+  return (
+    <View style={[styles.guardian, !first && styles.noteSeparator]}>
+      <View style={styles.flex}>
+        <Text style={[type.bodyStrong, styles.navy]} numberOfLines={1}>
+          {guardian.name}
+        </Text>
+        {line ? <Text style={[type.small, styles.grey]}>{line}</Text> : null}
+      </View>
+      {links ? (
+        <>
+          <ContactButton glyph="call" label={t.call} onPress={() => Linking.openURL(links.tel).catch(() => {})} />
+          <ContactButton
+            glyph="logo-whatsapp"
+            label={t.whatsapp}
+            onPress={() => Linking.openURL(links.whatsapp).catch(() => {})}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function ContactButton({ glyph, label: a11y, onPress }: { glyph: Glyph; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={a11y}
+      onPress={onPress}
+      style={({ pressed }) => [styles.contact, pressed && styles.dim]}
+    >
+      <Ionicons name={glyph} size={20} color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700} />
+    </Pressable>
+  );
+}
+
+function Counter({ label: text, value, color }: { label: string; value: number; color: string }) {
+  return (
+    <View style={styles.counter}>
+      <Text style={[type.numeralLarge, { color: value ? color : colors.ink300 }]}>{value}</Text>
+      <Text style={[type.micro, styles.grey]}>{text}</Text>
+    </View>
+  );
+}
+
+function NoteButton({
+  label: text,
+  glyph,
+  tone,
+  onPress,
+}: {
+  label: string;
+  glyph: Glyph;
+  tone: 'ok' | 'warn';
+  onPress: () => void;
+}) {
+  const fg = tone === 'ok' ? colors.ok : colors.warn;
+  const bg = tone === 'ok' ? colors.okBg : colors.warnBg;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.noteButton, { backgroundColor: bg }, pressed && styles.dim]}
+    >
+      <Ionicons name={glyph} size={18} color={fg} />
+      <Text style={[type.smallStrong, { color: fg }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  flex: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  navy: { color: colors.navy900 },
+  ink: { color: colors.ink700 },
+  grey: { color: colors.ink500 },
+  dim: { opacity: 0.5 },
+  health: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.badBg,
+  },
+  noteButtons: { flexDirection: 'row', gap: spacing.md },
+  noteButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 46,
+    borderRadius: radius.pill,
+  },
+  guardian: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  contact: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.iconWell,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counters: { flexDirection: 'row', marginBottom: spacing.sm },
+  counter: { flex: 1, alignItems: 'center' },
+  markRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  note: { gap: spacing.xs, paddingVertical: spacing.sm },
+  noteSeparator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  noteHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

@@ -1,0 +1,211 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { request } from '@/core/api';
+import { relativeTime, type Timestamp } from '@/core/dates';
+import { hrefForLink, type AppLink } from '@/core/links';
+import { useQuery } from '@/core/query';
+import type { Role } from '@/core/session';
+import { t } from '@/texts';
+
+import { Card, TouchableCard } from './card';
+import { IconWell } from './icon-well';
+import type { IconName } from './pictures';
+import { ScreenHeader } from './screen-header';
+import { EmptyState, ErrorState, Skeleton } from './states';
+import { colors, spacing, TAB_BAR_CLEARANCE, type } from './theme';
+
+export type NotificationKind = string;
+
+export type NotificationItem = {
+  id?: string | number;
+  kind?: NotificationKind | null;
+  title?: string | null;
+  body?: string | null;
+  link?: AppLink | null;
+  createdAt?: Timestamp | null;
+  readAt?: Timestamp | null;
+};
+
+/** The answer of GET "/notifications". */
+export type NotificationList = {
+  unread?: number | null;
+  notifications?: NotificationItem[] | null;
+};
+
+const KIND_PICTURE: Readonly<Record<string, IconName>> = {
+  grade: 'grades',
+  homework: 'homework',
+  exam: 'exams',
+  ticket: 'requests',
+  attendance: 'attendance',
+  announcement: 'journal',
+  album: 'journal',
+  behavior: 'card',
+  achievement: 'grades',
+  diary: 'homework',
+  grades_open: 'grades',
+};
+
+function pictureOf(kind: string | null | undefined): IconName {
+  return kind && Object.prototype.hasOwnProperty.call(KIND_PICTURE, kind)
+    ? KIND_PICTURE[kind]!
+    : 'alerts';
+}
+
+export type AlertsScreenProps = {
+  role: Role;
+  onBack: () => void;
+  emptyBody: string;
+};
+
+/** The notifications of the signed-in user, marked read on the server once per visit. */
+export function AlertsScreen({ role, onBack, emptyBody }: AlertsScreenProps) {
+  const { data, error, loading, refreshing, refresh } = useQuery('/notifications');
+  const answer = (data ?? undefined) as NotificationList | undefined;
+  const unread = typeof answer?.unread === 'number' ? answer.unread : 0;
+  const items = Array.isArray(answer?.notifications) ? answer.notifications : [];
+  const marked = useRef(false);
+
+  useEffect(() => {
+    if (marked.current || unread === 0) return;
+    marked.current = true;
+    request('/notifications', { method: 'POST', body: {} }).catch(() => {
+      // Tried again at the next change of the count.
+      marked.current = false;
+    });
+  }, [unread]);
+
+  const header = (
+    <ScreenHeader
+      title={t.alerts}
+      icon="alerts"
+      onBack={onBack}
+      subtitle={unread > 0 ? `${unread} غير مقروء` : 'آخر ما وصلك من المدرسة'}
+    />
+  );
+
+  if (error && !data) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <ErrorState error={error} onRetry={refresh} />
+      </View>
+    );
+  }
+
+  const firstLoad = loading && !data;
+  return (
+    <View style={styles.screen}>
+      {header}
+      <FlatList
+        data={firstLoad ? [] : items}
+        keyExtractor={(item, index) => String(item?.id ?? `row-${index}`)}
+        renderItem={({ item }) => <NotificationRow item={item} role={role} />}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        testID="alerts-list"
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.navy700]} />
+        }
+        ListEmptyComponent={
+          firstLoad ? (
+            <Placeholders />
+          ) : (
+            <Card>
+              <EmptyState art="alerts" title={t.noAlerts} body={emptyBody} />
+            </Card>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function Placeholders() {
+  return (
+    <View style={styles.rows}>
+      {[0, 1, 2, 3].map((i) => (
+        <Card key={i} style={styles.row}>
+          <Skeleton width={46} height={46} style={styles.round} />
+          <View style={styles.texts}>
+            <Skeleton height={15} width="62%" />
+            <Skeleton height={12} width="40%" />
+          </View>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+export type NotificationRowProps = { item: NotificationItem; role: Role };
+
+/** One notification; opens its link's screen when it has one. */
+export function NotificationRow({ item, role }: NotificationRowProps) {
+  const target = hrefForLink(item.link, role);
+  const unread = !item.readAt;
+  const look = [styles.row, unread && styles.unread];
+  const content = (
+    <>
+      {item.kind === 'absence' ? (
+        <View style={styles.alarm} accessibilityLabel="غياب">
+          <Ionicons name="alert-circle" size={24} color={colors.bad} />
+        </View>
+      ) : (
+        <IconWell name={pictureOf(item.kind)} size={46} />
+      )}
+      <View style={styles.texts}>
+        <Text style={[type.bodyStrong, styles.title]}>{item.title ?? ''}</Text>
+        {item.body ? <Text style={[type.small, styles.body]}>{item.body}</Text> : null}
+        <View style={styles.timeLine}>
+          <Ionicons name="time-outline" size={13} color={colors.ink400} />
+          <Text style={[type.micro, styles.time]}>{relativeTime(item.createdAt)}</Text>
+        </View>
+      </View>
+      {unread ? <View style={styles.dot} accessibilityLabel="غير مقروء" /> : null}
+    </>
+  );
+  return (
+    <View style={styles.rowGap}>
+      {target ? (
+        <TouchableCard style={look} onPress={() => router.push(target)}>
+          {content}
+        </TouchableCard>
+      ) : (
+        <Card style={look}>{content}</Card>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  list: { padding: spacing.lg, paddingBottom: TAB_BAR_CLEARANCE, flexGrow: 1 },
+  rows: { gap: spacing.md },
+  rowGap: { marginBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  unread: { borderColor: colors.gold300, backgroundColor: colors.gold100 },
+  round: { borderRadius: 23 },
+  alarm: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.badBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { color: colors.navy900 },
+  body: { color: colors.ink700 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  time: { color: colors.ink400, writingDirection: 'rtl' },
+  dot: {
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    marginTop: spacing.xs,
+    backgroundColor: colors.gold500,
+  },
+});
