@@ -20,6 +20,7 @@ import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
 import { teacherRoutes } from './routes/teacher';
 import { testRoutes } from './routes/test';
+import { ticketsRoutes } from './routes/tickets';
 
 export const API_PREFIX = '/api/mobile';
 
@@ -32,6 +33,7 @@ const API_PLUGINS: FastifyPluginAsync[] = [
   guardianRoutes,
   journalRoutes,
   teacherRoutes,
+  ticketsRoutes,
 ];
 
 export type AppOptions = Partial<Omit<DevOptions, 'startClock'>> & {

@@ -149,7 +149,9 @@ export async function signInWithPassword(
   account: Pick<Account, 'userName' | 'password'>,
 ) {
   await page.goto('/');
-  await page.getByLabel('اسم المستخدم أو رقم الهاتف').fill(account.userName);
+  await page
+    .getByRole('textbox', { name: 'اسم المستخدم أو رقم الهاتف', exact: true })
+    .fill(account.userName);
   await page.getByLabel('كلمة المرور', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'دخول', exact: true }).click();
   await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeHidden();
@@ -172,10 +174,12 @@ export async function signInWithCode(
 ) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'الدخول برقم الهاتف' }).click();
-  await page.getByLabel('رقم الهاتف').fill(phone);
+  await page.getByRole('textbox', { name: 'رقم الهاتف', exact: true }).fill(phone);
   await page.getByRole('button', { name: 'إرسال الرمز' }).click();
   await expect(page.getByText('أرسلنا رمزًا إلى هاتفك.')).toBeVisible();
-  await page.getByLabel('رمز التحقق').fill(await server.readOtp(phone));
+  await page
+    .getByRole('textbox', { name: 'رمز التحقق', exact: true })
+    .fill(await server.readOtp(phone));
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await expect(page.getByRole('button', { name: 'تأكيد' })).toBeHidden();
 }

@@ -9,6 +9,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
+import { IMAGE_BUTTON } from './journal-cards';
 import { PhotoViewer } from './photo-viewer';
 import { GRID_GAP, GRID_MARGIN, photoLabel, tileSide, type AlbumInfo, type Photo } from './records';
 import { PHOTO_FADE_MS } from './zoom-math';
@@ -90,7 +91,7 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => setViewer(index)}
-            accessibilityRole="imagebutton"
+            accessibilityRole={IMAGE_BUTTON}
             accessibilityLabel={photoLabel(item, index)}
             style={[styles.tile, styles.tileCorner, { width: side, height: side }]}
           >

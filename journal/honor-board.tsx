@@ -14,7 +14,7 @@ import { SectionTitle } from '@/ui/section-title';
 import { EmptyState } from '@/ui/states';
 import { colors, fonts, HERO_GRADIENT, initialsOf, radius, shadow, spacing, type } from '@/ui/theme';
 
-import { pictureOf } from './journal-cards';
+import { IMAGE_BUTTON, pictureOf } from './journal-cards';
 import { honorLead, shortName, type HonorBoard, type HonorStudent } from './records';
 import { RtlPager } from './rtl-pager';
 
@@ -99,7 +99,7 @@ export function HonorStrip({
               <Pressable
                 key={`${i}-${photo}`}
                 onPress={() => onOpenPhoto(i)}
-                accessibilityRole="imagebutton"
+                accessibilityRole={IMAGE_BUTTON}
                 accessibilityLabel={`صورة ${i + 1}`}
               >
                 <Image source={{ uri: pictureOf(photo) }} style={styles.stripPhoto} contentFit="cover" />
@@ -165,7 +165,7 @@ export function HonorsPage({
               <View key={`${i}-${photo}`} style={styles.cell}>
                 <Pressable
                   onPress={() => onOpenPhoto(i)}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole={IMAGE_BUTTON}
                   accessibilityLabel={`صورة ${i + 1}`}
                   style={styles.photoTile}
                 >

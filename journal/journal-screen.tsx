@@ -231,7 +231,7 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
         <FlatList
           data={rows ?? []}
           keyExtractor={(row) => row.key}
-          renderItem={renderRow}
+          renderItem={(info) => (info.item.kind === 'title' ? renderRow(info) : <View style={styles.row}>{renderRow(info)}</View>)}
           ListEmptyComponent={rows ? null : <JournalSkeleton />}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
@@ -284,8 +284,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
     paddingBottom: TAB_BAR_CLEARANCE,
-    gap: spacing.md,
   },
+  row: { marginBottom: spacing.md },
   tiles: { flexDirection: 'row', gap: spacing.md },
   tileGap: { flex: 1 },
   dot: {

@@ -15,7 +15,7 @@ import { ART } from '@/ui/pictures';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, fonts, radius, spacing, type } from '@/ui/theme';
 
-import { CategoryChip, PinnedChip, pictureOf } from './journal-cards';
+import { CategoryChip, IMAGE_BUTTON, PinnedChip, pictureOf } from './journal-cards';
 import { PhotoViewer } from './photo-viewer';
 import { paragraphsOf, type NewsArticle, type Photo } from './records';
 import { RtlPager } from './rtl-pager';
@@ -114,7 +114,7 @@ function Hero({ article, onOpen }: { article: NewsArticle | null; onOpen: (index
         width={width}
         onPage={setShown}
         renderPage={(i) => (
-          <Pressable onPress={() => onOpen(i)} accessibilityRole="imagebutton" accessibilityLabel={`صورة ${i + 1}`}>
+          <Pressable onPress={() => onOpen(i)} accessibilityRole={IMAGE_BUTTON} accessibilityLabel={`صورة ${i + 1}`}>
             <Image
               source={{ uri: pictureOf(images[i]) }}
               style={{ width, height: HERO_HEIGHT }}
@@ -168,7 +168,7 @@ function ArticleBody({ article, onOpen }: { article: NewsArticle; onOpen: (index
               <Pressable
                 key={`${i}-${path}`}
                 onPress={() => onOpen(i)}
-                accessibilityRole="imagebutton"
+                accessibilityRole={IMAGE_BUTTON}
                 accessibilityLabel={`صورة ${i + 1}`}
               >
                 <Image source={{ uri: pictureOf(path) }} style={styles.thumb} contentFit="cover" />

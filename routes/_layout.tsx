@@ -100,9 +100,7 @@ function RootNavigator() {
       <Stack.Protected guard={state.status === 'signedOut'}>
         <Stack.Screen name="(auth)" />
       </Stack.Protected>
-      {/* An unknown address lands on the open group's first screen. */}
       <Stack.Protected guard={false}>
-        <Stack.Screen name="+not-found" />
         <Stack.Screen name="_sitemap" />
       </Stack.Protected>
     </Stack>

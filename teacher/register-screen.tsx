@@ -241,7 +241,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
 
 function Count({ label, value, color }: { label: string; value: number; color: string }) {
   return (
-    <View style={styles.count}>
+    <View style={styles.count} accessible accessibilityLabel={`${label} ${value}`}>
       <Text style={[type.numeralLarge, { color }]}>{value}</Text>
       <Text style={[type.small, styles.onDark]}>{label}</Text>
     </View>

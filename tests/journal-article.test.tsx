@@ -5,10 +5,10 @@ import { Share, Text } from 'react-native';
 import AlbumScreen from '@/routes/album/[id]';
 import NewsScreen from '@/routes/news/[id]';
 
-import { useFakeServer } from './fake-server';
+import { setupFakeServer } from './fake-server';
 import { guardianSession, renderRouterWithAuth, teacherSession } from './render';
 
-const server = useFakeServer();
+const server = setupFakeServer();
 
 let share: jest.SpyInstance;
 beforeEach(() => {

@@ -5,11 +5,11 @@ import { RefreshControl, Text } from 'react-native';
 import { monthLabel } from '@/core/journal-marker';
 import ParentJournal from '@/routes/(tabs)/journal';
 
-import { useFakeServer } from './fake-server';
+import { setupFakeServer } from './fake-server';
 import { memorySecureStore } from './memory-secure-store';
 import { guardianSession, renderRouterWithAuth } from './render';
 
-const server = useFakeServer();
+const server = setupFakeServer();
 
 const post = (id: string, publishedAt: string, extra: object = {}) => ({
   id,

@@ -9,6 +9,7 @@ import AuthLayout from '@/routes/(auth)/_layout';
 import TabsLayout from '@/routes/(tabs)/_layout';
 import RootLayout from '@/routes/_layout';
 import ParentAlertsScreen from '@/routes/alerts';
+import NotFoundScreen from '@/routes/+not-found';
 import NoAccessScreen from '@/routes/no-access';
 import { setupFakeServer } from '@/tests/fake-server';
 import { memorySecureStore } from '@/tests/memory-secure-store';
@@ -61,6 +62,7 @@ const ROUTES = {
   'teacher/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   'teacher/index': () => <Stub label="teacher today" />,
   'no-access': NoAccessScreen,
+  '+not-found': NotFoundScreen,
 };
 
 beforeEach(() => {
@@ -142,11 +144,25 @@ describe('the root navigator', () => {
     expect(memorySecureStore.items.has('tresvin.session')).toBe(false);
   });
 
-  it('keeps a guardian out of the teacher screens and an unknown address on the landing screen', async () => {
+  it('keeps a guardian out of the teacher screens', async () => {
     seedSession(guardianSession());
     renderRouter(ROUTES, { initialUrl: '/teacher' });
     expect(await screen.findByText('home tab')).toBeTruthy();
     expect(screen.queryByText('teacher today')).toBeNull();
+  });
+
+  it.each([
+    ['guardian', guardianSession(), 'home tab'],
+    ['teacher', teacherSession(), 'teacher today'],
+  ])('sends a %s from an unknown address to the landing screen', async (_role, session, text) => {
+    seedSession(session);
+    renderRouter(ROUTES, { initialUrl: '/no/such/screen' });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('sends a signed-out user from an unknown address to the sign-in screen', async () => {
+    renderRouter(ROUTES, { initialUrl: '/no/such/screen' });
+    expect(await screen.findByRole('button', { name: 'دخول' })).toBeTruthy();
   });
 
   it('gives an account of another role a way out', async () => {

@@ -67,7 +67,7 @@ function open(session = teacherSession(['homework.manage', 'grade.enter', 'ticke
 
 it('greets by the server hour, shows the open period with its register one tap away', async () => {
   server.on('GET', '/teacher/home', { json: HOME });
-  await open();
+  const view = await open();
   expect(await screen.findByText('صباح الخير، فاطمة')).toBeTruthy();
   expect(screen.getByText(/^الأحد .* · 4 حصص اليوم$/)).toBeTruthy();
   expect(screen.getByTestId('unread-dot')).toBeTruthy();
@@ -87,7 +87,7 @@ it('greets by the server hour, shows the open period with its register one tap a
 
   fireEvent.press(screen.getByText('تعديل الغياب (2 غائب)'));
   expect(await screen.findByText('register sec-4b 2026-03-01 2')).toBeTruthy();
-  expect(screen.getPathname()).toBe('/teacher/register');
+  expect(view.getPathname()).toBe('/teacher/register');
 });
 
 it("a schedule row opens that period's register; the record's rights decide the tiles", async () => {

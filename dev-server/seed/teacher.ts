@@ -105,17 +105,29 @@ export const GRADES: SeedGrade[] = [
   { studentId: 'st-102', subjectId: 'sub-ar', period: 'الشهر الأول', score: 14, maxScore: 20, evaluation: null, published: true, absent: false },
 ];
 
-/** Exams and homework coming for a class, `inDays` after today. */
+/** Exams coming for a class, `inDays` after today. */
 export const COMING = {
   exams: [
     { id: 'ex-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'امتحان الشهر الثاني', inDays: 4 },
     { id: 'ex-2', sectionId: 'sec-6a', subjectId: 'sub-math', title: 'اختبار قصير في الكسور', inDays: 1 },
   ],
-  homework: [
-    { id: 'hw-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'قراءة الدرس الخامس وحل التمارين', inDays: 0 },
-    { id: 'hw-2', sectionId: 'sec-4a', subjectId: 'sub-math', title: 'تمارين صفحة 42', inDays: 2 },
-  ],
 };
+
+/** Homework set by teachers, due `inDays` after today; `told`/`read` are the guardians reached. */
+export const HOMEWORK = [
+  { id: 'hw-1', teacherId: 't-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'قراءة الدرس الخامس وحل التمارين', body: 'التمارين 1 إلى 4 في الدفتر.', note: null, inDays: 0, told: 38, read: 21 },
+  { id: 'hw-2', teacherId: 't-2', sectionId: 'sec-4a', subjectId: 'sub-math', title: 'تمارين صفحة 42', body: null, note: null, inDays: 2, told: 40, read: 12 },
+  { id: 'hw-3', teacherId: 't-1', sectionId: 'sec-4b', subjectId: 'sub-ar', title: 'حفظ قصيدة الوطن', body: null, note: 'يُسمَّع الحفظ في الحصة.', inDays: 3, told: 0, read: 0 },
+  { id: 'hw-4', teacherId: 't-1', sectionId: 'sec-6a', subjectId: 'sub-ar', title: 'إنشاء عن فصل الشتاء', body: null, note: null, inDays: -2, told: 12, read: 9 },
+  { id: 'hw-5', teacherId: 't-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'نسخ الدرس الرابع', body: null, note: null, inDays: -6, told: 40, read: 33 },
+];
+
+/** Class diary entries written `daysAgo` days before today. */
+export const DIARY = [
+  { id: 'dy-1', teacherId: 't-1', sectionId: 'sec-4a', subjectId: 'sub-ar', daysAgo: 0, studied: 'الدرس الخامس: همزة الوصل', required: 'حل تمارين الدرس', notes: null },
+  { id: 'dy-2', teacherId: 't-1', sectionId: 'sec-4b', subjectId: 'sub-ar', daysAgo: 0, studied: null, required: 'إحضار كتاب القراءة', notes: null },
+  { id: 'dy-3', teacherId: 't-1', sectionId: 'sec-6a', subjectId: 'sub-ar', daysAgo: 1, studied: 'قصيدة الوطن', required: null, notes: 'مشاركة ممتازة من الصف' },
+];
 
 export const TODO: Record<string, { drafts: number; homeworkDue: number; examsSoon: number }> = {
   't-1': { drafts: 3, homeworkDue: 2, examsSoon: 1 },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useQuery } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { ChildCard } from '@/guardian/child-card';
 import { drawnChild, idText, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
+import { forgetStartChild, startChildParam } from '@/guardian/start-choice';
 import { firstWord, listOf, textOf, type Announcement, type AnnouncementList, type MeSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -154,10 +155,12 @@ export default function HomeScreen() {
   const { state } = useAuth();
   const me = useQuery<MeSummary>('/me');
   const news = useQuery<AnnouncementList>('/announcements');
-  // The chosen child travels in the address (?child=), so it outlives a reload
-  // of the page without anything being stored on the device.
+  // The chosen child travels in the route's parameters (on the web, the
+  // address's "?child="), so it outlives a reload without being stored.
   const params = useLocalSearchParams<{ child?: string }>();
-  const chosen = (Array.isArray(params.child) ? params.child[0] : params.child) || undefined;
+  const [startChild] = useState(startChildParam);
+  useEffect(() => forgetStartChild, []);
+  const chosen = (Array.isArray(params.child) ? params.child[0] : params.child) || startChild;
 
   const children = listOf(me.data?.children).filter((child) => child && child.id != null);
   const kept = keptChoice(children, chosen);
@@ -212,7 +215,7 @@ export default function HomeScreen() {
             <GlassButton icon="notifications-outline" label={t.alerts} onPress={() => router.push('/alerts')}>
               {unread ? (
                 <EdgeAnchor side="end" inset={7} top={7}>
-                  <View style={styles.unreadDot} />
+                  <View style={styles.unreadDot} testID="unread-dot" />
                 </EdgeAnchor>
               ) : null}
             </GlassButton>

@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+
+import { BIG_ALBUM_ID } from '../dev-server/seed/journal';
+import { buildTimeline, featuredPost, momentOf, readFeed } from '../journal/records';
+import { expect, seedSession, test, type ServerControl } from './fixtures';
+
+const DAY = 24 * 60 * 60 * 1000;
+const SHOTS = 'e2e/.results/journal';
+
+/** Starts signed in as a guardian, with the journal last visited `ago` ms before now. */
+async function start(page: Page, server: ServerControl, { seenAgo }: { seenAgo?: number } = {}) {
+  const session = await seedSession(page, server);
+  if (seenAgo !== undefined) {
+    await page.addInitScript((ago) => {
+      if (window.sessionStorage.getItem('e2e.journalSeeded')) return;
+      window.sessionStorage.setItem('journal.seenAt', String(Date.now() - ago));
+      window.sessionStorage.setItem('e2e.journalSeeded', '1');
+    }, seenAgo);
+  }
+  return session;
+}
+
+const journalTab = (page: Page) => page.getByRole('tab', { name: 'يوميات', exact: true });
+
+test('the journal tab lists the feed newest first in month groups, undated last', async ({ page, server }) => {
+  const { token } = await start(page, server);
+  const feed = readFeed(await server.api(token, '/journal'));
+  const featured = featuredPost(feed.news);
+  const timeline = buildTimeline(feed, featured);
+
+  await page.goto('/journal');
+  await expect(page.getByRole('heading', { name: 'أبرز الأخبار' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/feed.png` });
+
+  // Walk the list to its end, gathering headings and cards in the order they are drawn.
+  await page.mouse.move(195, 600);
+  const seen: string[] = [];
+  const titles = new Set([...feed.news, ...feed.albums].map((i) => i.title ?? ''));
+  for (let step = 0; step < 30; step++) {
+    const items = await page
+      .locator('[role="heading"], [role="button"][aria-label]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => (n.getAttribute('role') === 'heading' ? `# ${n.textContent}` : n.getAttribute('aria-label') ?? '')),
+      );
+    for (const item of items) if (!seen.includes(item) && (item.startsWith('# ') || titles.has(item))) seen.push(item);
+    if (seen.includes('# صور المدرسة') && seen.at(-1) === timeline.at(-1)?.item.title) break;
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+
+  const cards = seen.filter((s) => !s.startsWith('# '));
+  expect(cards).toEqual([featured?.title, ...timeline.map((e) => e.item.title)]);
+
+  // One heading per month, in the order of the timeline; the undated ones last.
+  const headings = seen.filter((s) => s.startsWith('# ') && s !== '# يوميات' && s !== `# ${feed.honors?.title}`);
+  const months = await page.evaluate(
+    (dates) => {
+      const format = new Intl.DateTimeFormat('ar-IQ-u-nu-latn', { month: 'long', year: 'numeric' });
+      const labels = dates.map((d) => (d === null ? 'صور المدرسة' : format.format(d).replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x660))));
+      return labels.filter((label, i) => label !== labels[i - 1]);
+    },
+    timeline.map((e) => momentOf(e.at)),
+  );
+  expect(headings).toEqual(['# أبرز الأخبار', ...months.map((m) => `# ${m}`)]);
+  expect(headings.at(-1)).toBe('# صور المدرسة');
+});
+
+test('items newer than the last visit carry the new mark, and the tab badge clears after the visit', async ({ page, server }) => {
+  const { token } = await start(page, server, { seenAgo: 3 * DAY });
+  const feed = readFeed(await server.api(token, '/journal'));
+  const marker = Date.now() - 3 * DAY;
+  const fresh = [...feed.news.map((n) => n.publishedAt), ...feed.albums.map((a) => a.date)].filter(
+    (at) => (momentOf(at) ?? 0) > marker,
+  ).length;
+  expect(fresh).toBeGreaterThan(1);
+
+  await page.goto('/');
+  await expect(journalTab(page)).toContainText(String(fresh));
+
+  await journalTab(page).click();
+  const featured = featuredPost(feed.news)!;
+  await expect(page.getByRole('button', { name: featured.title })).toContainText('جديد');
+  const old = feed.news.find((n) => n !== featured && (momentOf(n.publishedAt) ?? Infinity) < marker)!;
+  await expect(page.getByRole('button', { name: old.title })).toBeVisible();
+  await expect(page.getByRole('button', { name: old.title })).not.toContainText('جديد');
+  // The visit is marked: the badge is gone, while the marks stay for this visit.
+  await expect(journalTab(page)).not.toContainText(String(fresh));
+  await expect(journalTab(page)).toHaveText('يوميات');
+  await expect(page.getByRole('button', { name: featured.title })).toContainText('جديد');
+});
+
+test('a news article opens from the feed and shares its text with the school name', async ({ page, server }) => {
+  await start(page, server);
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  await page.goto('/journal');
+  await page.getByRole('button', { name: 'بدء التسجيل للعام الدراسي الجديد' }).click();
+  await expect(page).toHaveURL(/\/news\/n-registration$/);
+  await expect(page.getByText('بدء التسجيل للعام الدراسي الجديد', { exact: true })).toBeVisible();
+  await expect(page.getByText('نشرته إدارة مدارس ترسفين')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/article.png` });
+
+  await page.getByRole('button', { name: 'مشاركة' }).click();
+  const shared = await page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared);
+  expect(shared).toHaveLength(1);
+  const text = shared[0]!.text;
+  expect(text.startsWith('بدء التسجيل للعام الدراسي الجديد\n\n')).toBe(true);
+  expect(text.endsWith('…\n\n— مدارس ترسفين')).toBe(true);
+
+  // Back to the feed it came from.
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page).toHaveURL(/\/journal$/);
+});
+
+test('an album opens the viewer at the tapped photo and pages right to left', async ({ page, server }) => {
+  await start(page, server);
+  await page.goto('/journal');
+  await page.getByRole('button', { name: 'رحلة الربيع إلى حديقة الزوراء' }).click();
+  await expect(page).toHaveURL(/\/album\/al-spring-trip$/);
+  await expect(page.getByText(/^18 صورة · /)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/album.png` });
+
+  await page.getByRole('button', { name: 'صورة 5', exact: true }).click();
+  const counter = page.getByText(/^\d+ من 18$/);
+  await expect(counter).toHaveText('5 من 18');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/viewer.png` });
+
+  // The next photo lies to the left: drag the content to the right.
+  await swipe(page, 60, 330);
+  await expect(counter).toHaveText('6 من 18');
+  await swipe(page, 330, 60);
+  await expect(counter).toHaveText('5 من 18');
+
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(counter).toBeHidden();
+  await expect(page.getByText(/^18 صورة · /)).toBeVisible();
+});
+
+test('an album photo zooms with a double tap and stops paging until zoomed out', async ({ page, server }) => {
+  await start(page, server);
+  await page.goto(`/album/${BIG_ALBUM_ID}`);
+  await page.getByRole('button', { name: 'صورة 2', exact: true }).click();
+  const counter = page.getByText(/^\d+ من 200$/);
+  await expect(counter).toHaveText('2 من 200');
+
+  const centre = { x: 195, y: 422 };
+  await page.mouse.dblclick(centre.x, centre.y);
+  await page.waitForTimeout(500);
+  await swipe(page, 60, 330);
+  await page.waitForTimeout(300);
+  await expect(counter).toHaveText('2 من 200');
+
+  await page.mouse.dblclick(centre.x, centre.y);
+  await page.waitForTimeout(500);
+  await swipe(page, 60, 330);
+  await expect(counter).toHaveText('3 من 200');
+});
+
+/** A one-finger horizontal swipe across the middle of the screen. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 420;
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '@/texts';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+/** The gold pill at the end of the requests header. */
+export function NewRequestButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t.newRequest}
+      hitSlop={6}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <Ionicons name="add" size={17} color={colors.navy900} />
+      <Text style={[type.smallStrong, styles.label]}>{t.newRequest}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 38,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: colors.gold500,
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: colors.navy900 },
+});

@@ -1,0 +1,169 @@
+// The request records as the server sends them ("tickets" in its paths and
+// fields). Every field the server may leave out is optional; lists are read
+// through the helpers below, so a missing list reads as empty.
+
+import { formatDate, type IsoDay, type Timestamp } from '@/core/dates';
+import { t, TICKET_STATUS_LABEL } from '@/texts';
+import type { BadgeTone } from '@/ui/badge';
+
+/** Ids are text, but a server may send a number; both are read. */
+export type Id = string | number;
+
+export type TicketStatus = 'new' | 'in_progress' | 'awaiting_parent' | 'resolved' | 'closed';
+
+export type TicketAttachment = {
+  id?: Id | null;
+  url?: string | null;
+  mimeType?: string | null;
+  fileName?: string | null;
+};
+
+export type TicketMessage = {
+  id?: Id | null;
+  fromStaff?: boolean | null;
+  body?: string | null;
+  attachments?: TicketAttachment[] | null;
+  createdAt?: Timestamp | null;
+};
+
+export type Ticket = {
+  id: Id;
+  status?: TicketStatus | (string & {}) | null;
+  subject?: string | null;
+  reference?: string | null;
+  category?: string | null;
+  student?: { name?: string | null } | null;
+  isLeaveRequest?: boolean | null;
+  leaveFrom?: IsoDay | null;
+  leaveTo?: IsoDay | null;
+  /** Null, missing or empty: no decision yet; "approved"; any other text: refused. */
+  leaveDecision?: string | null;
+  lastMessageAt?: Timestamp | null;
+  messages?: TicketMessage[] | null;
+};
+
+export type TicketCategory = {
+  id: Id;
+  nameAr?: string | null;
+  /** Only `true` makes a leave topic. */
+  isLeaveRequest?: unknown;
+};
+
+export type TicketList = {
+  tickets?: Ticket[] | null;
+  categories?: TicketCategory[] | null;
+};
+
+// Every list here holds records: anything else in it is dropped.
+export function listOf<T>(value: readonly T[] | null | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return (value as T[]).filter((item) => item !== null && typeof item === 'object');
+}
+
+/** A text field: anything but text or a finite number reads as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export const ticketsOf = (list: TicketList | null | undefined) => listOf(list?.tickets);
+export const categoriesOf = (list: TicketList | null | undefined) => listOf(list?.categories);
+export const messagesOf = (ticket: Ticket | null | undefined) => listOf(ticket?.messages);
+export const attachmentsOf = (message: TicketMessage | null | undefined) =>
+  listOf(message?.attachments);
+
+/** An id as the text that routes and forms carry; "" when there is none. */
+export function idText(id: unknown): string {
+  return textOf(id);
+}
+
+/** Ids compared as text, so an id sent as a number still matches its route parameter. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idText(a);
+  return left !== '' && left === idText(b);
+}
+
+export function findTicket(
+  list: TicketList | null | undefined,
+  id: string | undefined,
+): Ticket | undefined {
+  return ticketsOf(list).find((ticket) => sameId(ticket?.id, id));
+}
+
+/** The list's badge tones; any other status is muted. */
+export const TICKET_STATUS_TONE: Readonly<Record<TicketStatus, BadgeTone>> = Object.freeze({
+  new: 'info',
+  in_progress: 'warn',
+  awaiting_parent: 'bad',
+  resolved: 'ok',
+  closed: 'muted',
+});
+
+/** The guardian's label of a status, or the status itself when it is none of the five. */
+export function statusLabel(status: unknown): string {
+  const code = textOf(status);
+  return TICKET_STATUS_LABEL[code] ?? code;
+}
+
+export function listTone(status: unknown): BadgeTone {
+  const code = textOf(status);
+  return Object.prototype.hasOwnProperty.call(TICKET_STATUS_TONE, code)
+    ? TICKET_STATUS_TONE[code as TicketStatus]
+    : 'muted';
+}
+
+/** The thread header's badge has two tones only. */
+export function threadTone(status: unknown): BadgeTone {
+  return isClosed(status) ? 'muted' : 'info';
+}
+
+/** Only "closed" ends the conversation; "resolved" still takes replies. */
+export function isClosed(status: unknown): boolean {
+  return status === 'closed';
+}
+
+export function isAwaiting(ticket: Ticket | null | undefined): boolean {
+  return ticket?.status === 'awaiting_parent';
+}
+
+/** The list header's subtitle: the requests that wait for the guardian, or the plain line. */
+export function listSubtitle(tickets: readonly Ticket[]): string {
+  const waiting = tickets.filter(isAwaiting).length;
+  return waiting > 0 ? `${waiting} بانتظار ردك` : 'مراسلة إدارة المدرسة';
+}
+
+/** Messages are oldest first: the last one is the latest. */
+export function lastMessage(ticket: Ticket | null | undefined): TicketMessage | undefined {
+  const messages = messagesOf(ticket);
+  return messages[messages.length - 1];
+}
+
+/** The row's second line: the topic and, when the request is about a child, the child. */
+export function rowSubline(ticket: Ticket): string {
+  const category = textOf(ticket.category);
+  const student = textOf(ticket.student?.name);
+  return student ? `${category} — ${student}` : category;
+}
+
+export function threadSubtitle(ticket: Ticket): string {
+  return `${textOf(ticket.reference)} — ${textOf(ticket.category)}`;
+}
+
+/** The leave span of a leave request, or nothing when it is not one or has no first day. */
+export function leaveLine(ticket: Ticket): string | undefined {
+  if (ticket.isLeaveRequest !== true || !ticket.leaveFrom) return undefined;
+  const from = `${t.topicLeave}: ${formatDate(ticket.leaveFrom)}`;
+  return ticket.leaveTo ? `${from} — ${formatDate(ticket.leaveTo)}` : from;
+}
+
+export type DecisionBadge = { label: string; tone: BadgeTone };
+
+export function leaveDecisionBadge(decision: unknown): DecisionBadge | undefined {
+  if (typeof decision !== 'string' || decision === '') return undefined;
+  return decision === 'approved' ? { label: 'مقبول', tone: 'ok' } : { label: 'مرفوض', tone: 'bad' };
+}
+
+export function isPictureFile(attachment: TicketAttachment): boolean {
+  return typeof attachment.mimeType === 'string' && attachment.mimeType.startsWith('image/');
+}

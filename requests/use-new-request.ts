@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+
+import { postTicketForm } from '@/core/api';
+import type { ChildSummary } from '@/guardian/records';
+import type { PickedFile } from '@/ui/attachment-picker';
+
+import {
+  childOf,
+  isLeaveTopic,
+  newTicketForm,
+  NO_CHILD_FOR_LEAVE,
+  sendFailureText,
+  startOfDay,
+  topicOf,
+} from './forms';
+import { idText, type TicketCategory } from './records';
+
+export type NewRequestState = ReturnType<typeof useNewRequest>;
+
+/**
+ * The new-request form's choices and texts. `onCreated` gets the new request's id
+ * (empty when the answer names none). A failed send keeps everything as it was.
+ */
+export function useNewRequest(
+  categories: readonly TicketCategory[],
+  children: readonly ChildSummary[],
+  onCreated: (ticketId: string) => void,
+) {
+  const [chosenTopic, chooseTopic] = useState<string>();
+  const [chosenChild, chooseChild] = useState<string>();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [sending, setSending] = useState(false);
+  const [leaveStart, setLeaveStart] = useState(() => startOfDay(new Date()));
+  const [leaveDays, setLeaveDays] = useState(1);
+  const [error, setError] = useState<string>();
+  const busy = useRef(false);
+
+  const topic = topicOf(categories, chosenTopic);
+  const child = childOf(children, chosenChild);
+  const leave = isLeaveTopic(categories, topic);
+  const ready = topic !== undefined && subject.trim() !== '' && message.trim() !== '';
+
+  async function submit() {
+    if (!ready || busy.current) return;
+    if (leave && !child) {
+      setError(NO_CHILD_FOR_LEAVE);
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    setError(undefined);
+    const form = newTicketForm({
+      topic,
+      child,
+      subject,
+      message,
+      leave: leave ? { start: leaveStart, days: leaveDays } : undefined,
+      files,
+    });
+    try {
+      const answer = await postTicketForm<{ ticketId?: unknown } | null>(form);
+      busy.current = false;
+      onCreated(idText(answer?.ticketId));
+    } catch (failure) {
+      busy.current = false;
+      setError(sendFailureText(failure));
+      setSending(false);
+    }
+  }
+
+  return {
+    topic,
+    chooseTopic,
+    child,
+    chooseChild,
+    leave,
+    leaveStart,
+    setLeaveStart,
+    leaveDays,
+    setLeaveDays,
+    subject,
+    setSubject,
+    message,
+    setMessage,
+    files,
+    setFiles,
+    error,
+    setError,
+    sending,
+    ready,
+    submit,
+  };
+}

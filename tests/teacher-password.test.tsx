@@ -1,0 +1,100 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import PasswordRoute from '@/routes/teacher/password';
+import { CLOSE_DELAY_MS } from '@/teacher/password-screen';
+import { setupFakeServer } from '@/tests/fake-server';
+import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
+
+const server = setupFakeServer();
+
+async function open() {
+  const result = await renderRouterWithAuth(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>root</Text>,
+      more: () => <Text>more</Text>,
+      'teacher/password': PasswordRoute,
+    },
+    { session: teacherSession(), initialUrl: '/' },
+  );
+  act(() => router.push('/more'));
+  act(() => router.push('/teacher/password'));
+  await screen.findByLabelText('كلمة المرور الحالية');
+  return result;
+}
+
+const submit = () => screen.getByRole('button', { name: 'تغيير كلمة المرور' });
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+it('is ready only with a current password and a confirmed new one of at least 8 characters', async () => {
+  await open();
+  expect(screen.getByText('٨ أحرف على الأقل')).toBeTruthy();
+  type('كلمة المرور الحالية', 'old');
+  type('كلمة المرور الجديدة', '1234567');
+  type('تأكيد كلمة المرور الجديدة', '123456');
+  expect(screen.getByText('لا تطابق الكلمة الجديدة')).toBeTruthy();
+  type('تأكيد كلمة المرور الجديدة', '1234567');
+  expect(screen.queryByText('لا تطابق الكلمة الجديدة')).toBeNull();
+  expect(submit()).toBeDisabled();
+  // blanks count and are kept
+  type('كلمة المرور الجديدة', '1234567 ');
+  expect(screen.getByText('لا تطابق الكلمة الجديدة')).toBeTruthy();
+  type('تأكيد كلمة المرور الجديدة', '1234567 ');
+  expect(submit()).toBeEnabled();
+
+  const fields = () => screen.getAllByLabelText(/كلمة المرور/).filter((el) => el.props.onChangeText);
+  expect(fields().map((f) => f.props.secureTextEntry)).toEqual([true, true, true]);
+  fireEvent.press(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
+  expect(fields().map((f) => f.props.secureTextEntry)).toEqual([false, false, false]);
+  fireEvent.press(screen.getByRole('button', { name: 'إخفاء كلمة المرور' }));
+  expect(fields().map((f) => f.props.secureTextEntry)).toEqual([true, true, true]);
+});
+
+it("a refused change shows the server's message, keeps the texts and stays signed in", async () => {
+  server.on('POST', '/teacher/password', {
+    status: 400,
+    json: { error: 'wrong_password', message: 'كلمة المرور الحالية غير صحيحة.' },
+  });
+  const { auth } = await open();
+  type('كلمة المرور الحالية', 'wrong');
+  type('كلمة المرور الجديدة', 'new secret');
+  type('تأكيد كلمة المرور الجديدة', 'new secret');
+  fireEvent.press(submit());
+  expect(await screen.findByText('كلمة المرور الحالية غير صحيحة.')).toBeTruthy();
+  expect(server.last('POST', '/teacher/password')?.json).toEqual({ current: 'wrong', next: 'new secret' });
+  expect(screen.getByLabelText('كلمة المرور الحالية').props.value).toBe('wrong');
+  expect(submit()).toBeEnabled();
+  expect(auth.current.state.status).toBe('signedIn');
+});
+
+it('closes after its delay on success', async () => {
+  server.on('POST', '/teacher/password', { json: { ok: true } });
+  const view = await open();
+  type('كلمة المرور الحالية', 'old pass');
+  type('كلمة المرور الجديدة', 'new secret');
+  type('تأكيد كلمة المرور الجديدة', 'new secret');
+  fireEvent.press(submit());
+  expect(await screen.findByText('تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.')).toBeTruthy();
+  expect(submit()).toBeDisabled();
+  await waitFor(() => expect(view.getPathname()).toBe('/more'), { timeout: CLOSE_DELAY_MS + 1000 });
+});
+
+it('does not close a screen beneath once the teacher has left first', async () => {
+  server.on('POST', '/teacher/password', { json: { ok: true } });
+  const view = await open();
+  type('كلمة المرور الحالية', 'old pass');
+  type('كلمة المرور الجديدة', 'new secret');
+  type('تأكيد كلمة المرور الجديدة', 'new secret');
+  fireEvent.press(submit());
+  await screen.findByText(/تم تغيير كلمة المرور/);
+  fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+  await screen.findByText('more');
+  // the router runs on jest's fake timers here: move them past the close delay
+  act(() => jest.advanceTimersByTime(CLOSE_DELAY_MS + 300));
+  expect(view.getPathname()).toBe('/more');
+  expect(screen.getByText('more')).toBeTruthy();
+});
