@@ -46,9 +46,17 @@ export function hrefForLink(
   return undefined;
 }
 
-/** The landing screen of a signed-in role: the screens shared by both roles fall back to it. */
-export function homeHref(role: Role | null | undefined): '/' | '/teacher' {
-  return role === 'teacher' ? '/teacher' : '/';
+/**
+ * The landing screen of the session: the screens that every role shares fall
+ * back to it. "/" alone would name the sign-in screen too, which a signed-in
+ * user cannot open, so the guardian's tabs are named by their group.
+ */
+export function homeHref(
+  role: Role | null | undefined,
+): '/' | '/(tabs)' | '/teacher' | '/no-access' {
+  if (!role) return '/';
+  if (role === 'teacher') return '/teacher';
+  return role === 'guardian' ? '/(tabs)' : '/no-access';
 }
 
 /**

@@ -22,7 +22,8 @@ test.describe('sign-in', () => {
   test('a guardian signs in by password and lands on the home tab', async ({ page }) => {
     await signInWithPassword(page, ACCOUNTS.guardian);
     await expectHomeTab(page);
-    await expect(page.getByRole('tab')).toHaveCount(4);
+    for (const name of ['الطلبات', 'يوميات'])
+      await expect(page.getByRole('tab', { name })).toBeVisible();
   });
 
   test('a guardian signs in by phone code read from the server', async ({ page, server }) => {
@@ -34,7 +35,7 @@ test.describe('sign-in', () => {
     const arabic = ACCOUNTS.guardian.phone.replace(/\d/g, (d) => String.fromCharCode(0x660 + +d));
     await page.goto('/');
     await page.getByRole('tab', { name: 'الدخول برقم الهاتف' }).click();
-    await page.getByLabel('رقم الهاتف').fill(arabic);
+    await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill(arabic);
     await page.getByRole('button', { name: 'إرسال الرمز' }).click();
     await expect(page.getByText('أرسلنا رمزًا إلى هاتفك.')).toBeVisible();
     const code = await server.readOtp(ACCOUNTS.guardian.phone);
@@ -60,7 +61,7 @@ test.describe('sign-in', () => {
   test('a wrong phone code shows its text', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'الدخول برقم الهاتف' }).click();
-    await page.getByLabel('رقم الهاتف').fill(ACCOUNTS.guardian.phone);
+    await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill(ACCOUNTS.guardian.phone);
     await page.getByRole('button', { name: 'إرسال الرمز' }).click();
     await page.getByLabel('رمز التحقق').fill('000000');
     await page.getByRole('button', { name: 'تأكيد' }).click();
@@ -128,7 +129,9 @@ test('the notifications screen lists, marks all read and opens a row', async ({ 
   await expect(page.getByText('غياب زينب اليوم')).toBeVisible();
   await expect(page.getByLabel('غير مقروء')).toHaveCount(3);
   await expect
-    .poll(async () => (await server.api<{ unread: number }>(session.token, '/notifications')).unread)
+    .poll(
+      async () => (await server.api<{ unread: number }>(session.token, '/notifications')).unread,
+    )
     .toBe(0);
   // The rows keep their look until the next load.
   await expect(page.getByText('3 غير مقروء')).toBeVisible();

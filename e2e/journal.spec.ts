@@ -104,7 +104,7 @@ test('a news article opens from the feed and shares its text with the school nam
   await page.goto('/journal');
   await page.getByRole('button', { name: 'بدء التسجيل للعام الدراسي الجديد' }).click();
   await expect(page).toHaveURL(/\/news\/n-registration$/);
-  await expect(page.getByText('بدء التسجيل للعام الدراسي الجديد', { exact: true })).toBeVisible();
+  await expect(page.getByText('بدء التسجيل للعام الدراسي الجديد', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('نشرته إدارة مدارس ترسفين')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/article.png` });
 

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { TEACHER_ALL_RIGHTS, TEACHER_FEW_RIGHTS, type Account } from '../dev-server/seed/people';
-import { expect, seedSession, setClock, signInAsTeacher, test, type ServerControl } from './fixtures';
+import {
+  expect,
+  seedSession,
+  setClock,
+  signInAsTeacher,
+  test,
+  type ServerControl,
+} from './fixtures';
 
 const SHOTS = 'e2e/.results/teacher';
 // A Sunday, five minutes into period 1: the full-rights teacher's register of 4A is open.
@@ -13,7 +20,12 @@ const ZAINAB = 'زينب أحمد الجبوري';
 const MURTADHA = 'مرتضى ماجد السعدي';
 const LEEN = 'لين وليد العامري';
 
-async function start(page: Page, server: ServerControl, account: Account = TEACHER_ALL_RIGHTS, at = SUNDAY_P1) {
+async function start(
+  page: Page,
+  server: ServerControl,
+  account: Account = TEACHER_ALL_RIGHTS,
+  at = SUNDAY_P1,
+) {
   await setClock({ page, server }, at);
   await seedSession(page, server, account);
   await page.goto('/teacher');
@@ -28,7 +40,9 @@ test('a teacher signs in and lands on Today with the open period', async ({ page
   await expect(page.getByText('صباح الخير، فاطمة')).toBeVisible();
   await expect(page.getByText('الحصة الآن')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تسجيل الغياب' })).toBeVisible();
-  await expect(page.getByText('يغطّي زملاؤك اليوم: الحصة 6 (الرابع الابتدائي - أ) — كاظم عبد الله الشمري')).toBeVisible();
+  await expect(
+    page.getByText('يغطّي زملاؤك اليوم: الحصة 6 (الرابع الابتدائي - أ) — كاظم عبد الله الشمري'),
+  ).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['يومي', 'صفوفي', 'الواجبات', 'يوميات', 'المزيد']);
   await page.screenshot({ path: `${SHOTS}/today.png` });
 });
@@ -108,7 +122,9 @@ test('the class page: a whole-day absence marked and undone, and a pupil file wi
   await expect(page).toHaveURL(/\/teacher\/student\/st-101/);
   await expect(page.getByText('تنبيه صحي')).toBeVisible();
   // the class page stays mounted beneath: look at the file, the last screen
-  await expect(page.getByText('حساسية من الفول السوداني — لديها حقنة في حقيبتها').last()).toBeVisible();
+  await expect(
+    page.getByText('حساسية من الفول السوداني — لديها حقنة في حقيبتها').last(),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'اتصال' })).toHaveCount(2);
   await expect(page.getByText('مشاركة متميزة')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/student.png`, fullPage: true });
@@ -130,7 +146,9 @@ test('a password change: a wrong current password shows the message and keeps th
 
   await page.getByLabel('كلمة المرور الحالية', { exact: true }).fill(TEACHER_ALL_RIGHTS.password);
   await page.getByRole('button', { name: 'تغيير كلمة المرور' }).click();
-  await expect(page.getByText('تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.')).toBeVisible();
+  await expect(
+    page.getByText('تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.'),
+  ).toBeVisible();
   // it closes by itself and this phone stays signed in
   await expect(page.getByText('التدريس والحساب')).toBeVisible();
   await expect(page).toHaveURL(/\/teacher\/more/);

@@ -30,7 +30,7 @@ export function FileChip({ fileName, url, mimeType }: FileChipProps) {
       accessibilityRole="link"
       accessibilityLabel={fileName}
       accessibilityState={{ disabled: !address }}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed, !address && styles.disabled]}
     >
       <Ionicons name={picture ? 'image-outline' : 'document-text-outline'} size={15} color={colors.navy700} />
       <Text style={[type.smallStrong, styles.chipName]} numberOfLines={1}>
@@ -90,8 +90,9 @@ export function AttachmentBlock({ attachments, label }: { attachments: Attachmen
   const all = listOf(attachments).filter(Boolean);
   const pictures = all.filter((a) => isPicture({ mimeType: a.mimeType ?? undefined }));
   const files = all.filter((a) => !isPicture({ mimeType: a.mimeType ?? undefined }));
+  if (pictures.length === 0 && files.length === 0) return null;
   return (
-    <>
+    <View style={styles.block}>
       {pictures.length > 0 ? <HomeworkPhotos urls={pictures.map((a) => a.url)} label={label} /> : null}
       {files.length > 0 ? (
         <View style={styles.files}>
@@ -100,7 +101,7 @@ export function AttachmentBlock({ attachments, label }: { attachments: Attachmen
           ))}
         </View>
       ) : null}
-    </>
+    </View>
   );
 }
 
@@ -117,6 +118,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs + 2,
   },
   pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
   chipName: { color: colors.navy700, flexShrink: 1 },
   wide: {
     width: '100%',
@@ -144,5 +146,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.navy50,
   },
+  block: { marginTop: spacing.sm, gap: spacing.sm },
   files: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   past: { opacity: 0.75 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   title: { color: colors.navy900, marginTop: spacing.sm, writingDirection: 'rtl' },
-  body: { color: colors.ink700, marginBottom: spacing.sm, writingDirection: 'rtl' },
+  body: { color: colors.ink700, writingDirection: 'rtl' },
 });

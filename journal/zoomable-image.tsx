@@ -105,8 +105,9 @@ export function ZoomableImage({ uri, width, height, onZoom }: ZoomableImageProps
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
 
+  // On the web the browser must keep its own horizontal scrolling for the pager until zoomed.
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={gesture} touchAction={panEnabled ? 'none' : 'pan-x pan-y'}>
       <Animated.View style={[styles.box, { width, height }, moved]}>
         {uri ? (
           <Image

@@ -123,7 +123,11 @@ function LeaveCard({ form }: { form: NewRequestState }) {
     <Card>
       <FieldLabel icon="calendar-outline">موعد الإجازة</FieldLabel>
       <View style={styles.chips} accessibilityRole="radiogroup">
-        <Chip label="اليوم" active={sameDay(start, today)} onPress={() => form.setLeaveStart(today)} />
+        <Chip
+          label="اليوم"
+          active={sameDay(start, today)}
+          onPress={() => form.setLeaveStart(today)}
+        />
         <Chip
           label="غدًا"
           active={sameDay(start, tomorrow)}
@@ -241,10 +245,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
       accessibilityLabel={label}
       accessibilityState={{ selected: active, checked: active }}
       aria-checked={active}
-      style={({ pressed }) => [
-        styles.chip,
-        active ? styles.chipActive : pressed && styles.dimmed,
-      ]}
+      style={({ pressed }) => [styles.chip, active ? styles.chipActive : pressed && styles.dimmed]}
     >
       <Text style={[active ? type.smallStrong : type.small, styles.chipText]}>{label}</Text>
     </Pressable>
@@ -254,7 +255,12 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
 const styles = StyleSheet.create({
   column: { gap: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  label: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2, marginBottom: spacing.sm },
+  label: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    marginBottom: spacing.sm,
+  },
   labelSpaced: { marginTop: spacing.lg },
   labelText: { color: colors.navy900 },
   chip: {

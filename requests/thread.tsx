@@ -57,7 +57,9 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
           ))}
         </View>
       ) : null}
-      <Text style={[type.micro, styles.time, { color: school ? colors.ink400 : colors.onDarkMuted }]}>
+      <Text
+        style={[type.micro, styles.time, { color: school ? colors.ink400 : colors.onDarkMuted }]}
+      >
         {relativeTime(message.createdAt)}
       </Text>
     </View>

@@ -8,5 +8,5 @@ export { RouteError as ErrorBoundary } from '@/ui/route-error';
 // An address the app does not know leads to the landing screen of the session.
 export default function NotFoundScreen() {
   const { role } = useAuth();
-  return <Redirect href={role === 'teacher' ? homeHref(role) : '/(tabs)'} />;
+  return <Redirect href={homeHref(role)} />;
 }

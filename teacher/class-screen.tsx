@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
@@ -24,11 +24,41 @@ import { useHasRoute } from './route-check';
 type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: string };
 
 const ACTIONS: Action[] = [
-  { key: 'homework', label: 'واجب', glyph: 'book', right: 'homework.manage', pathname: '/teacher/homework-form' },
-  { key: 'diary', label: 'مفكرة', glyph: 'journal', right: 'homework.manage', pathname: '/teacher/diary-form' },
-  { key: 'grades', label: 'درجات', glyph: 'stats-chart', right: 'grade.enter', pathname: '/teacher/grades' },
-  { key: 'note', label: 'ملاحظة', glyph: 'star', right: 'behavior.manage', pathname: '/teacher/note-form' },
-  { key: 'message', label: 'رسالة', glyph: 'megaphone', right: 'broadcast.send', pathname: '/teacher/broadcast' },
+  {
+    key: 'homework',
+    label: 'واجب',
+    glyph: 'book',
+    right: 'homework.manage',
+    pathname: '/teacher/homework-form',
+  },
+  {
+    key: 'diary',
+    label: 'مفكرة',
+    glyph: 'journal',
+    right: 'homework.manage',
+    pathname: '/teacher/diary-form',
+  },
+  {
+    key: 'grades',
+    label: 'درجات',
+    glyph: 'stats-chart',
+    right: 'grade.enter',
+    pathname: '/teacher/grades',
+  },
+  {
+    key: 'note',
+    label: 'ملاحظة',
+    glyph: 'star',
+    right: 'behavior.manage',
+    pathname: '/teacher/note-form',
+  },
+  {
+    key: 'message',
+    label: 'رسالة',
+    glyph: 'megaphone',
+    right: 'broadcast.send',
+    pathname: '/teacher/broadcast',
+  },
 ];
 
 const STATUS_TONE: Record<string, BadgeTone> = { absent: 'bad', late: 'warn', excused: 'info' };
@@ -67,103 +97,119 @@ export function ClassScreen({ id }: { id?: string }) {
         onBack={() => router.back()}
         right={data.homeroom ? <Badge tone="gold">{t.homeroom}</Badge> : undefined}
       />
-      <ScrollView
+      <FlatList
+        data={students}
+        keyExtractor={(s) => s.id}
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        {actions.length ? (
-          <View style={styles.actions}>
-            {actions.map((a) => (
-              <Pressable
-                key={a.key}
-                accessibilityRole="button"
-                accessibilityLabel={a.label}
-                onPress={() => router.push({ pathname: a.pathname, params: { section: data.sectionId } } as Href)}
-                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            {actions.length ? (
+              <View style={styles.actions}>
+                {actions.map((a) => (
+                  <Pressable
+                    key={a.key}
+                    accessibilityRole="button"
+                    accessibilityLabel={a.label}
+                    onPress={() =>
+                      router.push({
+                        pathname: a.pathname,
+                        params: { section: data.sectionId },
+                      } as Href)
+                    }
+                    style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                  >
+                    <View style={styles.actionCircle}>
+                      <Ionicons name={a.glyph} size={20} color="#ffffff" />
+                    </View>
+                    <Text style={[type.smallStrong, styles.navy]} numberOfLines={1}>
+                      {a.label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+
+            {data.canMarkDay ? (
+              <TouchableCard
+                accessibilityLabel={t.wholeDay}
+                onPress={() =>
+                  router.push({
+                    pathname: '/teacher/day-absence',
+                    params: { section: data.sectionId },
+                  })
+                }
               >
-                <View style={styles.actionCircle}>
-                  <Ionicons name={a.glyph} size={20} color="#ffffff" />
+                <View style={styles.row}>
+                  <View style={[styles.roundWell, { backgroundColor: colors.bad }]}>
+                    <Ionicons name="calendar-clear" size={20} color="#ffffff" />
+                  </View>
+                  <View style={styles.flex}>
+                    <Text style={[type.bodyStrong, styles.navy]}>{t.wholeDay}</Text>
+                    <Text style={[type.small, styles.grey]} numberOfLines={1}>
+                      {wholeDayCount
+                        ? `غائبون اليوم كاملًا: ${wholeDayCount}`
+                        : 'سجّل من غاب يومًا كاملًا — اليوم أو يومًا سابقًا'}
+                    </Text>
+                  </View>
+                  <Ionicons name="chevron-back" size={20} color={colors.ink300} />
                 </View>
-                <Text style={[type.smallStrong, styles.navy]} numberOfLines={1}>
-                  {a.label}
-                </Text>
-              </Pressable>
-            ))}
+              </TouchableCard>
+            ) : null}
+
+            <Card>
+              <CardHeading art="attendance" title="حضور اليوم" />
+              {counts.every((n) => n === 0) ? (
+                <Text style={[type.small, styles.grey]}>{t.notMarkedYet}</Text>
+              ) : (
+                <View style={styles.row}>
+                  <TodayCount label={t.present} value={counts[0]!} color={colors.ok} />
+                  <TodayCount label={t.absent} value={counts[1]!} color={colors.bad} />
+                  <TodayCount label={t.late} value={counts[2]!} color={colors.warn} />
+                  <TodayCount label={t.excused} value={counts[3]!} color={colors.navy700} />
+                </View>
+              )}
+            </Card>
+
+            {exams.length || homework.length ? (
+              <Card>
+                <CardHeading art="exams" title="قادم للصف" />
+                {exams.map((e) => (
+                  <View key={`exam-${e.id}`} style={styles.comingRow}>
+                    <Ionicons name="school-outline" size={18} color={colors.navy700} />
+                    <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
+                      {`امتحان ${e.subject ?? ''} — ${e.title ?? ''}`}
+                    </Text>
+                    <Text style={[type.small, styles.grey]}>{formatDate(e.date ?? '')}</Text>
+                  </View>
+                ))}
+                {homework.map((h) => {
+                  const due = dueLabel(h.dueOn, data.date);
+                  return (
+                    <View key={`hw-${h.id}`} style={styles.comingRow}>
+                      <Ionicons name="book-outline" size={18} color={colors.navy700} />
+                      <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
+                        {`واجب ${h.subject ?? ''} — ${h.title ?? ''}`}
+                      </Text>
+                      <Badge tone={due.tone}>{due.label}</Badge>
+                    </View>
+                  );
+                })}
+              </Card>
+            ) : null}
+
+            <SectionTitle title={t.students} />
           </View>
-        ) : null}
-
-        {data.canMarkDay ? (
-          <TouchableCard
-            accessibilityLabel={t.wholeDay}
-            onPress={() => router.push({ pathname: '/teacher/day-absence', params: { section: data.sectionId } })}
-          >
-            <View style={styles.row}>
-              <View style={[styles.roundWell, { backgroundColor: colors.bad }]}>
-                <Ionicons name="calendar-clear" size={20} color="#ffffff" />
-              </View>
-              <View style={styles.flex}>
-                <Text style={[type.bodyStrong, styles.navy]}>{t.wholeDay}</Text>
-                <Text style={[type.small, styles.grey]} numberOfLines={1}>
-                  {wholeDayCount
-                    ? `غائبون اليوم كاملًا: ${wholeDayCount}`
-                    : 'سجّل من غاب يومًا كاملًا — اليوم أو يومًا سابقًا'}
-                </Text>
-              </View>
-              <Ionicons name="chevron-back" size={20} color={colors.ink300} />
-            </View>
-          </TouchableCard>
-        ) : null}
-
-        <Card>
-          <CardHeading art="attendance" title="حضور اليوم" />
-          {counts.every((n) => n === 0) ? (
-            <Text style={[type.small, styles.grey]}>{t.notMarkedYet}</Text>
-          ) : (
-            <View style={styles.row}>
-              <TodayCount label={t.present} value={counts[0]!} color={colors.ok} />
-              <TodayCount label={t.absent} value={counts[1]!} color={colors.bad} />
-              <TodayCount label={t.late} value={counts[2]!} color={colors.warn} />
-              <TodayCount label={t.excused} value={counts[3]!} color={colors.navy700} />
-            </View>
-          )}
-        </Card>
-
-        {exams.length || homework.length ? (
+        }
+        ListEmptyComponent={
           <Card>
-            <CardHeading art="exams" title="قادم للصف" />
-            {exams.map((e) => (
-              <View key={`exam-${e.id}`} style={styles.comingRow}>
-                <Ionicons name="school-outline" size={18} color={colors.navy700} />
-                <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
-                  {`امتحان ${e.subject ?? ''} — ${e.title ?? ''}`}
-                </Text>
-                <Text style={[type.small, styles.grey]}>{formatDate(e.date ?? '')}</Text>
-              </View>
-            ))}
-            {homework.map((h) => {
-              const due = dueLabel(h.dueOn, data.date);
-              return (
-                <View key={`hw-${h.id}`} style={styles.comingRow}>
-                  <Ionicons name="book-outline" size={18} color={colors.navy700} />
-                  <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
-                    {`واجب ${h.subject ?? ''} — ${h.title ?? ''}`}
-                  </Text>
-                  <Badge tone={due.tone}>{due.label}</Badge>
-                </View>
-              );
-            })}
-          </Card>
-        ) : null}
-
-        <SectionTitle title={t.students} />
-        <Card padded={false}>
-          {students.length ? (
-            students.map((s, i) => <StudentRow key={s.id} student={s} last={i === students.length - 1} />)
-          ) : (
             <EmptyState compact icon="people-outline" title="لا يوجد طلبة في هذا الصف." />
-          )}
-        </Card>
-      </ScrollView>
+          </Card>
+        }
+        renderItem={({ item, index }) => (
+          <StudentRow student={item} first={index === 0} last={index === students.length - 1} />
+        )}
+      />
     </View>
   );
 }
@@ -177,7 +223,15 @@ function TodayCount({ label, value, color }: { label: string; value: number; col
   );
 }
 
-function StudentRow({ student, last }: { student: ClassStudent; last: boolean }) {
+function StudentRow({
+  student,
+  first,
+  last,
+}: {
+  student: ClassStudent;
+  first: boolean;
+  last: boolean;
+}) {
   const name = student.name ?? '';
   const status = typeof student.today === 'string' ? student.today : null;
   let badge: { text: string; tone: BadgeTone } | null = null;
@@ -193,7 +247,13 @@ function StudentRow({ student, last }: { student: ClassStudent; last: boolean })
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => router.push({ pathname: '/teacher/student/[id]', params: { id: student.id } })}
-      style={({ pressed }) => [styles.studentRow, !last && styles.hairline, pressed && styles.rowPressed]}
+      style={({ pressed }) => [
+        styles.studentRow,
+        first && styles.rowFirst,
+        last && styles.rowLast,
+        !last && styles.hairline,
+        pressed && styles.rowPressed,
+      ]}
     >
       <Avatar name={name} uri={mediaUrl(student.photoUrl ?? '')} size={42} round />
       <View style={styles.flex}>
@@ -222,7 +282,8 @@ function StudentRow({ student, last }: { student: ClassStudent; last: boolean })
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   flex: { flex: 1 },
-  body: { padding: spacing.lg, gap: spacing.md },
+  body: { padding: spacing.lg },
+  header: { gap: spacing.md },
   navy: { color: colors.navy900 },
   grey: { color: colors.ink500 },
   pressed: { opacity: 0.75 },
@@ -246,15 +307,36 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  roundWell: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  roundWell: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   count: { flex: 1, alignItems: 'center' },
-  comingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  comingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
   studentRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+    borderColor: colors.cardBorder,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+  },
+  rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
+  rowLast: {
+    borderBottomWidth: 1,
+    borderBottomStartRadius: radius.lg,
+    borderBottomEndRadius: radius.lg,
   },
   rowPressed: { backgroundColor: colors.navy50 },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },

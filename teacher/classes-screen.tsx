@@ -16,8 +16,13 @@ import { listOf, type TeacherClass } from './records';
 export function TeacherClassesScreen() {
   const { data, error, loading, refreshing, refresh } = useTeacherHome();
   const classes = listOf(data?.classes);
-  const total = classes.reduce((sum, c) => sum + (typeof c.students === 'number' ? c.students : 0), 0);
-  const subtitle = classes.length ? `${classes.length} صفوف · ${total} طالبًا` : 'الصفوف المسندة إليك';
+  const total = classes.reduce(
+    (sum, c) => sum + (typeof c.students === 'number' ? c.students : 0),
+    0,
+  );
+  const subtitle = classes.length
+    ? `${classes.length} صفوف · ${total} طالبًا`
+    : 'الصفوف المسندة إليك';
 
   return (
     <View style={styles.fill}>
@@ -52,7 +57,9 @@ function ClassCard({ item }: { item: TeacherClass }) {
   return (
     <TouchableCard
       accessibilityLabel={item.className}
-      onPress={() => router.push({ pathname: '/teacher/class/[id]', params: { id: item.sectionId } })}
+      onPress={() =>
+        router.push({ pathname: '/teacher/class/[id]', params: { id: item.sectionId } })
+      }
     >
       <View style={styles.row}>
         <IconWell name="card" size={48} />
@@ -88,6 +95,11 @@ const styles = StyleSheet.create({
   navy: { color: colors.navy900 },
   grey: { color: colors.ink500 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
-  pill: { backgroundColor: colors.navy50, borderRadius: radius.pill, paddingHorizontal: spacing.sm + 2, paddingVertical: 2 },
+  pill: {
+    backgroundColor: colors.navy50,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 2,
+  },
   pillText: { color: colors.navy700 },
 });

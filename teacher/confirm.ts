@@ -5,7 +5,12 @@ import { showDialog } from '@/ui/dialog';
  * Asks before an action that cannot be undone: cancel only closes, the destructive button runs the
  * action. Returns at once, before the user answers.
  */
-export function confirmAction(title: string, message: string, confirmLabel: string, action: () => void): void {
+export function confirmAction(
+  title: string,
+  message: string,
+  confirmLabel: string,
+  action: () => void,
+): void {
   showDialog({
     title,
     message,

@@ -23,7 +23,10 @@ import { listOf, type DaySaveResult, type DaySheet, type DayStudent } from './re
 
 type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
 
-export function dayAbsencePath(section: string | undefined, day: string | undefined): string | undefined {
+export function dayAbsencePath(
+  section: string | undefined,
+  day: string | undefined,
+): string | undefined {
   if (!section) return undefined;
   const base = `/teacher/classes/${encodeURIComponent(section)}/day`;
   return day ? `${base}?date=${encodeURIComponent(day)}` : base;
@@ -51,7 +54,12 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
   const [selection, setSelection] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
   const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
-  const { data: sheet, error, loading, refresh } = useQuery<DaySheet>(dayAbsencePath(section, chosen));
+  const {
+    data: sheet,
+    error,
+    loading,
+    refresh,
+  } = useQuery<DaySheet>(dayAbsencePath(section, chosen));
   const insets = useSafeAreaInsets();
 
   if (!sheet) {
@@ -80,19 +88,27 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
   const tick = (student: DayStudent) => {
     if (!editable || sending || student.status === 'excused') return;
     setNotice(undefined);
-    setSelection((list) => (list.includes(student.id) ? list.filter((x) => x !== student.id) : [...list, student.id]));
+    setSelection((list) =>
+      list.includes(student.id) ? list.filter((x) => x !== student.id) : [...list, student.id],
+    );
   };
 
   const send = async (ids: string[], absent: boolean) => {
     setSending(true);
     setNotice(undefined);
     try {
-      const answer = await request<DaySaveResult>(`/teacher/classes/${encodeURIComponent(sheet.sectionId)}/day`, {
-        method: 'POST',
-        body: { studentIds: ids, absent, date: shown },
-      });
+      const answer = await request<DaySaveResult>(
+        `/teacher/classes/${encodeURIComponent(sheet.sectionId)}/day`,
+        {
+          method: 'POST',
+          body: { studentIds: ids, absent, date: shown },
+        },
+      );
       setSelection([]);
-      setNotice({ tone: 'ok', text: absent ? markedText(answer ?? {}) : 'أُلغي غياب اليوم الكامل.' });
+      setNotice({
+        tone: 'ok',
+        text: absent ? markedText(answer ?? {}) : 'أُلغي غياب اليوم الكامل.',
+      });
       refresh();
     } catch (e) {
       setNotice({ tone: 'bad', text: errorText(e) });
@@ -111,7 +127,11 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
           },
         ]
       : []),
-    { key: 'others', title: isToday ? 'من الغائب اليوم؟' : 'من كان غائبًا ذلك اليوم؟', data: others },
+    {
+      key: 'others',
+      title: isToday ? 'من الغائب اليوم؟' : 'من كان غائبًا ذلك اليوم؟',
+      data: others,
+    },
   ];
 
   const head = (
@@ -121,7 +141,9 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
           <Card>
             <View style={styles.labelRow}>
               <Text style={[type.smallStrong, styles.navy, styles.flex]}>اختر اليوم</Text>
-              {!current && !error ? <ActivityIndicator size="small" color={colors.navy700} /> : null}
+              {!current && !error ? (
+                <ActivityIndicator size="small" color={colors.navy700} />
+              ) : null}
             </View>
             <View pointerEvents={sending ? 'none' : 'auto'} style={sending && styles.dim}>
               <DayStrip
@@ -169,14 +191,22 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
         renderItem={({ item, index, section: s }) => {
           const first = index === 0;
           const last = index === s.data.length - 1;
-          const box = [styles.row, first && styles.rowFirst, last && styles.rowLast, !last && styles.hairline];
+          const box = [
+            styles.row,
+            first && styles.rowFirst,
+            last && styles.rowLast,
+            !last && styles.hairline,
+          ];
           const faded = !current && styles.stale;
           const name = item.name ?? '';
           if (s.key === 'absent') {
             return (
               <View style={[box, faded]}>
                 <Avatar name={name} uri={mediaUrl(item.photoUrl ?? '')} size={38} round />
-                <Text style={[type.bodyStrong, styles.flex, { color: colors.bad }]} numberOfLines={1}>
+                <Text
+                  style={[type.bodyStrong, styles.flex, { color: colors.bad }]}
+                  numberOfLines={1}
+                >
                   {name}
                 </Text>
                 {editable ? (
@@ -208,7 +238,10 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
               style={[box, on && styles.rowTicked, faded]}
             >
               <Avatar name={name} uri={mediaUrl(item.photoUrl ?? '')} size={38} round />
-              <Text style={[type.bodyStrong, styles.flex, { color: on ? colors.bad : colors.navy900 }]} numberOfLines={1}>
+              <Text
+                style={[type.bodyStrong, styles.flex, { color: on ? colors.bad : colors.navy900 }]}
+                numberOfLines={1}
+              >
                 {name}
               </Text>
               {status && status !== 'present' ? (
@@ -261,7 +294,11 @@ const styles = StyleSheet.create({
     borderEndWidth: 1,
   },
   rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  rowLast: { borderBottomWidth: 1, borderBottomStartRadius: radius.lg, borderBottomEndRadius: radius.lg },
+  rowLast: {
+    borderBottomWidth: 1,
+    borderBottomStartRadius: radius.lg,
+    borderBottomEndRadius: radius.lg,
+  },
   rowTicked: { backgroundColor: colors.badBg },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   undo: {

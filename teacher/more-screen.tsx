@@ -26,13 +26,32 @@ import { usePermissions } from './permissions';
 import { listOf, type Permission } from './records';
 import { useHasRoute } from './route-check';
 
-type Entry = { key: string; art?: IconName; icon?: Glyph; label: string; when?: Permission[]; href: string };
+type Entry = {
+  key: string;
+  art?: IconName;
+  icon?: Glyph;
+  label: string;
+  when?: Permission[];
+  href: string;
+};
 
 const MENU: Entry[] = [
   { key: 'week', art: 'timetable', label: t.myWeek, href: '/teacher/week' },
   { key: 'exams', art: 'exams', label: t.exams, href: '/teacher/exams' },
-  { key: 'grades', art: 'grades', label: t.enterGrades, when: ['grade.enter'], href: '/teacher/grades' },
-  { key: 'notes', icon: 'star-outline', label: t.myNotes, when: ['behavior.manage'], href: '/teacher/notes' },
+  {
+    key: 'grades',
+    art: 'grades',
+    label: t.enterGrades,
+    when: ['grade.enter'],
+    href: '/teacher/grades',
+  },
+  {
+    key: 'notes',
+    icon: 'star-outline',
+    label: t.myNotes,
+    when: ['behavior.manage'],
+    href: '/teacher/notes',
+  },
   {
     key: 'messages',
     art: 'requests',
@@ -99,13 +118,20 @@ export function TeacherMoreScreen() {
     <View style={styles.fill}>
       <ScreenHeader title={t.more} subtitle="التدريس والحساب" icon="more" />
       <ScrollView contentContainerStyle={styles.body}>
-        <LinearGradient colors={BANNER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.banner}>
+        <LinearGradient
+          colors={BANNER_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.banner}
+        >
           <Avatar name={name || 'م'} tone="dark" size={52} />
           <View style={styles.flex}>
             <Text style={[type.heading, styles.white]} numberOfLines={1}>
               {bannerTitle}
             </Text>
-            <Text style={[type.small, styles.pale]}>{classCount ? `${classCount} صفوف` : 'المعلم'}</Text>
+            <Text style={[type.small, styles.pale]}>
+              {classCount ? `${classCount} صفوف` : 'المعلم'}
+            </Text>
           </View>
           <Image source={ART.wordmarkLight} style={styles.wordmark} contentFit="contain" />
         </LinearGradient>
@@ -126,7 +152,13 @@ export function TeacherMoreScreen() {
 
         <SectionTitle title={t.account} />
         <Card padded={false} style={styles.menu}>
-          <MenuRow art="alerts" label={t.enablePush} hint={hint} trailing={trailing} onPress={togglePush} />
+          <MenuRow
+            art="alerts"
+            label={t.enablePush}
+            hint={hint}
+            trailing={trailing}
+            onPress={togglePush}
+          />
           <MenuRow
             icon="key-outline"
             label={t.changePassword}
@@ -137,7 +169,9 @@ export function TeacherMoreScreen() {
 
         <Pressable
           accessibilityRole="button"
-          onPress={() => confirmAction(t.signOut, t.signOutConfirm, t.signOut, () => void signOut())}
+          onPress={() =>
+            confirmAction(t.signOut, t.signOutConfirm, t.signOut, () => void signOut())
+          }
           style={({ pressed }) => [styles.signOut, pressed && styles.dim]}
         >
           <Ionicons name="log-out-outline" size={20} color={colors.bad} />

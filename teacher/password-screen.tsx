@@ -39,7 +39,10 @@ export function PasswordScreen() {
     setNotice(undefined);
     try {
       await request('/teacher/password', { method: 'POST', body: { current, next } });
-      setNotice({ tone: 'ok', text: 'تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.' });
+      setNotice({
+        tone: 'ok',
+        text: 'تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.',
+      });
       closeTimer.current = setTimeout(() => router.back(), CLOSE_DELAY_MS);
     } catch (e) {
       setNotice({ tone: 'bad', text: errorText(e) });
@@ -56,7 +59,12 @@ export function PasswordScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.fill}>
-      <ScreenHeader compact title={t.changePassword} subtitle="للنظام والتطبيق معًا" onBack={() => router.back()} />
+      <ScreenHeader
+        compact
+        title={t.changePassword}
+        subtitle="للنظام والتطبيق معًا"
+        onBack={() => router.back()}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
@@ -78,7 +86,11 @@ export function PasswordScreen() {
                   onPress={() => setReveal((r) => !r)}
                   hitSlop={8}
                 >
-                  <Ionicons name={reveal ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.ink400} />
+                  <Ionicons
+                    name={reveal ? 'eye-off-outline' : 'eye-outline'}
+                    size={20}
+                    color={colors.ink400}
+                  />
                 </Pressable>
               }
             />

@@ -108,7 +108,12 @@ export type RegisterSheet = {
   wholeDayIds?: string[] | null;
 };
 
-export type RegisterSaveResult = { at?: string; present?: number; absent?: number; notified?: number };
+export type RegisterSaveResult = {
+  at?: string;
+  present?: number;
+  absent?: number;
+  notified?: number;
+};
 
 export type DayStudent = {
   id: string;

@@ -17,7 +17,12 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
 import { timeRange } from './format';
-import { listOf, type RegisterSaveResult, type RegisterSheet, type RegisterStudent } from './records';
+import {
+  listOf,
+  type RegisterSaveResult,
+  type RegisterSheet,
+  type RegisterStudent,
+} from './records';
 
 type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
 
@@ -109,7 +114,12 @@ export function RegisterScreen(props: RegisterScreenProps) {
     try {
       const answer = await request<RegisterSaveResult>('/teacher/register', {
         method: 'POST',
-        body: { sectionId: sheet.sectionId, date: sheet.date, period: sheet.period, absentIds: absent },
+        body: {
+          sectionId: sheet.sectionId,
+          date: sheet.date,
+          period: sheet.period,
+          absentIds: absent,
+        },
       });
       setChanged(false);
       unsaved.current = false;
@@ -192,7 +202,11 @@ export function RegisterScreen(props: RegisterScreenProps) {
       >
         <View style={styles.counts}>
           <Count label={t.present} value={present} color={colors.okVivid} />
-          <Count label={t.absent} value={absent.length} color={absent.length ? '#ff8a8a' : colors.onDarkMuted} />
+          <Count
+            label={t.absent}
+            value={absent.length}
+            color={absent.length ? '#ff8a8a' : colors.onDarkMuted}
+          />
           <View style={styles.flex} />
           <Text style={[type.small, styles.onDark]}>{timeRange(sheet.startsAt, sheet.endsAt)}</Text>
         </View>
@@ -214,13 +228,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
             first={index === 0}
             last={index === students.length - 1}
             marked={markedSet.has(item.id)}
-            line={
-              wholeDay.has(item.id)
-                ? 'whole'
-                : previous.has(item.id)
-                  ? 'previous'
-                  : undefined
-            }
+            line={wholeDay.has(item.id) ? 'whole' : previous.has(item.id) ? 'previous' : undefined}
             disabled={!canSave}
             onToggle={toggle}
           />
@@ -232,7 +240,14 @@ export function RegisterScreen(props: RegisterScreenProps) {
           onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
         >
           {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
-          <Button full icon="checkmark-done" label={saveLabel} loading={saving} disabled={!saveEnabled} onPress={save} />
+          <Button
+            full
+            icon="checkmark-done"
+            label={saveLabel}
+            loading={saving}
+            disabled={!saveEnabled}
+            onPress={save}
+          />
         </View>
       ) : null}
     </View>
@@ -291,7 +306,10 @@ const StudentRow = memo(function StudentRow({
       <Text style={[type.small, styles.position]}>{position}</Text>
       <Avatar name={name} uri={mediaUrl(student.photoUrl ?? '')} size={38} round />
       <View style={styles.flex}>
-        <Text style={[type.bodyStrong, { color: marked ? colors.bad : colors.navy900 }]} numberOfLines={1}>
+        <Text
+          style={[type.bodyStrong, { color: marked ? colors.bad : colors.navy900 }]}
+          numberOfLines={1}
+        >
           {name}
         </Text>
         {line === 'whole' ? (
@@ -343,7 +361,11 @@ const styles = StyleSheet.create({
     borderEndWidth: 1,
   },
   rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  rowLast: { borderBottomWidth: 1, borderBottomStartRadius: radius.lg, borderBottomEndRadius: radius.lg },
+  rowLast: {
+    borderBottomWidth: 1,
+    borderBottomStartRadius: radius.lg,
+    borderBottomEndRadius: radius.lg,
+  },
   rowMarked: { backgroundColor: colors.badBg },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   position: { width: 22, textAlign: 'center', color: colors.ink400 },

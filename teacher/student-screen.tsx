@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Linking,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, mediaUrl, request } from '@/core/api';
@@ -26,7 +34,12 @@ import { listOf, type StudentGuardian, type TeacherStudentFile } from './records
 import { useHasRoute } from './route-check';
 
 const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };
-const STATUS_TONE: Record<string, BadgeTone> = { present: 'ok', absent: 'bad', late: 'warn', excused: 'info' };
+const STATUS_TONE: Record<string, BadgeTone> = {
+  present: 'ok',
+  absent: 'bad',
+  late: 'warn',
+  excused: 'info',
+};
 const label = (table: object, code: string | undefined) =>
   (table as Record<string, string | undefined>)[code ?? ''] ?? code ?? '';
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
@@ -81,7 +94,15 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
         title={profile.name ?? ''}
         subtitle={`${profile.className ?? ''} · ${profile.number ?? ''}`}
         onBack={() => router.back()}
-        right={<Avatar name={profile.name ?? ''} uri={mediaUrl(profile.photoUrl ?? '')} tone="dark" size={44} round />}
+        right={
+          <Avatar
+            name={profile.name ?? ''}
+            uri={mediaUrl(profile.photoUrl ?? '')}
+            tone="dark"
+            size={44}
+            round
+          />
+        }
       />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
@@ -99,8 +120,18 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
 
         {can('behavior.manage') && hasRoute('/teacher/note-form') ? (
           <View style={styles.noteButtons}>
-            <NoteButton label="ملاحظة إيجابية" glyph="star" tone="ok" onPress={() => noteForm('positive')} />
-            <NoteButton label="ملاحظة سلوكية" glyph="flag" tone="warn" onPress={() => noteForm('minor')} />
+            <NoteButton
+              label="ملاحظة إيجابية"
+              glyph="star"
+              tone="ok"
+              onPress={() => noteForm('positive')}
+            />
+            <NoteButton
+              label="ملاحظة سلوكية"
+              glyph="flag"
+              tone="warn"
+              onPress={() => noteForm('minor')}
+            />
           </View>
         ) : null}
 
@@ -120,7 +151,11 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
           <View style={styles.counters}>
             <Counter label={t.absencesCount} value={attendance.absences ?? 0} color={colors.bad} />
             <Counter label={t.latesCount} value={attendance.lates ?? 0} color={colors.warn} />
-            <Counter label={t.excusedCount} value={attendance.excused ?? 0} color={colors.navy700} />
+            <Counter
+              label={t.excusedCount}
+              value={attendance.excused ?? 0}
+              color={colors.navy700}
+            />
           </View>
           {recent.map((r, i) => (
             <Row
@@ -168,14 +203,15 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
           <CardHeading icon="star-outline" title={t.behavior} />
           {notes.length ? (
             notes.map((n, i) => {
-              const meta = [
-                formatDate(n.date ?? ''),
-                ...(isText(n.author) ? [n.author] : []),
-              ].join(' · ');
+              const meta = [formatDate(n.date ?? ''), ...(isText(n.author) ? [n.author] : [])].join(
+                ' · ',
+              );
               return (
                 <View key={n.id} style={[styles.note, i > 0 && styles.noteSeparator]}>
                   <View style={styles.noteHead}>
-                    <Badge tone={SEVERITY_TONE[n.severity ?? ''] ?? 'muted'}>{label(SEVERITY_LABEL, n.severity)}</Badge>
+                    <Badge tone={SEVERITY_TONE[n.severity ?? ''] ?? 'muted'}>
+                      {label(SEVERITY_LABEL, n.severity)}
+                    </Badge>
                     <Text style={[type.bodyStrong, styles.navy, styles.flex]} numberOfLines={2}>
                       {n.title}
                     </Text>
@@ -210,9 +246,15 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
 }
 
 function GuardianRow({ guardian, first }: { guardian: StudentGuardian; first: boolean }) {
-  const number = isText(guardian.phone) ? guardian.phone : guardian.phone == null ? guardian.altPhone : null;
+  const number = isText(guardian.phone)
+    ? guardian.phone
+    : guardian.phone == null
+      ? guardian.altPhone
+      : null;
   const links = isText(number) ? phoneLinks(number) : null;
-  const line = [guardian.relation ?? '', ...(isText(number) ? [ltr(number)] : [])].filter(Boolean).join(' · ');
+  const line = [guardian.relation ?? '', ...(isText(number) ? [ltr(number)] : [])]
+    .filter(Boolean)
+    .join(' · ');
   return (
     <View style={[styles.guardian, !first && styles.noteSeparator]}>
       <View style={styles.flex}>
@@ -223,7 +265,11 @@ function GuardianRow({ guardian, first }: { guardian: StudentGuardian; first: bo
       </View>
       {links ? (
         <>
-          <ContactButton glyph="call" label={t.call} onPress={() => Linking.openURL(links.tel).catch(() => {})} />
+          <ContactButton
+            glyph="call"
+            label={t.call}
+            onPress={() => Linking.openURL(links.tel).catch(() => {})}
+          />
           <ContactButton
             glyph="logo-whatsapp"
             label={t.whatsapp}
@@ -235,7 +281,15 @@ function GuardianRow({ guardian, first }: { guardian: StudentGuardian; first: bo
   );
 }
 
-function ContactButton({ glyph, label: a11y, onPress }: { glyph: Glyph; label: string; onPress: () => void }) {
+function ContactButton({
+  glyph,
+  label: a11y,
+  onPress,
+}: {
+  glyph: Glyph;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -243,7 +297,11 @@ function ContactButton({ glyph, label: a11y, onPress }: { glyph: Glyph; label: s
       onPress={onPress}
       style={({ pressed }) => [styles.contact, pressed && styles.dim]}
     >
-      <Ionicons name={glyph} size={20} color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700} />
+      <Ionicons
+        name={glyph}
+        size={20}
+        color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700}
+      />
     </Pressable>
   );
 }
@@ -307,7 +365,12 @@ const styles = StyleSheet.create({
     minHeight: 46,
     borderRadius: radius.pill,
   },
-  guardian: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  guardian: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
   contact: {
     width: 40,
     height: 40,

@@ -16,7 +16,15 @@ import { IconWell } from '@/ui/icon-well';
 import { ART, type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
-import { colors, HERO_GRADIENT, radius, shadow, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+import {
+  colors,
+  HERO_GRADIENT,
+  radius,
+  shadow,
+  spacing,
+  TAB_BAR_CLEARANCE,
+  type,
+} from '@/ui/theme';
 
 import { ltr, periodStatus, timeRange } from './format';
 import { useTeacherHome } from './home';
@@ -44,7 +52,11 @@ export function TeacherTodayScreen() {
       style={styles.fill}
       contentContainerStyle={{ paddingBottom: TAB_BAR_CLEARANCE }}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={insets.top} />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          progressViewOffset={insets.top}
+        />
       }
     >
       <Hero home={data} />
@@ -111,7 +123,11 @@ function TodayBody({ home, can }: { home: TeacherHome; can: Can }) {
           <View style={styles.stats}>
             <Stat label={t.periodsToday} value={summary.periods.length} tone="info" />
             <Stat label={t.registersTaken} value={summary.taken} tone="ok" />
-            <Stat label={t.registersMissed} value={summary.missed} tone={summary.missed > 0 ? 'bad' : 'muted'} />
+            <Stat
+              label={t.registersMissed}
+              value={summary.missed}
+              tone={summary.missed > 0 ? 'bad' : 'muted'}
+            />
           </View>
           <SectionTitle title={t.todaySchedule} />
           <Card padded={false}>
@@ -126,7 +142,8 @@ function TodayBody({ home, can }: { home: TeacherHome; can: Can }) {
           </Card>
           <HandedOverNote home={home} />
           <Text style={[type.small, styles.footnote]}>
-            يُسجَّل الغياب أثناء الحصة ويُقفل عند نهايتها. الحصة التالية للصف تبدأ بأسماء الغائبين جاهزة.
+            يُسجَّل الغياب أثناء الحصة ويُقفل عند نهايتها. الحصة التالية للصف تبدأ بأسماء الغائبين
+            جاهزة.
           </Text>
         </>
       ) : null}
@@ -139,7 +156,9 @@ function TodayBody({ home, can }: { home: TeacherHome; can: Can }) {
 function HandedOverNote({ home }: { home: TeacherHome }) {
   const list = listOf(home.handedOver);
   if (!list.length) return null;
-  const items = list.map((h) => `الحصة ${h.period ?? ''} (${h.className ?? ''}) — ${h.by ?? ''}`).join('، ');
+  const items = list
+    .map((h) => `الحصة ${h.period ?? ''} (${h.className ?? ''}) — ${h.by ?? ''}`)
+    .join('، ');
   return <Text style={[type.small, styles.footnote]}>{`يغطّي زملاؤك اليوم: ${items}`}</Text>;
 }
 
@@ -220,9 +239,22 @@ function NowCard({ home, current, next, onOpen }: NowCardProps) {
   );
 }
 
-const STAT_COLORS = { info: colors.navy800, ok: colors.ok, bad: colors.bad, muted: colors.ink300 } as const;
+const STAT_COLORS = {
+  info: colors.navy800,
+  ok: colors.ok,
+  bad: colors.bad,
+  muted: colors.ink300,
+} as const;
 
-function Stat({ label, value, tone }: { label: string; value: number; tone: keyof typeof STAT_COLORS }) {
+function Stat({
+  label,
+  value,
+  tone,
+}: {
+  label: string;
+  value: number;
+  tone: keyof typeof STAT_COLORS;
+}) {
   return (
     <View style={styles.flex} accessible accessibilityLabel={`${label} ${value}`}>
       <Card style={styles.stat}>
@@ -235,7 +267,15 @@ function Stat({ label, value, tone }: { label: string; value: number; tone: keyo
   );
 }
 
-function PeriodRow({ period, last, onPress }: { period: TodayPeriod; last: boolean; onPress: () => void }) {
+function PeriodRow({
+  period,
+  last,
+  onPress,
+}: {
+  period: TodayPeriod;
+  last: boolean;
+  onPress: () => void;
+}) {
   const status = periodStatus(period);
   const open = period.state === 'open';
   const line = `${period.subject ?? ''} · ${timeRange(period.startsAt, period.endsAt)}${
@@ -254,7 +294,9 @@ function PeriodRow({ period, last, onPress }: { period: TodayPeriod; last: boole
       ]}
     >
       <View style={[styles.smallNumber, open ? styles.numberFilled : styles.numberPale]}>
-        <Text style={[type.numeral, { color: open ? '#ffffff' : colors.navy700 }]}>{period.period}</Text>
+        <Text style={[type.numeral, { color: open ? '#ffffff' : colors.navy700 }]}>
+          {period.period}
+        </Text>
       </View>
       <View style={styles.flex}>
         <Text style={[type.bodyStrong, styles.navy]} numberOfLines={1}>
@@ -269,12 +311,37 @@ function PeriodRow({ period, last, onPress }: { period: TodayPeriod; last: boole
   );
 }
 
-type Tile = { key: string; label: string; art?: IconName; glyph?: Glyph; href: string; when?: Permission[] };
+type Tile = {
+  key: string;
+  label: string;
+  art?: IconName;
+  glyph?: Glyph;
+  href: string;
+  when?: Permission[];
+};
 
 const TILES: Tile[] = [
-  { key: 'homework', label: t.newHomework, art: 'homework', href: '/teacher/homework-form', when: ['homework.manage'] },
-  { key: 'grades', label: t.enterGrades, art: 'grades', href: '/teacher/grades', when: ['grade.enter'] },
-  { key: 'note', label: t.behaviorNote, glyph: 'star', href: '/teacher/note-form', when: ['behavior.manage'] },
+  {
+    key: 'homework',
+    label: t.newHomework,
+    art: 'homework',
+    href: '/teacher/homework-form',
+    when: ['homework.manage'],
+  },
+  {
+    key: 'grades',
+    label: t.enterGrades,
+    art: 'grades',
+    href: '/teacher/grades',
+    when: ['grade.enter'],
+  },
+  {
+    key: 'note',
+    label: t.behaviorNote,
+    glyph: 'star',
+    href: '/teacher/note-form',
+    when: ['behavior.manage'],
+  },
   { key: 'exams', label: t.exams, art: 'exams', href: '/teacher/exams' },
   { key: 'week', label: t.myWeek, art: 'timetable', href: '/teacher/week' },
   {
@@ -302,7 +369,11 @@ function QuickActions({ can }: { can: Can }) {
               accessibilityRole="button"
               accessibilityLabel={tile.label}
               onPress={() => router.push(tile.href as Href)}
-              style={({ pressed }) => [styles.tile, wide && styles.tileWide, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.tile,
+                wide && styles.tileWide,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={[type.bodyStrong, styles.navy, styles.center]} numberOfLines={2}>
                 {tile.label}
@@ -333,8 +404,18 @@ function Waiting({ home }: { home: TeacherHome }) {
       value: todo.drafts ?? 0,
       href: '/teacher/grades',
     },
-    { glyph: 'book-outline', label: 'واجبات تسليمها خلال أسبوع', value: todo.homeworkDue ?? 0, href: '/teacher/homework' },
-    { glyph: 'school-outline', label: 'امتحانات صفوفك خلال أسبوع', value: todo.examsSoon ?? 0, href: '/teacher/exams' },
+    {
+      glyph: 'book-outline',
+      label: 'واجبات تسليمها خلال أسبوع',
+      value: todo.homeworkDue ?? 0,
+      href: '/teacher/homework',
+    },
+    {
+      glyph: 'school-outline',
+      label: 'امتحانات صفوفك خلال أسبوع',
+      value: todo.examsSoon ?? 0,
+      href: '/teacher/exams',
+    },
   ];
   return (
     <>
@@ -362,7 +443,9 @@ function Waiting({ home }: { home: TeacherHome }) {
                 <Text style={[type.body, styles.navy]}>{row.label}</Text>
                 {row.hint ? <Text style={[type.micro, styles.pale]}>{row.hint}</Text> : null}
               </View>
-              <Text style={[type.numeral, { color: row.value ? colors.navy800 : colors.ink300 }]}>{row.value}</Text>
+              <Text style={[type.numeral, { color: row.value ? colors.navy800 : colors.ink300 }]}>
+                {row.value}
+              </Text>
             </Pressable>
           );
         })}
@@ -414,10 +497,27 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.gold500 },
   body: { marginTop: -40, paddingHorizontal: spacing.lg },
   nowCurrent: { borderWidth: 1.5, borderColor: colors.gold500 },
-  nowHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  nowHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   nowRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.md },
-  bigNumber: { width: 56, height: 56, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
-  smallNumber: { width: 38, height: 38, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  bigNumber: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallNumber: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   numberFilled: { backgroundColor: colors.navy900 },
   numberPale: { backgroundColor: colors.navy50 },
   goldButton: {

@@ -20,7 +20,8 @@ export function TeacherWeekScreen() {
   const today = data?.clock?.dayOfWeek;
 
   // The first record picks the day; later loads never move it.
-  if (data && day === undefined) setDay(typeof today === 'number' && today >= 0 && today <= 4 ? today : 0);
+  if (data && day === undefined)
+    setDay(typeof today === 'number' && today >= 0 && today <= 4 ? today : 0);
 
   if (!data) {
     if (error && !loading) return <ErrorState error={error} onRetry={refresh} />;
@@ -76,7 +77,9 @@ export function TeacherWeekScreen() {
             <EmptyState art="timetable" title="لا حصص لك في هذا اليوم." />
           </Card>
         }
-        renderItem={({ item, index }) => <WeekRow item={item} first={index === 0} last={index === rows.length - 1} />}
+        renderItem={({ item, index }) => (
+          <WeekRow item={item} first={index === 0} last={index === rows.length - 1} />
+        )}
       />
     </View>
   );
@@ -84,7 +87,14 @@ export function TeacherWeekScreen() {
 
 function WeekRow({ item, first, last }: { item: WeekPeriod; first: boolean; last: boolean }) {
   return (
-    <View style={[styles.row, first && styles.rowFirst, last && styles.rowLast, !last && styles.hairline]}>
+    <View
+      style={[
+        styles.row,
+        first && styles.rowFirst,
+        last && styles.rowLast,
+        !last && styles.hairline,
+      ]}
+    >
       <View style={styles.number}>
         <Text style={[type.numeral, styles.navy700]}>{item.period}</Text>
       </View>
@@ -131,7 +141,11 @@ const styles = StyleSheet.create({
     borderEndWidth: 1,
   },
   rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  rowLast: { borderBottomWidth: 1, borderBottomStartRadius: radius.lg, borderBottomEndRadius: radius.lg },
+  rowLast: {
+    borderBottomWidth: 1,
+    borderBottomStartRadius: radius.lg,
+    borderBottomEndRadius: radius.lg,
+  },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   number: {
     width: 38,

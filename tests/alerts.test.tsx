@@ -20,7 +20,8 @@ function open() {
   return renderRouterWithAuth(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>home</Text>,
+      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': () => <Text>home</Text>,
       alerts: ParentAlertsScreen,
       'child/[id]': ChildFile,
     },

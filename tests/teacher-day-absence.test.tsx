@@ -43,7 +43,7 @@ function open() {
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const footer = () => screen.getByRole('button', { name: /^(تسجيل غياب يوم كامل|اختر الغائبين)/ });
 
-it("marks ticked pupils for today, with the notice from the answer, then reloads; excused pupils stay locked", async () => {
+it('marks ticked pupils for today, with the notice from the answer, then reloads; excused pupils stay locked', async () => {
   server.on('GET', BASE, { json: SHEET });
   server.on('POST', BASE, { delay: 30, json: { marked: 1, notified: 1, excused: 0 } });
   await open();
@@ -87,7 +87,11 @@ it('undoes one absence at once, emptying the other ticks', async () => {
   fireEvent.press(await screen.findByRole('checkbox', { name: 'علي حسن' }));
   fireEvent.press(screen.getByRole('button', { name: 'إلغاء غياب زينب أحمد' }));
   expect(await screen.findByText('أُلغي غياب اليوم الكامل.')).toBeTruthy();
-  expect(server.last('POST', BASE)?.json).toEqual({ studentIds: ['st-1'], absent: false, date: '2026-03-01' });
+  expect(server.last('POST', BASE)?.json).toEqual({
+    studentIds: ['st-1'],
+    absent: false,
+    date: '2026-03-01',
+  });
   expect(box('علي حسن')).not.toBeChecked();
 });
 
@@ -112,7 +116,9 @@ it('another day loads its own sheet; until it arrives the lists cannot be used; 
   expect(screen.queryByText(/^غائبون/)).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: /25\/2$/ }));
-  expect(await screen.findByText('تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.')).toBeTruthy();
+  expect(
+    await screen.findByText('تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.'),
+  ).toBeTruthy();
   expect(box('علي حسن')).toBeDisabled();
 });
 

@@ -28,7 +28,8 @@ async function open() {
 }
 
 const submit = () => screen.getByRole('button', { name: 'تغيير كلمة المرور' });
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 
 it('is ready only with a current password and a confirmed new one of at least 8 characters', async () => {
   await open();
@@ -46,7 +47,8 @@ it('is ready only with a current password and a confirmed new one of at least 8 
   type('تأكيد كلمة المرور الجديدة', '1234567 ');
   expect(submit()).toBeEnabled();
 
-  const fields = () => screen.getAllByLabelText(/كلمة المرور/).filter((el) => el.props.onChangeText);
+  const fields = () =>
+    screen.getAllByLabelText(/كلمة المرور/).filter((el) => el.props.onChangeText);
   expect(fields().map((f) => f.props.secureTextEntry)).toEqual([true, true, true]);
   fireEvent.press(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
   expect(fields().map((f) => f.props.secureTextEntry)).toEqual([false, false, false]);
@@ -65,7 +67,10 @@ it("a refused change shows the server's message, keeps the texts and stays signe
   type('تأكيد كلمة المرور الجديدة', 'new secret');
   fireEvent.press(submit());
   expect(await screen.findByText('كلمة المرور الحالية غير صحيحة.')).toBeTruthy();
-  expect(server.last('POST', '/teacher/password')?.json).toEqual({ current: 'wrong', next: 'new secret' });
+  expect(server.last('POST', '/teacher/password')?.json).toEqual({
+    current: 'wrong',
+    next: 'new secret',
+  });
   expect(screen.getByLabelText('كلمة المرور الحالية').props.value).toBe('wrong');
   expect(submit()).toBeEnabled();
   expect(auth.current.state.status).toBe('signedIn');
@@ -78,7 +83,9 @@ it('closes after its delay on success', async () => {
   type('كلمة المرور الجديدة', 'new secret');
   type('تأكيد كلمة المرور الجديدة', 'new secret');
   fireEvent.press(submit());
-  expect(await screen.findByText('تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.')).toBeTruthy();
+  expect(
+    await screen.findByText('تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.'),
+  ).toBeTruthy();
   expect(submit()).toBeDisabled();
   await waitFor(() => expect(view.getPathname()).toBe('/more'), { timeout: CLOSE_DELAY_MS + 1000 });
 });

@@ -51,11 +51,17 @@ async function open(section = 'sec 4/a') {
     },
     { session: teacherSession(), initialUrl: '/' },
   );
-  act(() => router.push({ pathname: '/teacher/register', params: { section, date: '2026-03-01', period: '2' } }));
+  act(() =>
+    router.push({
+      pathname: '/teacher/register',
+      params: { section, date: '2026-03-01', period: '2' },
+    }),
+  );
   return result;
 }
 
-const row = (name: string, state: 'غائب' | 'حاضر') => screen.getByRole('checkbox', { name: `${name} ${state}` });
+const row = (name: string, state: 'غائب' | 'حاضر') =>
+  screen.getByRole('checkbox', { name: `${name} ${state}` });
 const saveButton = () => screen.getByRole('button', { name: /^حفظ الغياب/ });
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
@@ -79,7 +85,9 @@ it('marks, counts and saves only the pupils of the sheet, shows the notice built
 
   expect(await screen.findByText('الرابع أ')).toBeTruthy();
   // the query holds each value percent-encoded
-  expect(server.calls[0]!.path).toBe('/teacher/register?section=sec%204%2Fa&date=2026-03-01&period=2');
+  expect(server.calls[0]!.path).toBe(
+    '/teacher/register?section=sec%204%2Fa&date=2026-03-01&period=2',
+  );
   expect(screen.getByText('الحصة الثانية · — · الأحد')).toBeTruthy();
   expect(screen.getByText('0 د')).toBeTruthy();
   // an id that is not a pupil of the sheet is neither counted nor sent
@@ -117,7 +125,10 @@ it('marks, counts and saves only the pupils of the sheet, shows the notice built
 
 it('a saved register needs a change before saving; a failed save keeps the marks and shows the message', async () => {
   server.on('GET', GET, { json: { ...SHEET, saved: true, absentIds: [] } });
-  server.on('POST', '/teacher/register', { status: 422, json: { error: 'register_locked', message: 'انتهت الحصة.' } });
+  server.on('POST', '/teacher/register', {
+    status: 422,
+    json: { error: 'register_locked', message: 'انتهت الحصة.' },
+  });
   await open();
   expect(await screen.findByText('سُجّل غياب هذه الحصة. عدّل واحفظ مجددًا إن تغيّر شيء.')).toBeTruthy();
   expect(saveButton()).toHaveAccessibleName('حفظ الغياب — الكل حاضر');
@@ -137,7 +148,13 @@ it('a saved register needs a change before saving; a failed save keeps the marks
 
 it('a sheet that cannot be saved is read-only, with its reason', async () => {
   server.on('GET', GET, {
-    json: { ...SHEET, canSave: false, state: 'closed', reason: 'انتهت الحصة وأُقفل السجل.', prefillNote: 'لا تظهر' },
+    json: {
+      ...SHEET,
+      canSave: false,
+      state: 'closed',
+      reason: 'انتهت الحصة وأُقفل السجل.',
+      prefillNote: 'لا تظهر',
+    },
   });
   await open();
   expect(await screen.findByText('انتهت الحصة وأُقفل السجل.')).toBeTruthy();
@@ -182,7 +199,10 @@ it('asks before a pull or leaving drops unsaved marks', async () => {
 });
 
 it("a failed first load shows the server's message under the header, or the error view", async () => {
-  server.once('GET', GET, { status: 403, json: { error: 'forbidden', message: 'ليست هذه الحصة في جدولك.' } });
+  server.once('GET', GET, {
+    status: 403,
+    json: { error: 'forbidden', message: 'ليست هذه الحصة في جدولك.' },
+  });
   await open();
   expect(await screen.findByText('ليست هذه الحصة في جدولك.')).toBeTruthy();
   expect(screen.getByText('سجل الحضور')).toBeTruthy();

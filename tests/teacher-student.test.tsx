@@ -12,7 +12,14 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ion
 const server = setupFakeServer();
 
 const FILE: TeacherStudentFile = {
-  profile: { id: 'st 1', sectionId: 'sec-4a', name: 'زينب أحمد الجبوري', className: 'الرابع أ', number: '2024-0101', photoUrl: null },
+  profile: {
+    id: 'st 1',
+    sectionId: 'sec-4a',
+    name: 'زينب أحمد الجبوري',
+    className: 'الرابع أ',
+    number: '2024-0101',
+    photoUrl: null,
+  },
   health: 'حساسية من الفول السوداني',
   guardians: [
     { name: 'أحمد الجبوري', relation: 'الأب', phone: null, altPhone: '0770 123 4567' },
@@ -30,13 +37,55 @@ const FILE: TeacherStudentFile = {
     })),
   },
   grades: [
-    { subject: 'العربية', period: 'الشهر الأول', score: 12, maxScore: 20, evaluation: null, published: true, absent: true },
-    { subject: 'العربية', period: 'الشهر الثاني', score: 0, maxScore: 20, evaluation: 'ممتاز', published: false, absent: false },
-    { subject: 'العربية', period: 'الشفهي', score: null, maxScore: 10, evaluation: null, published: true, absent: false },
+    {
+      subject: 'العربية',
+      period: 'الشهر الأول',
+      score: 12,
+      maxScore: 20,
+      evaluation: null,
+      published: true,
+      absent: true,
+    },
+    {
+      subject: 'العربية',
+      period: 'الشهر الثاني',
+      score: 0,
+      maxScore: 20,
+      evaluation: 'ممتاز',
+      published: false,
+      absent: false,
+    },
+    {
+      subject: 'العربية',
+      period: 'الشفهي',
+      score: null,
+      maxScore: 10,
+      evaluation: null,
+      published: true,
+      absent: false,
+    },
   ],
   behavior: [
-    { id: 'bn-1', severity: 'positive', title: 'مشاركة متميزة', body: 'أجابت عن كل الأسئلة', date: '2026-02-28', author: 'فاطمة', visibleToParent: true, mine: true },
-    { id: 'bn-2', severity: 'odd', title: 'ملاحظة زميل', body: null, date: '2026-02-24', author: null, visibleToParent: false, mine: false },
+    {
+      id: 'bn-1',
+      severity: 'positive',
+      title: 'مشاركة متميزة',
+      body: 'أجابت عن كل الأسئلة',
+      date: '2026-02-28',
+      author: 'فاطمة',
+      visibleToParent: true,
+      mine: true,
+    },
+    {
+      id: 'bn-2',
+      severity: 'odd',
+      title: 'ملاحظة زميل',
+      body: null,
+      date: '2026-02-24',
+      author: null,
+      visibleToParent: false,
+      mine: false,
+    },
   ],
 };
 
@@ -87,7 +136,10 @@ it('shows the file: contacts built from the usable number, six recent days, mark
   expect(screen.getByText('الأب · \u200E0770 123 4567\u200E')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'اتصال' }));
   fireEvent.press(screen.getByRole('button', { name: 'واتساب' }));
-  expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel:07701234567'], ['https://wa.me/9647701234567']]);
+  expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+    ['tel:07701234567'],
+    ['https://wa.me/9647701234567'],
+  ]);
 
   // six of the ten recent days: five absences and the odd status, plus the exam the pupil missed
   expect(screen.getAllByText('غائب')).toHaveLength(6);
@@ -130,5 +182,7 @@ it('deleting asks first; a failure shows the message, the button waits for the r
   confirmLast();
   await waitFor(() => expect(screen.queryByText('مشاركة متميزة')).toBeNull());
   expect(screen.queryByText('لا يحذف الملاحظة إلا كاتبها.')).toBeNull();
-  expect(within(screen.getByText('ملاحظة زميل').parent!.parent!).queryByRole('button', { name: 'حذف' })).toBeNull();
+  expect(
+    within(screen.getByText('ملاحظة زميل').parent!.parent!).queryByRole('button', { name: 'حذف' }),
+  ).toBeNull();
 });

@@ -12,7 +12,11 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ion
 const server = setupFakeServer();
 
 function Register() {
-  const { section, date, period } = useLocalSearchParams<{ section: string; date: string; period: string }>();
+  const { section, date, period } = useLocalSearchParams<{
+    section: string;
+    date: string;
+    period: string;
+  }>();
   return <Text>{`register ${section} ${date} ${period}`}</Text>;
 }
 
@@ -35,7 +39,14 @@ const HOME: TeacherHome = {
   clock: { time: '8:15', dayOfWeek: 0, iso: '2026-03-01' },
   today: [
     period({ period: 1, state: 'closed', absences: 0 }),
-    period({ period: 2, sectionId: 'sec-4b', className: 'الرابع ب', state: 'open', absences: 2, minutesLeft: 20 }),
+    period({
+      period: 2,
+      sectionId: 'sec-4b',
+      className: 'الرابع ب',
+      state: 'open',
+      absences: 2,
+      minutesLeft: 20,
+    }),
     period({ period: 3, state: 'upcoming', startsAt: '09:40', endsAt: '10:25', cover: true }),
     period({ period: 4, state: 'closed' }),
   ],
@@ -106,7 +117,11 @@ it("a schedule row opens that period's register; the record's rights decide the 
 });
 
 it('without open periods shows the next one with its wait note; a record without rights falls back to the session', async () => {
-  const home = { ...HOME, today: [period({ period: 3, state: 'upcoming', startsAt: '09:40' })], permissions: null };
+  const home = {
+    ...HOME,
+    today: [period({ period: 3, state: 'upcoming', startsAt: '09:40' })],
+    permissions: null,
+  };
   server.on('GET', '/teacher/home', { json: home });
   await open();
   expect(await screen.findByText('حصتك القادمة')).toBeTruthy();

@@ -67,9 +67,13 @@ describe('hrefForLink', () => {
   });
 });
 
-test('homeHref sends a teacher to the teacher tabs and everyone else to "/"', () => {
-  expect(homeHref('teacher')).toBe('/teacher');
-  expect(homeHref('guardian')).toBe('/');
+test.each([
+  ['teacher', '/teacher'],
+  ['guardian', '/(tabs)'],
+  ['accountant', '/no-access'],
+  [undefined, '/'],
+])('homeHref(%p) is %p', (role, href) => {
+  expect(homeHref(role)).toBe(href);
 });
 
 describe('useNotificationRouting', () => {

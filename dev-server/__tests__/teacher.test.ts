@@ -5,11 +5,19 @@ import { API, bearer, signIn, testApp } from './helpers';
 const SUNDAY_P1 = '2026-03-01T05:05:00Z';
 const FRIDAY = '2026-03-06T06:00:00Z';
 
-async function teacher(clock: string, account: { userName: string; password: string } = TEACHER_ALL_RIGHTS) {
+async function teacher(
+  clock: string,
+  account: { userName: string; password: string } = TEACHER_ALL_RIGHTS,
+) {
   const { app } = await testApp({ clock });
   const { token } = await signIn(app, account.userName, account.password);
   const call = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
-    app.inject({ method, url: `${API}${url}`, headers: bearer(token), ...(payload ? { payload } : {}) });
+    app.inject({
+      method,
+      url: `${API}${url}`,
+      headers: bearer(token),
+      ...(payload ? { payload } : {}),
+    });
   return { app, token, call };
 }
 
@@ -17,16 +25,20 @@ test('home: the open period, the covered and handed-over ones, the classes and t
   const { call } = await teacher(SUNDAY_P1);
   const home = (await call('GET', '/teacher/home')).json();
   expect(home.clock).toEqual({ time: '08:05', dayOfWeek: 0, iso: '2026-03-01' });
-  const rows = home.today.map((p: { period: number; sectionId: string; state: string; cover: boolean }) => [
-    p.period,
-    p.sectionId,
-    p.state,
-    p.cover,
-  ]);
+  const rows = home.today.map(
+    (p: { period: number; sectionId: string; state: string; cover: boolean }) => [
+      p.period,
+      p.sectionId,
+      p.state,
+      p.cover,
+    ],
+  );
   expect(rows[0]).toEqual([1, 'sec-4a', 'open', false]);
   expect(rows).toContainEqual([3, 'sec-1m', 'upcoming', true]);
   expect(rows.some((r: unknown[]) => r[0] === 6)).toBe(false);
-  expect(home.handedOver).toEqual([{ period: 6, className: 'الرابع الابتدائي - أ', by: 'كاظم عبد الله الشمري' }]);
+  expect(home.handedOver).toEqual([
+    { period: 6, className: 'الرابع الابتدائي - أ', by: 'كاظم عبد الله الشمري' },
+  ]);
   expect(home.today[0].minutesLeft).toBe(40);
   expect(home.classes.find((c: { sectionId: string }) => c.sectionId === 'sec-4a')).toMatchObject({
     students: 40,
@@ -61,15 +73,22 @@ test('register: load, save with counts, then the saved sheet and the home counts
   expect(saved.statusCode).toBe(200);
   expect(saved.json()).toMatchObject({ at: '08:05', present: 38, absent: 2, notified: 1 });
 
-  expect((await call('GET', q)).json()).toMatchObject({ saved: true, absentIds: ['st-101', 'st-102'] });
+  expect((await call('GET', q)).json()).toMatchObject({
+    saved: true,
+    absentIds: ['st-101', 'st-102'],
+  });
   const home = (await call('GET', '/teacher/home')).json();
   expect(home.today[0].absences).toBe(2);
 });
 
 test("register: another teacher's period is refused, an upcoming one is read-only", async () => {
   const { call } = await teacher(SUNDAY_P1);
-  expect((await call('GET', '/teacher/register?section=sec-4b&date=2026-03-01&period=1')).statusCode).toBe(403);
-  const later = (await call('GET', '/teacher/register?section=sec-4b&date=2026-03-01&period=2')).json();
+  expect(
+    (await call('GET', '/teacher/register?section=sec-4b&date=2026-03-01&period=1')).statusCode,
+  ).toBe(403);
+  const later = (
+    await call('GET', '/teacher/register?section=sec-4b&date=2026-03-01&period=2')
+  ).json();
   expect(later).toMatchObject({ canSave: false, state: 'upcoming' });
   const post = await call('POST', '/teacher/register', {
     sectionId: 'sec-4b',
@@ -83,7 +102,12 @@ test("register: another teacher's period is refused, an upcoming one is read-onl
 test('whole day: the homeroom teacher marks and undoes; others get 403', async () => {
   const { call } = await teacher(SUNDAY_P1);
   const day = (await call('GET', '/teacher/classes/sec-4a/day')).json();
-  expect(day).toMatchObject({ date: '2026-03-01', today: '2026-03-01', canMarkDay: true, canSave: true });
+  expect(day).toMatchObject({
+    date: '2026-03-01',
+    today: '2026-03-01',
+    canMarkDay: true,
+    canSave: true,
+  });
   const mark = await call('POST', '/teacher/classes/sec-4a/day', {
     studentIds: ['st-103', 'st-104'],
     absent: true,
@@ -96,11 +120,17 @@ test('whole day: the homeroom teacher marks and undoes; others get 403', async (
     date: '2026-02-26',
   });
   expect(past.json()).toMatchObject({ marked: 1, notified: 0 });
-  await call('POST', '/teacher/classes/sec-4a/day', { studentIds: ['st-103'], absent: false, date: '2026-03-01' });
+  await call('POST', '/teacher/classes/sec-4a/day', {
+    studentIds: ['st-103'],
+    absent: false,
+    date: '2026-03-01',
+  });
   const after = (await call('GET', '/teacher/classes/sec-4a/day?date=2026-03-01')).json();
-  expect(after.students.filter((s: { wholeDay: boolean }) => s.wholeDay).map((s: { id: string }) => s.id)).toEqual([
-    'st-101',
-  ]);
+  expect(
+    after.students
+      .filter((s: { wholeDay: boolean }) => s.wholeDay)
+      .map((s: { id: string }) => s.id),
+  ).toEqual(['st-101']);
 
   const few = await teacher(SUNDAY_P1, TEACHER_FEW_RIGHTS);
   const refused = await few.call('POST', '/teacher/classes/sec-4a/day', {
@@ -131,9 +161,15 @@ test('password: a wrong current password is a 400, never a 401; a change ends th
   const wrong = await call('POST', '/teacher/password', { current: 'nope', next: 'long enough' });
   expect(wrong.statusCode).toBe(400);
   expect(wrong.json().message).toBe('كلمة المرور الحالية غير صحيحة.');
-  const short = await call('POST', '/teacher/password', { current: TEACHER_ALL_RIGHTS.password, next: 'short' });
+  const short = await call('POST', '/teacher/password', {
+    current: TEACHER_ALL_RIGHTS.password,
+    next: 'short',
+  });
   expect(short.statusCode).toBe(422);
-  const ok = await call('POST', '/teacher/password', { current: TEACHER_ALL_RIGHTS.password, next: 'new pass 1' });
+  const ok = await call('POST', '/teacher/password', {
+    current: TEACHER_ALL_RIGHTS.password,
+    next: 'new pass 1',
+  });
   expect(ok.statusCode).toBe(200);
   expect((await call('GET', '/teacher/home')).statusCode).toBe(200);
   const old = await app.inject({ url: `${API}/teacher/home`, headers: bearer(other.token) });
@@ -144,5 +180,7 @@ test('password: a wrong current password is a 400, never a 401; a change ends th
 test('a guardian gets 403 from teacher endpoints', async () => {
   const { app } = await testApp({ clock: SUNDAY_P1 });
   const { token } = await signIn(app, 'ahmed.jubouri', 'demo1234');
-  expect((await app.inject({ url: `${API}/teacher/home`, headers: bearer(token) })).statusCode).toBe(403);
+  expect(
+    (await app.inject({ url: `${API}/teacher/home`, headers: bearer(token) })).statusCode,
+  ).toBe(403);
 });

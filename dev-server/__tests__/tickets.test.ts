@@ -17,14 +17,20 @@ afterEach(async () => {
   await app.close();
 });
 
-type Part = [name: string, value: string] | [name: string, file: { name: string; type: string; bytes: number }];
+type Part =
+  | [name: string, value: string]
+  | [name: string, file: { name: string; type: string; bytes: number }];
 
 function multipart(parts: Part[]) {
   const boundary = 'TicketBoundary';
   const chunks: Buffer[] = [];
   for (const [name, value] of parts) {
     if (typeof value === 'string') {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        ),
+      );
     } else {
       chunks.push(
         Buffer.from(
@@ -36,7 +42,10 @@ function multipart(parts: Part[]) {
     }
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 const list = async (auth = token) =>
@@ -44,7 +53,12 @@ const list = async (auth = token) =>
 
 const post = (parts: Part[], auth = token) => {
   const { payload, headers } = multipart(parts);
-  return app.inject({ method: 'POST', url: `${API}/tickets`, payload, headers: { ...headers, ...bearer(auth) } });
+  return app.inject({
+    method: 'POST',
+    url: `${API}/tickets`,
+    payload,
+    headers: { ...headers, ...bearer(auth) },
+  });
 };
 
 const photo = (name = 'a.jpg', bytes = 64) => ({ name, type: 'image/jpeg', bytes });
@@ -58,11 +72,18 @@ test('the list holds only the guardian’s own requests, newest message first, w
   const times = tickets.map((t: { lastMessageAt: string }) => t.lastMessageAt);
   expect(times).toEqual([...times].sort().reverse());
   const meeting = tickets.find((t: { id: string }) => t.id === 'tk-1001');
-  expect(meeting).toMatchObject({ status: 'awaiting_parent', student: { name: 'زينب أحمد الجبوري' } });
+  expect(meeting).toMatchObject({
+    status: 'awaiting_parent',
+    student: { name: 'زينب أحمد الجبوري' },
+  });
   expect(meeting.messages.map((m: { fromStaff: boolean }) => m.fromStaff)).toEqual([false, true]);
   expect(JSON.stringify(tickets)).not.toContain('ست فاطمة متاحة');
 
-  const { token: other } = await signIn(app, GUARDIAN_ONE_CHILD.userName, GUARDIAN_ONE_CHILD.password);
+  const { token: other } = await signIn(
+    app,
+    GUARDIAN_ONE_CHILD.userName,
+    GUARDIAN_ONE_CHILD.password,
+  );
   expect((await list(other)).tickets.map((t: { id: string }) => t.id)).toEqual(['tk-2001']);
 });
 
@@ -81,7 +102,11 @@ test('a new leave request is kept with its span and photos, and a reply joins it
   const { ticketId } = created.json();
   expect(typeof ticketId).toBe('string');
 
-  const reply = await post([['ticketId', ticketId], ['message', 'شكرًا'], ['attachments', photo('three.jpg')]]);
+  const reply = await post([
+    ['ticketId', ticketId],
+    ['message', 'شكرًا'],
+    ['attachments', photo('three.jpg')],
+  ]);
   expect(reply.statusCode).toBe(200);
 
   const ticket = (await list()).tickets[0];
@@ -97,33 +122,153 @@ test('a new leave request is kept with its span and photos, and a reply joins it
     student: { name: 'علي أحمد الجبوري' },
   });
   expect(ticket.messages.map((m: { body: string }) => m.body)).toEqual(['مراجعة طبيب', 'شكرًا']);
-  const names = ticket.messages.map((m: { attachments: { fileName: string }[] }) => m.attachments.map((a) => a.fileName));
+  const names = ticket.messages.map((m: { attachments: { fileName: string }[] }) =>
+    m.attachments.map((a) => a.fileName),
+  );
   expect(names).toEqual([['one.jpg', 'two.jpg'], ['three.jpg']]);
   const served = await app.inject({ method: 'GET', url: ticket.messages[0].attachments[0].url });
   expect(served.statusCode).toBe(200);
 });
 
 test('a guardian reply hands an answered request back to the school', async () => {
-  expect((await post([['ticketId', 'tk-1001'], ['message', 'الأحد يناسبنا']])).statusCode).toBe(200);
+  expect(
+    (
+      await post([
+        ['ticketId', 'tk-1001'],
+        ['message', 'الأحد يناسبنا'],
+      ])
+    ).statusCode,
+  ).toBe(200);
   const ticket = (await list()).tickets.find((t: { id: string }) => t.id === 'tk-1001');
   expect(ticket.status).toBe('in_progress');
   expect(ticket.messages.at(-1)).toMatchObject({ fromStaff: false, body: 'الأحد يناسبنا' });
 });
 
 test.each<[string, Part[], number]>([
-  ['an unknown topic', [['categoryId', 'nope'], ['subject', 's'], ['message', 'm']], 400],
-  ['an empty subject', [['categoryId', 'cat-inquiry'], ['subject', '  '], ['message', 'm']], 400],
-  ['an empty message', [['categoryId', 'cat-inquiry'], ['subject', 's'], ['message', '']], 400],
-  ['another guardian’s child', [['categoryId', 'cat-inquiry'], ['studentId', 'st-301'], ['subject', 's'], ['message', 'm']], 403],
-  ['a leave without a child', [['categoryId', 'cat-leave'], ['subject', 's'], ['message', 'm'], ['leaveFrom', '2026-12-22'], ['leaveTo', '2026-12-22']], 400],
-  ['a leave without its span', [['categoryId', 'cat-leave'], ['studentId', 'st-101'], ['subject', 's'], ['message', 'm']], 400],
-  ['a leave that ends before it starts', [['categoryId', 'cat-leave'], ['studentId', 'st-101'], ['subject', 's'], ['message', 'm'], ['leaveFrom', '2026-12-22'], ['leaveTo', '2026-12-21']], 400],
-  ['five photos', [['categoryId', 'cat-inquiry'], ['subject', 's'], ['message', 'm'], ...Array.from({ length: 5 }, (): Part => ['attachments', photo()])], 400],
-  ['a photo over 8 MiB', [['categoryId', 'cat-inquiry'], ['subject', 's'], ['message', 'm'], ['attachments', photo('big.jpg', 8 * 1024 * 1024 + 1)]], 413],
-  ['a file that is not a photo', [['categoryId', 'cat-inquiry'], ['subject', 's'], ['message', 'm'], ['attachments', { name: 'x.pdf', type: 'application/pdf', bytes: 10 }]], 400],
-  ['a reply to a closed request', [['ticketId', 'tk-1004'], ['message', 'm']], 409],
-  ['a reply to another guardian’s request', [['ticketId', 'tk-2001'], ['message', 'm']], 404],
-  ['an empty reply', [['ticketId', 'tk-1001'], ['message', ' ']], 400],
+  [
+    'an unknown topic',
+    [
+      ['categoryId', 'nope'],
+      ['subject', 's'],
+      ['message', 'm'],
+    ],
+    400,
+  ],
+  [
+    'an empty subject',
+    [
+      ['categoryId', 'cat-inquiry'],
+      ['subject', '  '],
+      ['message', 'm'],
+    ],
+    400,
+  ],
+  [
+    'an empty message',
+    [
+      ['categoryId', 'cat-inquiry'],
+      ['subject', 's'],
+      ['message', ''],
+    ],
+    400,
+  ],
+  [
+    'another guardian’s child',
+    [
+      ['categoryId', 'cat-inquiry'],
+      ['studentId', 'st-301'],
+      ['subject', 's'],
+      ['message', 'm'],
+    ],
+    403,
+  ],
+  [
+    'a leave without a child',
+    [
+      ['categoryId', 'cat-leave'],
+      ['subject', 's'],
+      ['message', 'm'],
+      ['leaveFrom', '2026-12-22'],
+      ['leaveTo', '2026-12-22'],
+    ],
+    400,
+  ],
+  [
+    'a leave without its span',
+    [
+      ['categoryId', 'cat-leave'],
+      ['studentId', 'st-101'],
+      ['subject', 's'],
+      ['message', 'm'],
+    ],
+    400,
+  ],
+  [
+    'a leave that ends before it starts',
+    [
+      ['categoryId', 'cat-leave'],
+      ['studentId', 'st-101'],
+      ['subject', 's'],
+      ['message', 'm'],
+      ['leaveFrom', '2026-12-22'],
+      ['leaveTo', '2026-12-21'],
+    ],
+    400,
+  ],
+  [
+    'five photos',
+    [
+      ['categoryId', 'cat-inquiry'],
+      ['subject', 's'],
+      ['message', 'm'],
+      ...Array.from({ length: 5 }, (): Part => ['attachments', photo()]),
+    ],
+    400,
+  ],
+  [
+    'a photo over 8 MiB',
+    [
+      ['categoryId', 'cat-inquiry'],
+      ['subject', 's'],
+      ['message', 'm'],
+      ['attachments', photo('big.jpg', 8 * 1024 * 1024 + 1)],
+    ],
+    413,
+  ],
+  [
+    'a file that is not a photo',
+    [
+      ['categoryId', 'cat-inquiry'],
+      ['subject', 's'],
+      ['message', 'm'],
+      ['attachments', { name: 'x.pdf', type: 'application/pdf', bytes: 10 }],
+    ],
+    400,
+  ],
+  [
+    'a reply to a closed request',
+    [
+      ['ticketId', 'tk-1004'],
+      ['message', 'm'],
+    ],
+    409,
+  ],
+  [
+    'a reply to another guardian’s request',
+    [
+      ['ticketId', 'tk-2001'],
+      ['message', 'm'],
+    ],
+    404,
+  ],
+  [
+    'an empty reply',
+    [
+      ['ticketId', 'tk-1001'],
+      ['message', ' '],
+    ],
+    400,
+  ],
 ])('refuses %s and stores nothing', async (_name, parts, status) => {
   const before = JSON.stringify((await list()).tickets);
   const res = await post(parts);
@@ -134,6 +279,13 @@ test.each<[string, Part[], number]>([
 
 test('only a signed-in guardian reaches the requests', async () => {
   expect((await app.inject({ method: 'GET', url: `${API}/tickets` })).statusCode).toBe(401);
-  const { token: teacher } = await signIn(app, TEACHER_ALL_RIGHTS.userName, TEACHER_ALL_RIGHTS.password);
-  expect((await app.inject({ method: 'GET', url: `${API}/tickets`, headers: bearer(teacher) })).statusCode).toBe(403);
+  const { token: teacher } = await signIn(
+    app,
+    TEACHER_ALL_RIGHTS.userName,
+    TEACHER_ALL_RIGHTS.password,
+  );
+  expect(
+    (await app.inject({ method: 'GET', url: `${API}/tickets`, headers: bearer(teacher) }))
+      .statusCode,
+  ).toBe(403);
 });

@@ -59,7 +59,10 @@ export const teacherState = defineState<TeacherState>('teacher', ({ now }) => {
   return {
     registers: new Map(),
     office: new Map(
-      OFFICE_MARKS.map((m) => [`${m.studentId}|${addDays(today, -m.daysAgo)}`, { status: m.status, note: m.note }]),
+      OFFICE_MARKS.map((m) => [
+        `${m.studentId}|${addDays(today, -m.daysAgo)}`,
+        { status: m.status, note: m.note },
+      ]),
     ),
     notes: NOTES.map(({ daysAgo, ...n }) => ({ ...n, date: addDays(today, -daysAgo) })),
   };
@@ -71,7 +74,9 @@ const minutesOf = (clock: string) => {
 };
 const weekdayOf = (iso: string) => new Date(`${iso}T00:00:00Z`).getUTCDay();
 const isIsoDay = (value: unknown): value is string =>
-  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
+  typeof value === 'string' &&
+  /^\d{4}-\d{2}-\d{2}$/.test(value) &&
+  !Number.isNaN(Date.parse(value));
 const isSchoolDay = (iso: string) => weekdayOf(iso) <= 4;
 const bell = (period: number) => BELLS.find((b) => b.period === period);
 
@@ -82,16 +87,30 @@ function slotsOn(teacherId: string, iso: string): Slot[] {
   const dow = weekdayOf(iso);
   const handedOver = (s: { sectionId: string; period: number }) =>
     HANDOVERS.some(
-      (h) => h.dayOfWeek === dow && h.fromId === teacherId && h.period === s.period && h.sectionId === s.sectionId,
+      (h) =>
+        h.dayOfWeek === dow &&
+        h.fromId === teacherId &&
+        h.period === s.period &&
+        h.sectionId === s.sectionId,
     );
-  const own = TIMETABLE.filter((s) => s.teacherId === teacherId && s.dayOfWeek === dow && !handedOver(s)).map(
-    (s) => ({ sectionId: s.sectionId, period: s.period, subjectId: s.subjectId, cover: false }),
-  );
+  const own = TIMETABLE.filter(
+    (s) => s.teacherId === teacherId && s.dayOfWeek === dow && !handedOver(s),
+  ).map((s) => ({
+    sectionId: s.sectionId,
+    period: s.period,
+    subjectId: s.subjectId,
+    cover: false,
+  }));
   const covered = HANDOVERS.filter((h) => h.toId === teacherId && h.dayOfWeek === dow).map((h) => {
     const original = TIMETABLE.find(
       (s) => s.dayOfWeek === dow && s.period === h.period && s.sectionId === h.sectionId,
     );
-    return { sectionId: h.sectionId, period: h.period, subjectId: original?.subjectId ?? '', cover: true };
+    return {
+      sectionId: h.sectionId,
+      period: h.period,
+      subjectId: original?.subjectId ?? '',
+      cover: true,
+    };
   });
   return [...own, ...covered].sort((a, b) => a.period - b.period);
 }
@@ -184,7 +203,8 @@ function registerSheet(req: FastifyRequest, section: string, iso: string, period
   const saved = st.registers.get(registerKey(section, iso, period));
   const wholeDayIds = students.filter((s) => isWholeDay(req, s.id, iso)).map((s) => s.id);
   let previous: SavedRegister | undefined;
-  for (let p = period - 1; p >= 1 && !previous; p--) previous = st.registers.get(registerKey(section, iso, p));
+  for (let p = period - 1; p >= 1 && !previous; p--)
+    previous = st.registers.get(registerKey(section, iso, p));
   const previousAbsentIds = previous?.absentIds ?? [];
   const canSave = state === 'open';
   let absentIds = saved?.absentIds ?? [];
@@ -195,7 +215,8 @@ function registerSheet(req: FastifyRequest, section: string, iso: string, period
     absentIds = students
       .map((s) => s.id)
       .filter((id) => (previousAbsentIds.includes(id) || wholeDayIds.includes(id)) && !excused(id));
-    if (absentIds.length) prefillNote = 'عُبّئ الغائبون من الحصة السابقة ومن غياب اليوم الكامل — راجعهم ثم احفظ.';
+    if (absentIds.length)
+      prefillNote = 'عُبّئ الغائبون من الحصة السابقة ومن غياب اليوم الكامل — راجعهم ثم احفظ.';
   }
   return {
     sectionId: section,
@@ -228,7 +249,13 @@ function readRegisterTarget(source: Record<string, unknown>) {
   const section = source.section ?? source.sectionId;
   const iso = source.date;
   const period = Number(source.period);
-  if (typeof section !== 'string' || !section || !isIsoDay(iso) || !Number.isInteger(period) || !bell(period)) {
+  if (
+    typeof section !== 'string' ||
+    !section ||
+    !isIsoDay(iso) ||
+    !Number.isInteger(period) ||
+    !bell(period)
+  ) {
     throw badRequest('حدّد الصف واليوم والحصة.');
   }
   return { section, iso, period };
@@ -252,9 +279,9 @@ function studentFile(req: FastifyRequest, student: Student, teacherId: string) {
       recent.push({ date: iso, status, note: st.office.get(`${student.id}|${iso}`)?.note ?? null });
     }
   }
-  const mySubjects = ASSIGNMENTS.filter((a) => a.teacherId === teacherId && a.sectionId === student.sectionId).map(
-    (a) => a.subjectId,
-  );
+  const mySubjects = ASSIGNMENTS.filter(
+    (a) => a.teacherId === teacherId && a.sectionId === student.sectionId,
+  ).map((a) => a.subjectId);
   return {
     profile: {
       id: student.id,
@@ -266,13 +293,18 @@ function studentFile(req: FastifyRequest, student: Student, teacherId: string) {
     },
     health: HEALTH[student.id] ?? null,
     guardians: [
-      { name: student.guardianName, relation: 'وليّ الأمر', phone: student.guardianPhone, altPhone: null },
+      {
+        name: student.guardianName,
+        relation: 'وليّ الأمر',
+        phone: student.guardianPhone,
+        altPhone: null,
+      },
       ...(MORE_GUARDIANS[student.id] ?? []),
     ],
     attendance: { ...counts, recent },
-    grades: GRADES.filter((g) => g.studentId === student.id && mySubjects.includes(g.subjectId)).map(
-      ({ studentId: _s, subjectId, ...g }) => ({ subject: subjectName(subjectId), ...g }),
-    ),
+    grades: GRADES.filter(
+      (g) => g.studentId === student.id && mySubjects.includes(g.subjectId),
+    ).map(({ studentId: _s, subjectId, ...g }) => ({ subject: subjectName(subjectId), ...g })),
     behavior: st.notes
       .filter((n) => n.studentId === student.id)
       .sort((a, b) => b.date.localeCompare(a.date))
@@ -314,7 +346,9 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
       };
     });
     const accounts = people(req).accounts;
-    const handedOver = HANDOVERS.filter((h) => h.fromId === user.id && h.dayOfWeek === now.dayOfWeek).map((h) => ({
+    const handedOver = HANDOVERS.filter(
+      (h) => h.fromId === user.id && h.dayOfWeek === now.dayOfWeek,
+    ).map((h) => ({
       period: h.period,
       className: sectionName(h.sectionId),
       by: accounts.find((a) => a.id === h.toId)?.fullName ?? '',
@@ -324,10 +358,12 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
       return {
         sectionId: id,
         className: section.className,
-        subjects: ASSIGNMENTS.filter((a) => a.teacherId === user.id && a.sectionId === id).map((a) => ({
-          id: a.subjectId,
-          name: subjectName(a.subjectId),
-        })),
+        subjects: ASSIGNMENTS.filter((a) => a.teacherId === user.id && a.sectionId === id).map(
+          (a) => ({
+            id: a.subjectId,
+            name: subjectName(a.subjectId),
+          }),
+        ),
         students: pupilsOf(req, id).length,
         roomName: section.roomName,
         homeroom: section.homeroomTeacherId === user.id,
@@ -356,7 +392,9 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/teacher/register', auth, async (req) => {
-    const { section, iso, period } = readRegisterTarget((req.query ?? {}) as Record<string, unknown>);
+    const { section, iso, period } = readRegisterTarget(
+      (req.query ?? {}) as Record<string, unknown>,
+    );
     return registerSheet(req, section, iso, period);
   });
 
@@ -366,7 +404,8 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     const absentIds = stringIds(body.absentIds);
     if (!absentIds) throw badRequest('قائمة الغائبين غير صالحة.');
     const sheet = registerSheet(req, section, iso, period);
-    if (!sheet.canSave) throw unprocessable(sheet.reason ?? 'لا يمكن حفظ هذا السجل الآن.', 'register_locked');
+    if (!sheet.canSave)
+      throw unprocessable(sheet.reason ?? 'لا يمكن حفظ هذا السجل الآن.', 'register_locked');
     const pupils = sheet.students.map((s) => s.id);
     const absent = absentIds.filter((id) => pupils.includes(id));
     const st = teacherState(req);
@@ -378,10 +417,18 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     const reportedToday = new Set<string>(sheet.wholeDayIds);
     for (const b of BELLS) {
       if (b.period === period) continue;
-      st.registers.get(registerKey(section, iso, b.period))?.absentIds.forEach((id) => reportedToday.add(id));
+      st.registers
+        .get(registerKey(section, iso, b.period))
+        ?.absentIds.forEach((id) => reportedToday.add(id));
     }
     const notified = absent.filter((id) => !before.includes(id) && !reportedToday.has(id)).length;
-    return { ok: true, at: now.time, present: pupils.length - absent.length, absent: absent.length, notified };
+    return {
+      ok: true,
+      at: now.time,
+      present: pupils.length - absent.length,
+      absent: absent.length,
+      notified,
+    };
   });
 
   app.get('/teacher/classes/:id', auth, async (req) => {
@@ -407,15 +454,27 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
       homeroom: section.homeroomTeacherId === user.id,
       date: today,
       canMarkDay: section.homeroomTeacherId === user.id,
-      subjects: ASSIGNMENTS.filter((a) => a.teacherId === user.id && a.sectionId === id).map((a) => ({
-        id: a.subjectId,
-        name: subjectName(a.subjectId),
-      })),
-      today: { present: count('present'), absent: count('absent'), late: count('late'), excused: count('excused') },
+      subjects: ASSIGNMENTS.filter((a) => a.teacherId === user.id && a.sectionId === id).map(
+        (a) => ({
+          id: a.subjectId,
+          name: subjectName(a.subjectId),
+        }),
+      ),
+      today: {
+        present: count('present'),
+        absent: count('absent'),
+        late: count('late'),
+        excused: count('excused'),
+      },
       students,
       exams: COMING.exams
         .filter((e) => e.sectionId === id)
-        .map((e) => ({ id: e.id, subject: subjectName(e.subjectId), title: e.title, date: addDays(today, e.inDays) })),
+        .map((e) => ({
+          id: e.id,
+          subject: subjectName(e.subjectId),
+          title: e.title,
+          date: addDays(today, e.inDays),
+        })),
       homework: HOMEWORK.filter((h) => h.sectionId === id && h.inDays >= 0).map((h) => ({
         id: h.id,
         subject: subjectName(h.subjectId),
@@ -433,16 +492,29 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     else if (iso > today) reason = 'لا يمكن تسجيل غياب ليوم لم يأتِ بعد.';
     else if (!isSchoolDay(iso)) reason = 'هذا اليوم عطلة.';
     else if (iso < firstDay) reason = 'مضى على هذا اليوم أكثر من ستة أسابيع؛ راجع الإدارة لتعديله.';
-    return { today, firstDay, canSave: reason === null, reason: homeroom ? reason : null, why: reason, sectionId };
+    return {
+      today,
+      firstDay,
+      canSave: reason === null,
+      reason: homeroom ? reason : null,
+      why: reason,
+      sectionId,
+    };
   };
 
   app.get('/teacher/classes/:id/day', auth, async (req) => {
     const { id } = req.params as { id: string };
     const { user, section } = ownSection(req, id);
     const query = (req.query ?? {}) as Record<string, unknown>;
-    if (query.date !== undefined && !isIsoDay(query.date)) throw badRequest('اليوم المطلوب غير صالح.');
+    if (query.date !== undefined && !isIsoDay(query.date))
+      throw badRequest('اليوم المطلوب غير صالح.');
     const homeroom = section.homeroomTeacherId === user.id;
-    const rules = dayRules(req, id, (query.date as string | undefined) ?? schoolTime(req).iso, homeroom);
+    const rules = dayRules(
+      req,
+      id,
+      (query.date as string | undefined) ?? schoolTime(req).iso,
+      homeroom,
+    );
     const iso = (query.date as string | undefined) ?? rules.today;
     return {
       sectionId: id,
@@ -503,7 +575,8 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     const user = teacherOnly(req);
     const student = people(req).students.find((s) => s.id === id);
     if (!student) throw notFound('الطالب غير موجود.');
-    if (!sectionsOf(user.id).includes(student.sectionId)) throw forbidden('هذا الطالب ليس في صفوفك.');
+    if (!sectionsOf(user.id).includes(student.sectionId))
+      throw forbidden('هذا الطالب ليس في صفوفك.');
     return studentFile(req, student, user.id);
   });
 
@@ -514,7 +587,8 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     const note = st.notes.find((n) => n.id === id);
     if (!note) throw notFound('الملاحظة غير موجودة.');
     if (note.authorId !== user.id) throw forbidden('لا يحذف الملاحظة إلا كاتبها.');
-    if (!hasPermission(req, 'behavior.manage')) throw forbidden('لا تملك صلاحية إدارة الملاحظات السلوكية.');
+    if (!hasPermission(req, 'behavior.manage'))
+      throw forbidden('لا تملك صلاحية إدارة الملاحظات السلوكية.');
     st.notes = st.notes.filter((n) => n.id !== id);
     return { ok: true };
   });
@@ -529,15 +603,18 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
           sectionId: id,
           className: section.className,
           homeroom: section.homeroomTeacherId === teacherId,
-          subjects: ASSIGNMENTS.filter((a) => a.teacherId === teacherId && a.sectionId === id).map((a) => ({
-            id: a.subjectId,
-            name: subjectName(a.subjectId),
-          })),
+          subjects: ASSIGNMENTS.filter((a) => a.teacherId === teacherId && a.sectionId === id).map(
+            (a) => ({
+              id: a.subjectId,
+              name: subjectName(a.subjectId),
+            }),
+          ),
         };
       });
 
   const homeworkRight = (req: FastifyRequest) => {
-    if (!hasPermission(req, 'homework.manage')) throw forbidden('لا تملك صلاحية نشر الواجبات والمفكرة.');
+    if (!hasPermission(req, 'homework.manage'))
+      throw forbidden('لا تملك صلاحية نشر الواجبات والمفكرة.');
     return userOf(req);
   };
 
@@ -584,16 +661,20 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     const user = userOf(req);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const { current, next } = body;
-    if (typeof current !== 'string' || typeof next !== 'string') throw badRequest('أدخل كلمة المرور الحالية والجديدة.');
+    if (typeof current !== 'string' || typeof next !== 'string')
+      throw badRequest('أدخل كلمة المرور الحالية والجديدة.');
     const account = people(req).accounts.find((a) => a.id === user.id)!;
     // Not 401: a wrong password here must not end the session.
-    if (current !== account.password) throw httpError(400, 'wrong_password', 'كلمة المرور الحالية غير صحيحة.');
-    if (next.length < 8) throw unprocessable('كلمة المرور الجديدة قصيرة: ٨ أحرف على الأقل.', 'weak_password');
+    if (current !== account.password)
+      throw httpError(400, 'wrong_password', 'كلمة المرور الحالية غير صحيحة.');
+    if (next.length < 8)
+      throw unprocessable('كلمة المرور الجديدة قصيرة: ٨ أحرف على الأقل.', 'weak_password');
     if (next === current) throw unprocessable('اختر كلمة مرور غير الحالية.', 'same_password');
     account.password = next;
     // Other sessions of the account end; this one stays.
     const all = tokens(req);
-    for (const [token, record] of all) if (record.userId === user.id && token !== user.token) all.delete(token);
+    for (const [token, record] of all)
+      if (record.userId === user.id && token !== user.token) all.delete(token);
     return { ok: true };
   });
 };

@@ -84,7 +84,8 @@ function photosOf(form: Form) {
     if (!PICTURE_TYPES.includes(file.mimeType)) {
       throw badRequest('الصيغة غير مدعومة. أرسل صورة بصيغة JPG أو PNG.');
     }
-    if (file.size > MAX_FILE_BYTES) throw httpError(413, 'file_too_large', 'حجم الصورة يتجاوز ٨ ميغابايت.');
+    if (file.size > MAX_FILE_BYTES)
+      throw httpError(413, 'file_too_large', 'حجم الصورة يتجاوز ٨ ميغابايت.');
   }
   return files.map(({ id, url, fileName, mimeType }) => ({ id, url, fileName, mimeType }));
 }
@@ -129,7 +130,10 @@ function openTicket(req: FastifyRequest, user: AuthUser, form: Form) {
     const own = people(req).students.some((s) => s.id === studentId && s.guardianId === user.id);
     if (!own) throw forbidden('هذا الطالب ليس من أبنائك.');
   }
-  let leave: { leaveFrom: string | null; leaveTo: string | null } = { leaveFrom: null, leaveTo: null };
+  let leave: { leaveFrom: string | null; leaveTo: string | null } = {
+    leaveFrom: null,
+    leaveTo: null,
+  };
   if (category.isLeaveRequest) {
     if (!studentId) throw badRequest('اختر الطالب المطلوب له الإجازة.');
     leave = readLeave(form);

@@ -12,7 +12,13 @@ export const PERIOD_NAMES: Record<number, string> = {
 };
 
 /** A weekly period of `fromId` that `toId` covers. */
-export type Handover = { dayOfWeek: number; period: number; sectionId: string; fromId: string; toId: string };
+export type Handover = {
+  dayOfWeek: number;
+  period: number;
+  sectionId: string;
+  fromId: string;
+  toId: string;
+};
 
 export const HANDOVERS: Handover[] = [
   // Sunday: the full-rights teacher covers a religion period and hands her last period over.
@@ -25,16 +31,28 @@ export const HEALTH: Record<string, string> = {
   'st-106': 'ربو — يحمل بخاخًا',
 };
 
-export type SeedGuardian = { name: string; relation: string | null; phone: string | null; altPhone: string | null };
+export type SeedGuardian = {
+  name: string;
+  relation: string | null;
+  phone: string | null;
+  altPhone: string | null;
+};
 
 /** Guardians beside the pupil's main one. */
 export const MORE_GUARDIANS: Record<string, SeedGuardian[]> = {
-  'st-101': [{ name: 'هناء سالم الجبوري', relation: 'الأم', phone: null, altPhone: '+964 781 222 3344' }],
+  'st-101': [
+    { name: 'هناء سالم الجبوري', relation: 'الأم', phone: null, altPhone: '+964 781 222 3344' },
+  ],
   'st-102': [{ name: 'خالد عادل الكعبي', relation: 'العم', phone: null, altPhone: null }],
 };
 
 /** Whole-day statuses set by the administration (excused, late), by pupil and days before today. */
-export const OFFICE_MARKS: { studentId: string; daysAgo: number; status: 'excused' | 'late' | 'absent'; note: string | null }[] = [
+export const OFFICE_MARKS: {
+  studentId: string;
+  daysAgo: number;
+  status: 'excused' | 'late' | 'absent';
+  note: string | null;
+}[] = [
   { studentId: 'st-104', daysAgo: 0, status: 'excused', note: 'إجازة مرضية' },
   { studentId: 'st-105', daysAgo: 0, status: 'late', note: null },
   { studentId: 'st-101', daysAgo: 2, status: 'absent', note: 'مراجعة طبيب' },
@@ -98,35 +116,174 @@ export type SeedGrade = {
 };
 
 export const GRADES: SeedGrade[] = [
-  { studentId: 'st-101', subjectId: 'sub-ar', period: 'الشهر الأول', score: 17, maxScore: 20, evaluation: null, published: true, absent: false },
-  { studentId: 'st-101', subjectId: 'sub-ar', period: 'الشهر الثاني', score: 0, maxScore: 20, evaluation: null, published: false, absent: false },
-  { studentId: 'st-101', subjectId: 'sub-ar', period: 'التقويم الشفهي', score: null, maxScore: 10, evaluation: 'جيد جدًا', published: true, absent: false },
-  { studentId: 'st-101', subjectId: 'sub-math', period: 'الشهر الأول', score: 12, maxScore: 20, evaluation: null, published: true, absent: true },
-  { studentId: 'st-102', subjectId: 'sub-ar', period: 'الشهر الأول', score: 14, maxScore: 20, evaluation: null, published: true, absent: false },
+  {
+    studentId: 'st-101',
+    subjectId: 'sub-ar',
+    period: 'الشهر الأول',
+    score: 17,
+    maxScore: 20,
+    evaluation: null,
+    published: true,
+    absent: false,
+  },
+  {
+    studentId: 'st-101',
+    subjectId: 'sub-ar',
+    period: 'الشهر الثاني',
+    score: 0,
+    maxScore: 20,
+    evaluation: null,
+    published: false,
+    absent: false,
+  },
+  {
+    studentId: 'st-101',
+    subjectId: 'sub-ar',
+    period: 'التقويم الشفهي',
+    score: null,
+    maxScore: 10,
+    evaluation: 'جيد جدًا',
+    published: true,
+    absent: false,
+  },
+  {
+    studentId: 'st-101',
+    subjectId: 'sub-math',
+    period: 'الشهر الأول',
+    score: 12,
+    maxScore: 20,
+    evaluation: null,
+    published: true,
+    absent: true,
+  },
+  {
+    studentId: 'st-102',
+    subjectId: 'sub-ar',
+    period: 'الشهر الأول',
+    score: 14,
+    maxScore: 20,
+    evaluation: null,
+    published: true,
+    absent: false,
+  },
 ];
 
 /** Exams coming for a class, `inDays` after today. */
 export const COMING = {
   exams: [
-    { id: 'ex-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'امتحان الشهر الثاني', inDays: 4 },
-    { id: 'ex-2', sectionId: 'sec-6a', subjectId: 'sub-math', title: 'اختبار قصير في الكسور', inDays: 1 },
+    {
+      id: 'ex-1',
+      sectionId: 'sec-4a',
+      subjectId: 'sub-ar',
+      title: 'امتحان الشهر الثاني',
+      inDays: 4,
+    },
+    {
+      id: 'ex-2',
+      sectionId: 'sec-6a',
+      subjectId: 'sub-math',
+      title: 'اختبار قصير في الكسور',
+      inDays: 1,
+    },
   ],
 };
 
 /** Homework set by teachers, due `inDays` after today; `told`/`read` are the guardians reached. */
 export const HOMEWORK = [
-  { id: 'hw-1', teacherId: 't-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'قراءة الدرس الخامس وحل التمارين', body: 'التمارين 1 إلى 4 في الدفتر.', note: null, inDays: 0, told: 38, read: 21 },
-  { id: 'hw-2', teacherId: 't-2', sectionId: 'sec-4a', subjectId: 'sub-math', title: 'تمارين صفحة 42', body: null, note: null, inDays: 2, told: 40, read: 12 },
-  { id: 'hw-3', teacherId: 't-1', sectionId: 'sec-4b', subjectId: 'sub-ar', title: 'حفظ قصيدة الوطن', body: null, note: 'يُسمَّع الحفظ في الحصة.', inDays: 3, told: 0, read: 0 },
-  { id: 'hw-4', teacherId: 't-1', sectionId: 'sec-6a', subjectId: 'sub-ar', title: 'إنشاء عن فصل الشتاء', body: null, note: null, inDays: -2, told: 12, read: 9 },
-  { id: 'hw-5', teacherId: 't-1', sectionId: 'sec-4a', subjectId: 'sub-ar', title: 'نسخ الدرس الرابع', body: null, note: null, inDays: -6, told: 40, read: 33 },
+  {
+    id: 'hw-1',
+    teacherId: 't-1',
+    sectionId: 'sec-4a',
+    subjectId: 'sub-ar',
+    title: 'قراءة الدرس الخامس وحل التمارين',
+    body: 'التمارين 1 إلى 4 في الدفتر.',
+    note: null,
+    inDays: 0,
+    told: 38,
+    read: 21,
+  },
+  {
+    id: 'hw-2',
+    teacherId: 't-2',
+    sectionId: 'sec-4a',
+    subjectId: 'sub-math',
+    title: 'تمارين صفحة 42',
+    body: null,
+    note: null,
+    inDays: 2,
+    told: 40,
+    read: 12,
+  },
+  {
+    id: 'hw-3',
+    teacherId: 't-1',
+    sectionId: 'sec-4b',
+    subjectId: 'sub-ar',
+    title: 'حفظ قصيدة الوطن',
+    body: null,
+    note: 'يُسمَّع الحفظ في الحصة.',
+    inDays: 3,
+    told: 0,
+    read: 0,
+  },
+  {
+    id: 'hw-4',
+    teacherId: 't-1',
+    sectionId: 'sec-6a',
+    subjectId: 'sub-ar',
+    title: 'إنشاء عن فصل الشتاء',
+    body: null,
+    note: null,
+    inDays: -2,
+    told: 12,
+    read: 9,
+  },
+  {
+    id: 'hw-5',
+    teacherId: 't-1',
+    sectionId: 'sec-4a',
+    subjectId: 'sub-ar',
+    title: 'نسخ الدرس الرابع',
+    body: null,
+    note: null,
+    inDays: -6,
+    told: 40,
+    read: 33,
+  },
 ];
 
 /** Class diary entries written `daysAgo` days before today. */
 export const DIARY = [
-  { id: 'dy-1', teacherId: 't-1', sectionId: 'sec-4a', subjectId: 'sub-ar', daysAgo: 0, studied: 'الدرس الخامس: همزة الوصل', required: 'حل تمارين الدرس', notes: null },
-  { id: 'dy-2', teacherId: 't-1', sectionId: 'sec-4b', subjectId: 'sub-ar', daysAgo: 0, studied: null, required: 'إحضار كتاب القراءة', notes: null },
-  { id: 'dy-3', teacherId: 't-1', sectionId: 'sec-6a', subjectId: 'sub-ar', daysAgo: 1, studied: 'قصيدة الوطن', required: null, notes: 'مشاركة ممتازة من الصف' },
+  {
+    id: 'dy-1',
+    teacherId: 't-1',
+    sectionId: 'sec-4a',
+    subjectId: 'sub-ar',
+    daysAgo: 0,
+    studied: 'الدرس الخامس: همزة الوصل',
+    required: 'حل تمارين الدرس',
+    notes: null,
+  },
+  {
+    id: 'dy-2',
+    teacherId: 't-1',
+    sectionId: 'sec-4b',
+    subjectId: 'sub-ar',
+    daysAgo: 0,
+    studied: null,
+    required: 'إحضار كتاب القراءة',
+    notes: null,
+  },
+  {
+    id: 'dy-3',
+    teacherId: 't-1',
+    sectionId: 'sec-6a',
+    subjectId: 'sub-ar',
+    daysAgo: 1,
+    studied: 'قصيدة الوطن',
+    required: null,
+    notes: 'مشاركة ممتازة من الصف',
+  },
 ];
 
 export const TODO: Record<string, { drafts: number; homeworkDue: number; examsSoon: number }> = {

@@ -61,7 +61,12 @@ const file = (id: string, name: string, mimeType: string): TicketFile => ({
   mimeType,
 });
 
-type MessageSeed = [from: 'guardian' | 'office' | 'teacher' | 'note', agoMs: number, body: string, files?: TicketFile[]];
+type MessageSeed = [
+  from: 'guardian' | 'office' | 'teacher' | 'note',
+  agoMs: number,
+  body: string,
+  files?: TicketFile[],
+];
 
 function thread(
   guardian: { id: string; fullName: string },
@@ -125,7 +130,11 @@ export function seedTickets(now: Date): StoredTicket[] {
         status: 'awaiting_parent',
       },
       thread(g1, now, 'tk-1001', [
-        ['guardian', 3 * D, 'أرغب بلقاء ست فاطمة لمناقشة مستوى زينب في الرياضيات بعد الاختبار الأخير.'],
+        [
+          'guardian',
+          3 * D,
+          'أرغب بلقاء ست فاطمة لمناقشة مستوى زينب في الرياضيات بعد الاختبار الأخير.',
+        ],
         ['note', 2 * D, 'ست فاطمة متاحة الأحد العاشرة أو الثلاثاء الحادية عشرة.'],
         [
           'office',
@@ -171,7 +180,10 @@ export function seedTickets(now: Date): StoredTicket[] {
           'guardian',
           2 * D,
           'يتكرر الازدحام الشديد عند البوابة الرئيسية بعد الدوام، ونخشى على سلامة الصغار.',
-          [file('tk-1003-f1', 'board-math.png', 'image/png'), file('tk-1003-f2', 'board-science.png', 'image/png')],
+          [
+            file('tk-1003-f1', 'board-math.png', 'image/png'),
+            file('tk-1003-f2', 'board-science.png', 'image/png'),
+          ],
         ],
         [
           'office',
@@ -193,7 +205,11 @@ export function seedTickets(now: Date): StoredTicket[] {
       },
       thread(g1, now, 'tk-1004', [
         ['guardian', 12 * D, 'متى تبدأ امتحانات نصف السنة للصف الرابع؟'],
-        ['office', 11 * D, 'تبدأ الامتحانات في الأسبوع الثاني من الشهر القادم، وسيُنشر الجدول في اليوميات.'],
+        [
+          'office',
+          11 * D,
+          'تبدأ الامتحانات في الأسبوع الثاني من الشهر القادم، وسيُنشر الجدول في اليوميات.',
+        ],
       ]),
     ),
     base(
@@ -224,7 +240,9 @@ export function seedTickets(now: Date): StoredTicket[] {
         subject: 'الكتب المقررة للفصل الثاني',
         status: 'new',
       },
-      thread(g1, now, 'tk-1006', [['guardian', 2 * H, 'هل تُوزَّع كتب الفصل الثاني في المدرسة أم نشتريها؟']]),
+      thread(g1, now, 'tk-1006', [
+        ['guardian', 2 * H, 'هل تُوزَّع كتب الفصل الثاني في المدرسة أم نشتريها؟'],
+      ]),
     ),
     base(
       'tk-2001',
@@ -238,7 +256,9 @@ export function seedTickets(now: Date): StoredTicket[] {
         leaveFrom: addDays(today, 2),
         leaveTo: addDays(today, 2),
       },
-      thread(g2, now, 'tk-2001', [['guardian', 6 * H, 'نرجو منح يوسف إجازة يوم واحد لمناسبة عائلية.']]),
+      thread(g2, now, 'tk-2001', [
+        ['guardian', 6 * H, 'نرجو منح يوسف إجازة يوم واحد لمناسبة عائلية.'],
+      ]),
     ),
   ];
 }

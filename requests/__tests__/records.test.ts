@@ -25,19 +25,34 @@ describe('statuses', () => {
     ['closed', 'مغلق', 'muted', 'muted', true],
     ['on_hold', 'on_hold', 'muted', 'info', false],
     ['toString', 'toString', 'muted', 'info', false],
-  ])('%s: label %s, list tone %s, thread tone %s, closed %s', (status, label, list, thread, closed) => {
-    expect(statusLabel(status)).toBe(label);
-    expect(listTone(status)).toBe(list);
-    expect(threadTone(status)).toBe(thread);
-    expect(isClosed(status)).toBe(closed);
-  });
+  ])(
+    '%s: label %s, list tone %s, thread tone %s, closed %s',
+    (status, label, list, thread, closed) => {
+      expect(statusLabel(status)).toBe(label);
+      expect(listTone(status)).toBe(list);
+      expect(threadTone(status)).toBe(thread);
+      expect(isClosed(status)).toBe(closed);
+    },
+  );
 });
 
 describe('the list', () => {
   test.each<[string, Ticket[], string]>([
-    ['none waiting', [ticket({ status: 'new' }), ticket({ status: 'resolved' })], 'مراسلة إدارة المدرسة'],
+    [
+      'none waiting',
+      [ticket({ status: 'new' }), ticket({ status: 'resolved' })],
+      'مراسلة إدارة المدرسة',
+    ],
     ['an unknown status is not counted', [ticket({ status: 'awaiting' })], 'مراسلة إدارة المدرسة'],
-    ['two waiting', [ticket({ status: 'awaiting_parent' }), ticket({ status: 'new' }), ticket({ status: 'awaiting_parent' })], '2 بانتظار ردك'],
+    [
+      'two waiting',
+      [
+        ticket({ status: 'awaiting_parent' }),
+        ticket({ status: 'new' }),
+        ticket({ status: 'awaiting_parent' }),
+      ],
+      '2 بانتظار ردك',
+    ],
     ['no requests', [], 'مراسلة إدارة المدرسة'],
   ])('subtitle with %s', (_name, tickets, subtitle) => {
     expect(listSubtitle(tickets)).toBe(subtitle);
@@ -58,7 +73,10 @@ describe('the list', () => {
   });
 
   test('the preview is the last message, and there is none without messages', () => {
-    const messages = [{ id: 'm1', body: 'أولى' }, { id: 'm2', body: 'أخيرة' }];
+    const messages = [
+      { id: 'm1', body: 'أولى' },
+      { id: 'm2', body: 'أخيرة' },
+    ];
     expect(lastMessage(ticket({ messages }))?.body).toBe('أخيرة');
     expect(lastMessage(ticket({ messages: [] }))).toBeUndefined();
     expect(lastMessage(ticket({ messages: null }))).toBeUndefined();
@@ -66,7 +84,9 @@ describe('the list', () => {
 });
 
 describe('finding the request of a thread', () => {
-  const list = { tickets: [ticket({ id: 'a7', subject: 'نص' }), ticket({ id: 42, subject: 'رقم' })] };
+  const list = {
+    tickets: [ticket({ id: 'a7', subject: 'نص' }), ticket({ id: 42, subject: 'رقم' })],
+  };
 
   test.each([
     ['a7', 'نص'],
@@ -85,8 +105,16 @@ describe('finding the request of a thread', () => {
 
 describe('leave requests', () => {
   test.each<[string, Partial<Ticket>, string | undefined]>([
-    ['both days', { isLeaveRequest: true, leaveFrom: '2026-12-22', leaveTo: '2026-12-24' }, 'طلب إجازة: \u206622/12/2026\u2069 — \u206624/12/2026\u2069'],
-    ['the first day alone', { isLeaveRequest: true, leaveFrom: '2026-12-22', leaveTo: null }, 'طلب إجازة: \u206622/12/2026\u2069'],
+    [
+      'both days',
+      { isLeaveRequest: true, leaveFrom: '2026-12-22', leaveTo: '2026-12-24' },
+      'طلب إجازة: \u206622/12/2026\u2069 — \u206624/12/2026\u2069',
+    ],
+    [
+      'the first day alone',
+      { isLeaveRequest: true, leaveFrom: '2026-12-22', leaveTo: null },
+      'طلب إجازة: \u206622/12/2026\u2069',
+    ],
     ['no first day', { isLeaveRequest: true, leaveFrom: null, leaveTo: '2026-12-24' }, undefined],
     ['not a leave request', { isLeaveRequest: false, leaveFrom: '2026-12-22' }, undefined],
   ])('leave line with %s', (_name, fields, line) => {

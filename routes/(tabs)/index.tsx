@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,9 +69,9 @@ function Banner({ item }: { item: Announcement }) {
         <EdgeAnchor side="end" bottom={0}>
           <Image source={ART.bannerSwoosh} style={styles.bannerSwoosh} contentFit="fill" />
         </EdgeAnchor>
-        <EdgeAnchor side="start" inset={spacing.xl} bottom={0}>
+        <View pointerEvents="none" style={styles.buildingSpot}>
           <Image source={ART.building} style={styles.building} contentFit="contain" />
-        </EdgeAnchor>
+        </View>
         <EdgeAnchor side="end" inset={70} top={6}>
           <Image source={ART.paperPlane} style={styles.bannerPlane} contentFit="contain" />
         </EdgeAnchor>
@@ -164,9 +164,12 @@ export default function HomeScreen() {
 
   const children = listOf(me.data?.children).filter((child) => child && child.id != null);
   const kept = keptChoice(children, chosen);
+  // This screen's own route, also when another screen lies over the tabs.
+  const navigation = useNavigation();
+  const choose = useCallback((id: string | undefined) => navigation.setParams({ child: id } as never), [navigation]);
   useEffect(() => {
-    if (kept !== chosen) router.setParams({ child: kept });
-  }, [kept, chosen]);
+    if (kept !== chosen) choose(kept);
+  }, [kept, chosen, choose]);
   const child = drawnChild(children, kept);
 
   if (me.error && !me.data) {
@@ -228,7 +231,7 @@ export default function HomeScreen() {
                 return (
                   <Pressable
                     key={id}
-                    onPress={() => router.setParams({ child: id })}
+                    onPress={() => choose(id)}
                     accessibilityRole="tab"
                     accessibilityState={{ selected }}
                     aria-selected={selected}
@@ -328,7 +331,8 @@ const styles = StyleSheet.create({
   tileSkeleton: { borderRadius: radius.lg },
   banner: { borderRadius: radius.lg, padding: spacing.lg, overflow: 'hidden', minHeight: 96 },
   bannerSwoosh: { width: 200, height: 60, opacity: 0.5 },
-  building: { width: 86, height: 60, opacity: 0.35 },
+  buildingSpot: { position: 'absolute', bottom: 0, end: '30%' },
+  building: { width: 72, height: 50, opacity: 0.3 },
   bannerPlane: { width: 22, height: 28, opacity: 0.8 },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   bannerText: { flex: 1, gap: spacing.xs },

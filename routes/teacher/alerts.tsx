@@ -12,5 +12,11 @@ function back() {
 }
 
 export default function TeacherAlertsScreen() {
-  return <AlertsScreen role="teacher" onBack={back} emptyBody="ستصلك هنا رسائل الإدارة وتنبيهات المدرسة." />;
+  return (
+    <AlertsScreen
+      role="teacher"
+      onBack={back}
+      emptyBody="ستصلك هنا رسائل الإدارة وتنبيهات المدرسة."
+    />
+  );
 }

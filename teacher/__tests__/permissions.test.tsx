@@ -22,7 +22,9 @@ test.each<[string, string[] | null | undefined, Permission[], string]>([
   ['no list: the session decides', undefined, ['grade.enter'], 'yes'],
   ['a null list: the session decides', null, ['behavior.manage'], 'no'],
 ])('%s', async (_, list, ask, answer) => {
-  await renderWithAuth(<Probe list={list} ask={ask} />, { session: teacherSession(SESSION_RIGHTS) });
+  await renderWithAuth(<Probe list={list} ask={ask} />, {
+    session: teacherSession(SESSION_RIGHTS),
+  });
   expect(screen.getByText(answer)).toBeTruthy();
 });
 

@@ -78,7 +78,11 @@ describe('summariseToday', () => {
   });
 
   test('a missing list is an empty day', () => {
-    expect(summariseToday(home({ today: null }))).toMatchObject({ periods: [], taken: 0, missed: 0 });
+    expect(summariseToday(home({ today: null }))).toMatchObject({
+      periods: [],
+      taken: 0,
+      missed: 0,
+    });
   });
 });
 
@@ -102,7 +106,7 @@ test.each([
   [0, 'تعديل الغياب (الكل حاضر)'],
   [2, 'تعديل الغياب (2 غائب)'],
 ])('the register button with absences %p reads %p', (absences, label) => {
-  expect(registerButtonLabel(period({ state: 'open', absences }), 'تسجيل الغياب', 'تعديل الغياب')).toBe(
-    label,
-  );
+  expect(
+    registerButtonLabel(period({ state: 'open', absences }), 'تسجيل الغياب', 'تعديل الغياب'),
+  ).toBe(label);
 });

@@ -1,0 +1,125 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import fastifyStatic from '@fastify/static';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { E2E_DIST } from '../../scripts/e2e-env.mjs';
+import { report } from './util';
+
+// The first screen a user sees, next to a bare expo-router page built in the same run from the
+// same SDK and node_modules (e2e/bench/bare) and served the same way, from a local Node server.
+const ROOT = path.join(__dirname, '..', '..');
+const BARE_APP = path.join(__dirname, 'bare');
+const BARE_DIST = path.join(ROOT, 'e2e', '.results', 'bare-web');
+const RUNS = 7;
+
+let bare: FastifyInstance;
+let bareOrigin = '';
+
+function buildBare() {
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIST, '--clear'],
+    {
+      cwd: BARE_APP,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (run.status !== 0) throw new Error(`the bare export failed (exit ${run.status})`);
+}
+
+function scripts(dist: string): string[] {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+
+function jsSize(dist: string) {
+  const files = scripts(dist);
+  return {
+    raw: files.reduce((n, f) => n + fs.statSync(f).size, 0),
+    gzip: files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0),
+  };
+}
+
+/** From navigation to a form that takes typing: the button wakes up when the fields are filled. */
+async function timeToUsable(
+  browser: Browser,
+  url: string,
+  fill: (page: Page) => Promise<void>,
+  button: (page: Page) => ReturnType<Page['getByRole']>,
+): Promise<number> {
+  // A fresh context each time: nothing cached, like a first start.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const start = performance.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await fill(page);
+  await expect(button(page)).toBeEnabled();
+  const elapsed = performance.now() - start;
+  await context.close();
+  return elapsed;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+test.beforeAll(async () => {
+  test.setTimeout(5 * 60_000);
+  buildBare();
+  bare = Fastify();
+  await bare.register(fastifyStatic, { root: BARE_DIST });
+  await bare.listen({ port: 0, host: '127.0.0.1' });
+  bareOrigin = `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await bare?.close();
+});
+
+test('sign-in screen: navigation to a usable form, and JavaScript size, against a bare page', async ({
+  browser,
+  baseURL,
+}) => {
+  const app: number[] = [];
+  const base: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    app.push(
+      await timeToUsable(
+        browser,
+        `${baseURL}/`,
+        async (page) => {
+          await page.getByLabel('اسم المستخدم أو رقم الهاتف').fill('user');
+          await page.getByLabel('كلمة المرور', { exact: true }).fill('secret');
+        },
+        (page) => page.getByRole('button', { name: 'دخول', exact: true }),
+      ),
+    );
+    base.push(
+      await timeToUsable(
+        browser,
+        `${bareOrigin}/`,
+        (page) => page.getByLabel('name').fill('user'),
+        (page) => page.getByRole('button', { name: 'go' }),
+      ),
+    );
+  }
+  const appMs = median(app);
+  const bareMs = median(base);
+  report('sign-in usable, median', appMs, 'ms', `${RUNS} cold loads`);
+  report('bare expo-router page usable, median', bareMs, 'ms', `${RUNS} cold loads`);
+  report('sign-in / bare time', appMs / bareMs, 'x');
+
+  const appJs = jsSize(path.join(ROOT, E2E_DIST));
+  const bareJs = jsSize(BARE_DIST);
+  report('bare page javascript, gzip', bareJs.gzip / 1024, 'KB');
+  report('app / bare javascript, gzip', appJs.gzip / bareJs.gzip, 'x');
+  report('app / bare javascript, raw', appJs.raw / bareJs.raw, 'x');
+});

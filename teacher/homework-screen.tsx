@@ -1,0 +1,421 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { router, type Href } from 'expo-router';
+import { isValidElement, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '@/core/api';
+import { dayLabel, formatDate } from '@/core/dates';
+import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { t } from '@/texts';
+import { Badge } from '@/ui/badge';
+import { Card, TouchableCard } from '@/ui/card';
+import type { Glyph } from '@/ui/glyph';
+import { IconWell } from '@/ui/icon-well';
+import { ScreenHeader } from '@/ui/screen-header';
+import { SectionTitle } from '@/ui/section-title';
+import { EmptyState, ErrorState, SkeletonList } from '@/ui/states';
+import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+
+import { dueLabel } from './format';
+import { listOf } from './records';
+import { useHasRoute } from './route-check';
+
+type Attachment = { id?: string; url?: string; mimeType?: string };
+
+export type HomeworkItem = {
+  id: string;
+  title?: string;
+  dueOn?: string;
+  subject?: string;
+  className?: string;
+  attachments?: Attachment[] | null;
+  reach?: { told?: number; read?: number } | null;
+};
+
+export type DiaryEntry = {
+  id: string;
+  date?: string;
+  subject?: string;
+  className?: string;
+  studied?: string | null;
+  required?: string | null;
+  notes?: string | null;
+  attachments?: Attachment[] | null;
+};
+
+type HomeworkList = { today?: string; homework?: HomeworkItem[] | null };
+type DiaryList = { today?: string; entries?: DiaryEntry[] | null };
+type Side = 'homework' | 'diary';
+
+const PAST_SHOWN = 30;
+
+/** Upcoming (due today or later, newest set first) and past homework, by the server's day. */
+export function splitHomework(list: HomeworkItem[], today: string) {
+  const day = (h: HomeworkItem) => (h.dueOn ?? '').slice(0, 10);
+  return {
+    upcoming: list.filter((h) => day(h) >= today).reverse(),
+    past: list.filter((h) => day(h) < today),
+  };
+}
+
+/** Diary entries grouped by day, in the order the days first appear. */
+export function groupDiary(entries: DiaryEntry[]): { date: string; entries: DiaryEntry[] }[] {
+  const groups = new Map<string, DiaryEntry[]>();
+  for (const e of entries) {
+    const key = e.date ?? '';
+    groups.set(key, [...(groups.get(key) ?? []), e]);
+  }
+  return [...groups].map(([date, list]) => ({ date, entries: list }));
+}
+
+type Section = { key: string; title?: string; first?: boolean; data: ReactNode[] };
+
+export function TeacherHomeworkScreen() {
+  const [side, setSide] = useState<Side>('homework');
+  const homework = useQuery<HomeworkList>('/teacher/homework');
+  const diary = useQuery<DiaryList>(side === 'diary' ? '/teacher/diary' : undefined);
+  const shown = side === 'homework' ? homework : diary;
+  useRefreshOnFocus(shown.refresh);
+  const hasRoute = useHasRoute();
+
+  const today = homework.data?.today || diary.data?.today || '';
+  const { upcoming, past } = splitHomework(listOf(homework.data?.homework), today);
+  const formPath = side === 'homework' ? '/teacher/homework-form' : '/teacher/diary-form';
+  // The forms belong to a later part of the app: without their screens nothing offers them.
+  const canOpenForm = hasRoute(formPath);
+  const openForm = (id?: string) =>
+    router.push((id ? { pathname: formPath, params: { id } } : formPath) as Href);
+
+  const subtitle =
+    side === 'homework'
+      ? upcoming.length
+        ? `${upcoming.length} واجبات قادمة`
+        : 'ما تكلّف به صفوفك'
+      : 'ما دُرس كل يوم والمطلوب — يقرؤها أولياء الأمور';
+
+  const newButton =
+    canOpenForm && shown.error?.status !== 403 ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={side === 'homework' ? t.newHomework : t.newDiary}
+        onPress={() => openForm()}
+        style={({ pressed }) => [styles.newButton, pressed && styles.pressed]}
+      >
+        <Ionicons name="add" size={18} color={colors.navy900} />
+        <Text style={[type.smallStrong, styles.navy]}>
+          {side === 'homework' ? t.newHomework : t.newDiary}
+        </Text>
+      </Pressable>
+    ) : undefined;
+
+  let sections: Section[] = [];
+  let empty: ReactNode = null;
+  if (shown.loading && !shown.data) {
+    empty = <SkeletonList count={4} />;
+  } else if (side === 'diary') {
+    const groups = groupDiary(listOf(diary.data?.entries));
+    const dayToday = diary.data?.today || today;
+    sections = groups.map((g, i) => ({
+      key: `day-${g.date}`,
+      title: dayLabel(g.date, dayToday),
+      first: i === 0,
+      data: g.entries.map((e) => (
+        <DiaryCard key={e.id} entry={e} onPress={canOpenForm ? () => openForm(e.id) : undefined} />
+      )),
+    }));
+    empty = (
+      <Card>
+        <EmptyState
+          art="homework"
+          title="لم تكتب مفكرة بعد."
+          body="اكتب ما درّسته اليوم والمطلوب، أو صوّر السبورة — يجدها أولياء الأمور في «المفكرة»."
+        />
+      </Card>
+    );
+  } else {
+    const card = (h: HomeworkItem) => (
+      <HomeworkCard
+        key={h.id}
+        item={h}
+        today={today}
+        onPress={canOpenForm ? () => openForm(h.id) : undefined}
+      />
+    );
+    if (upcoming.length)
+      sections.push({
+        key: 'upcoming',
+        title: t.homeworkDue,
+        first: true,
+        data: upcoming.map(card),
+      });
+    if (past.length) {
+      sections.push({
+        key: 'past',
+        title: t.homeworkPast,
+        first: !upcoming.length,
+        data: past.slice(0, PAST_SHOWN).map(card),
+      });
+    }
+    empty = (
+      <Card>
+        <EmptyState
+          art="homework"
+          title="لم تكلّف صفوفك بواجب بعد."
+          body="يصل الواجب لأولياء الأمور فور نشره، مع صورة الصفحة إن أرفقتها."
+        />
+      </Card>
+    );
+  }
+
+  const failedBare = shown.error && !shown.data;
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        title={side === 'homework' ? t.homework : t.diary}
+        subtitle={subtitle}
+        icon="homework"
+        right={newButton}
+      />
+      <View style={styles.switch} accessibilityRole="tablist">
+        <Segment
+          label={t.homework}
+          glyph="book-outline"
+          on={side === 'homework'}
+          onPress={() => setSide('homework')}
+        />
+        <Segment
+          label={t.diary}
+          glyph="journal-outline"
+          on={side === 'diary'}
+          onPress={() => setSide('diary')}
+        />
+      </View>
+      {failedBare ? (
+        shown.error?.detail ? (
+          <View style={styles.pad}>
+            <Card>
+              <EmptyState art="homework" title={shown.error.detail} />
+            </Card>
+          </View>
+        ) : (
+          <ErrorState error={shown.error!} onRetry={shown.refresh} />
+        )
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={(item, i) =>
+            isValidElement(item) && item.key ? String(item.key) : String(i)
+          }
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={shown.refreshing} onRefresh={shown.refresh} />
+          }
+          renderSectionHeader={({ section }) =>
+            section.title ? <SectionTitle title={section.title} first={section.first} /> : null
+          }
+          renderItem={({ item }) => <View style={styles.item}>{item}</View>}
+          ListEmptyComponent={empty}
+        />
+      )}
+    </View>
+  );
+}
+
+function Segment({
+  label,
+  glyph,
+  on,
+  onPress,
+}: {
+  label: string;
+  glyph: Glyph;
+  on: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      onPress={onPress}
+      style={[styles.segment, on && styles.segmentOn]}
+    >
+      <Ionicons name={glyph} size={18} color={on ? '#ffffff' : colors.navy700} />
+      <Text style={[type.smallStrong, { color: on ? '#ffffff' : colors.navy700 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Thumb({ attachments }: { attachments: Attachment[] }) {
+  const [broken, setBroken] = useState(false);
+  const picture = attachments.find((a) => (a.mimeType ?? '').startsWith('image/'));
+  const uri = picture ? mediaUrl(picture.url ?? '') : undefined;
+  if (!uri || broken) return <IconWell name="homework" size={44} />;
+  return (
+    <View>
+      <Image
+        source={{ uri }}
+        style={styles.thumb}
+        contentFit="cover"
+        transition={120}
+        onError={() => setBroken(true)}
+      />
+      {attachments.length > 1 ? (
+        <View style={styles.count}>
+          <Text style={[type.microStrong, styles.white]}>{attachments.length}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Touch({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  return onPress ? (
+    <TouchableCard accessibilityLabel={label} onPress={onPress}>
+      {children}
+    </TouchableCard>
+  ) : (
+    <Card>{children}</Card>
+  );
+}
+
+function HomeworkCard({
+  item,
+  today,
+  onPress,
+}: {
+  item: HomeworkItem;
+  today: string;
+  onPress?: () => void;
+}) {
+  const due = dueLabel(item.dueOn, today);
+  const reach = item.reach;
+  return (
+    <Touch label={item.title ?? ''} onPress={onPress}>
+      <View style={styles.head}>
+        <Thumb attachments={listOf(item.attachments)} />
+        <View style={styles.flex}>
+          <Text style={[type.bodyStrong, styles.navy]} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={[type.small, styles.grey]} numberOfLines={1}>
+            {`${item.subject ?? ''} · ${item.className ?? ''}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.foot}>
+        <Badge tone={due.tone} dot>
+          {due.label}
+        </Badge>
+        <Text
+          style={[type.small, styles.grey]}
+        >{`${t.dueOn} ${formatDate(item.dueOn ?? '')}`}</Text>
+      </View>
+      {reach ? (
+        <View style={styles.reach}>
+          <Ionicons name="checkmark-circle" size={16} color={colors.ok} />
+          <Text style={[type.micro, styles.grey, styles.flex]}>
+            {reach.told
+              ? `نُشر · أُبلغ ${reach.told} من أولياء الأمور · قرأه ${reach.read ?? 0}`
+              : 'نُشر — يجده أولياء الأمور في التطبيق'}
+          </Text>
+        </View>
+      ) : null}
+    </Touch>
+  );
+}
+
+function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress?: () => void }) {
+  const label = `${entry.subject ?? ''} · ${entry.className ?? ''}`;
+  const text =
+    [entry.studied, entry.required, entry.notes].find((x) => typeof x === 'string' && x) ?? 'صورة';
+  return (
+    <Touch label={label} onPress={onPress}>
+      <View style={styles.head}>
+        <Thumb attachments={listOf(entry.attachments)} />
+        <View style={styles.flex}>
+          <Text style={[type.bodyStrong, styles.navy]} numberOfLines={1}>
+            {label}
+          </Text>
+          <Text style={[type.small, styles.grey]} numberOfLines={2}>
+            {text}
+          </Text>
+        </View>
+      </View>
+    </Touch>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  flex: { flex: 1 },
+  pad: { padding: spacing.lg },
+  navy: { color: colors.navy900 },
+  grey: { color: colors.ink500 },
+  white: { color: '#ffffff' },
+  pressed: { opacity: 0.8 },
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.gold500,
+  },
+  switch: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    minHeight: 40,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  segmentOn: { backgroundColor: colors.navy700, borderColor: colors.navy700 },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: TAB_BAR_CLEARANCE },
+  item: { marginBottom: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  foot: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
+  reach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  thumb: { width: 44, height: 44, borderRadius: radius.sm },
+  count: {
+    position: 'absolute',
+    bottom: -4,
+    end: -4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: colors.navy900,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,245 @@
+import { formBody, type MultipartBody } from '@/core/api';
+import type { IsoDay } from '@/core/dates';
+import { appendFile, type PickedFile } from '@/ui/attachment-picker';
+
+import { listOf, type SubjectRef, type TeacherClass } from '../records';
+
+// Homework and class diary records as the teacher lists carry them, read field by field.
+
+export type StoredAttachment = {
+  id: string;
+  url?: string | null;
+  mimeType?: string | null;
+  fileName?: string | null;
+};
+
+export type HomeworkItem = {
+  id: string;
+  title?: string | null;
+  body?: string | null;
+  note?: string | null;
+  dueOn?: string | null;
+  subject?: string | null;
+  className?: string | null;
+  attachments?: StoredAttachment[] | null;
+  reach?: { told?: number | null; read?: number | null } | null;
+};
+
+export type DiaryEntry = {
+  id: string;
+  date?: IsoDay | null;
+  subject?: string | null;
+  className?: string | null;
+  studied?: string | null;
+  required?: string | null;
+  notes?: string | null;
+  attachments?: StoredAttachment[] | null;
+};
+
+export type TeacherHomeworkList = {
+  homework?: HomeworkItem[] | null;
+  classes?: TeacherClass[] | null;
+  today?: IsoDay | null;
+};
+
+export type TeacherDiaryList = {
+  entries?: DiaryEntry[] | null;
+  classes?: TeacherClass[] | null;
+  today?: IsoDay | null;
+};
+
+export type PublishResult = {
+  created?: number | null;
+  notified?: number | null;
+  rejected?: string[] | null;
+};
+
+/** The first ten characters of a day or date-time text: its calendar day. */
+export const dayOf = (value: string | null | undefined): IsoDay => (value ?? '').slice(0, 10);
+
+/** Upcoming homework (due today or later), newest set first; past homework in the list's order. */
+export function splitHomework(list: readonly HomeworkItem[], today: IsoDay) {
+  return {
+    upcoming: list.filter((h) => dayOf(h.dueOn) >= today).reverse(),
+    past: list.filter((h) => dayOf(h.dueOn) < today),
+  };
+}
+
+export type DiaryGroup = { date: IsoDay; entries: DiaryEntry[] };
+
+/** Diary entries grouped by day, the days in the order they first appear. */
+export function groupDiary(entries: readonly DiaryEntry[]): DiaryGroup[] {
+  const groups = new Map<IsoDay, DiaryEntry[]>();
+  for (const entry of entries) {
+    const key = entry.date ?? '';
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
+  }
+  return [...groups].map(([date, list]) => ({ date, entries: list }));
+}
+
+/** The choice key of the homeroom teacher's general diary note; sent as an empty subject. */
+export const GENERAL = 'general';
+export const GENERAL_LABEL = 'ملاحظة مسؤول الصف';
+
+export type SubjectChoice = { id: string; name: string; general?: boolean };
+
+/**
+ * The subjects the teacher teaches in every chosen class, in the first class's order. With
+ * `homeroomNote`, the general note joins last when every chosen class has the teacher as homeroom.
+ */
+export function subjectChoices(
+  classes: readonly TeacherClass[],
+  chosen: readonly string[],
+  homeroomNote = false,
+): SubjectChoice[] {
+  const picked = classes.filter((c) => chosen.includes(c.sectionId));
+  const [first, ...rest] = picked;
+  if (!first) return [];
+  const common = listOf<SubjectRef>(first.subjects)
+    .filter((s) => rest.every((c) => listOf(c.subjects).some((o) => o.id === s.id)))
+    .map((s) => ({ id: s.id, name: s.name ?? '' }));
+  if (homeroomNote && picked.every((c) => c.homeroom === true)) {
+    common.push({ id: GENERAL, name: GENERAL_LABEL, general: true });
+  }
+  return common;
+}
+
+/** The homework form's pick: a single choice is taken; a pick no longer on offer is dropped. */
+export function homeworkPick(choices: readonly SubjectChoice[], pick: string | undefined) {
+  if (choices.length === 1) return choices[0]!.id;
+  return choices.some((c) => c.id === pick) ? pick : undefined;
+}
+
+/** The diary form's pick: as the homework one, with the homeroom note kept once chosen. */
+export function diaryPick(choices: readonly SubjectChoice[], pick: string | undefined) {
+  const valid = choices.some((c) => c.id === pick);
+  const subjects = choices.filter((c) => !c.general);
+  if (subjects.length === 1 && !valid) return subjects[0]!.id;
+  if (choices.length === 1 && choices[0]!.general) return GENERAL;
+  return valid ? pick : undefined;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The days a diary entry may be written for: today and the school days before it, five in all,
+ * newest first, counted on the calendar alone; a set day outside them joins at the end.
+ */
+export function diaryDays(today: IsoDay, day: IsoDay, count = 5): IsoDay[] {
+  const days: IsoDay[] = [];
+  const start = /^\d{4}-\d{2}-\d{2}$/.test(today) ? Date.parse(`${today}T00:00:00Z`) : NaN;
+  if (!Number.isNaN(start)) {
+    for (let i = 0; days.length < count && i < count * 3; i++) {
+      const date = new Date(start - i * DAY_MS);
+      const weekday = date.getUTCDay();
+      if (weekday !== 5 && weekday !== 6) days.push(date.toISOString().slice(0, 10));
+    }
+  }
+  if (day && !days.includes(day)) days.push(day);
+  return days;
+}
+
+const rejectedOf = (result: PublishResult | null | undefined) =>
+  listOf(result?.rejected).filter((name) => typeof name === 'string');
+
+const refusedTail = (rejected: string[]) =>
+  rejected.length ? ` لم تُرفق: ${rejected.join('، ')}` : '';
+
+export type NoticeText = { tone: 'ok' | 'bad'; text: string };
+
+const withRejected = (text: string, rejected: string[]): NoticeText => ({
+  tone: rejected.length ? 'bad' : 'ok',
+  text: `${text}${refusedTail(rejected)}`,
+});
+
+const countOf = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const inClasses = (created: number) => (created > 1 ? ` في ${created} صفوف` : '');
+
+/** The notice of a saved edit; refused pictures make it a bad one. */
+export function savedNotice(result: PublishResult | null | undefined, saved: string): NoticeText {
+  return withRejected(saved, rejectedOf(result));
+}
+
+export function homeworkPublishedNotice(result: PublishResult | null | undefined): NoticeText {
+  const created = countOf(result?.created);
+  const notified = countOf(result?.notified);
+  return withRejected(
+    `نُشر الواجب${inClasses(created)}، وأُبلغ ${notified} من أولياء الأمور.`,
+    rejectedOf(result),
+  );
+}
+
+export function diaryPublishedNotice(result: PublishResult | null | undefined): NoticeText {
+  const created = countOf(result?.created);
+  const notified = countOf(result?.notified);
+  const reach = notified
+    ? `، ووصل إشعار «مفكرة اليوم» إلى ${notified} من أولياء الأمور.`
+    : ' — يجدها أولياء الأمور في «المفكرة».';
+  return withRejected(`نُشرت المفكرة${inClasses(created)}${reach}`, rejectedOf(result));
+}
+
+type Texts = Record<string, string>;
+
+const trimmed = (texts: Texts): Texts =>
+  Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, v.trim()]));
+
+function withFiles(form: MultipartBody, files: readonly PickedFile[]): MultipartBody {
+  for (const file of files) appendFile(form, 'attachments', file);
+  return form;
+}
+
+/** A new record's form: classes in the order chosen, the subject, the texts, the day, the photos. */
+export function createForm(
+  sectionIds: readonly string[],
+  subjectId: string,
+  texts: Texts,
+  day: { name: string; value: IsoDay },
+  files: readonly PickedFile[],
+): MultipartBody {
+  return withFiles(
+    formBody({
+      sectionIds,
+      subjectId,
+      ...trimmed(texts),
+      [day.name]: day.value,
+    }),
+    files,
+  );
+}
+
+/**
+ * An edit of a stored record: as multipart when there are new photos, else as JSON. Classes and
+ * subject never travel: the record keeps those it was created with.
+ */
+export type EditRequest =
+  | { kind: 'form'; form: MultipartBody }
+  | { kind: 'json'; body: Record<string, string | string[]> };
+
+export function editRequest(
+  texts: Texts,
+  day: { name: string; value: IsoDay },
+  removeAttachmentIds: readonly string[],
+  files: readonly PickedFile[],
+): EditRequest {
+  const fields = { ...trimmed(texts), [day.name]: day.value };
+  if (files.length === 0) {
+    return { kind: 'json', body: { ...fields, removeAttachmentIds: [...removeAttachmentIds] } };
+  }
+  return { kind: 'form', form: withFiles(formBody({ ...fields, removeAttachmentIds }), files) };
+}
+
+/** A record's server path: the id goes as one percent-encoded segment. */
+export const recordPath = (base: string, id: string) => `${base}/${encodeURIComponent(id)}`;
+
+/** Whether stored or new pictures stay on the record once saved. */
+export function picturesPresent(
+  stored: readonly StoredAttachment[],
+  removals: readonly string[],
+  files: readonly PickedFile[],
+): boolean {
+  return stored.filter((a) => !removals.includes(a.id)).length + files.length > 0;
+}
