@@ -11,6 +11,7 @@ import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './lib/media';
 import type { DevOptions } from './lib/options';
 import { Store } from './lib/state';
 import { ExportRoutes } from './lib/web';
+import { assessmentRoutes } from './routes/assessment';
 import { authRoutes } from './routes/auth';
 import { devicesRoutes } from './routes/devices';
 import { guardianRoutes, guardianTestRoutes } from './routes/guardian';
@@ -18,6 +19,8 @@ import { journalRoutes } from './routes/journal';
 import { mediaRoutes } from './routes/media';
 import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
+import { publishingRoutes } from './routes/publishing';
+import { staffTicketsRoutes } from './routes/staff-tickets';
 import { teacherRoutes } from './routes/teacher';
 import { testRoutes } from './routes/test';
 import { ticketsRoutes } from './routes/tickets';
@@ -33,7 +36,10 @@ const API_PLUGINS: FastifyPluginAsync[] = [
   guardianRoutes,
   journalRoutes,
   teacherRoutes,
+  publishingRoutes,
+  assessmentRoutes,
   ticketsRoutes,
+  staffTicketsRoutes,
 ];
 
 export type AppOptions = Partial<Omit<DevOptions, 'startClock'>> & {

@@ -152,3 +152,21 @@ test('an unknown address lands on the home tab', async ({ page, server }) => {
   await page.goto('/no/such/screen');
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the journal tab badge counts what is new and goes after a visit', async ({
+  page,
+  server,
+}) => {
+  await seedSession(page, server, ACCOUNTS.guardian);
+  // A visit long ago: everything dated in the journal is newer.
+  await page.addInitScript(() => window.sessionStorage.setItem('journal.seenAt', '1'));
+  await page.goto('/');
+  const journal = page.getByRole('tab', { name: 'يوميات' });
+  await expect(journal).toHaveText(/يوميات\s*$/);
+  await expect(journal.getByText(/^\d+$/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('tab-bar-badge.png') });
+
+  await journal.click();
+  await expect(journal).toHaveAttribute('aria-selected', 'true');
+  await expect(journal.getByText(/^\d+$/)).toHaveCount(0);
+});

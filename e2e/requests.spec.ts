@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, seedSession, test } from './fixtures';
@@ -5,10 +8,9 @@ import { expect, seedSession, test } from './fixtures';
 const SHOTS = 'e2e/.results/requests';
 const NETWORK_TEXT = 'تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.';
 
-// The smallest valid PNG: one transparent pixel.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
+// A real picture, so the thumbnails and the thread show something.
+const PICTURE = fs.readFileSync(
+  path.join(__dirname, '..', 'dev-server', 'seed', 'media', 'guardian', 'notebook-2.png'),
 );
 
 /** Picks files through the picker's button: on the web it opens a file input. */
@@ -57,9 +59,10 @@ test('a guardian opens a leave request with a photo, finds it in the list, repli
   await button(page, 'يوم أكثر').click();
   await expect(page.getByText('يومان', { exact: true })).toBeVisible();
   await expect(page.getByText(/^حتى .* — تُحتسب أيام الدوام فقط\.$/)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/form-leave.png` });
   await textbox(page, 'الموضوع').fill('إجازة لمراجعة الطبيب');
   await textbox(page, 'الرسالة').fill('نرجو منح علي إجازة يومين، مرفق موعد الطبيب.');
-  await attach(page, { name: 'appointment.png', mimeType: 'image/png', buffer: PIXEL });
+  await attach(page, { name: 'appointment.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(button(page, 'إزالة الصورة')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/form.png`, fullPage: true });
 
@@ -131,7 +134,7 @@ test('a failed send keeps everything typed and picked, and a later send goes thr
   await radio(page, 'زينب أحمد الجبوري').click();
   await textbox(page, 'الموضوع').fill('تأخر الحافلة');
   await textbox(page, 'الرسالة').fill('تأخرت الحافلة ثلاثة أيام هذا الأسبوع.');
-  await attach(page, { name: 'bus.png', mimeType: 'image/png', buffer: PIXEL });
+  await attach(page, { name: 'bus.png', mimeType: 'image/png', buffer: PICTURE });
   await button(page, 'إرسال').click();
 
   await expect(page.getByText(NETWORK_TEXT)).toBeVisible();

@@ -43,7 +43,11 @@ test('a teacher signs in and lands on Today with the open period', async ({ page
   await expect(
     page.getByText('يغطّي زملاؤك اليوم: الحصة 6 (الرابع الابتدائي - أ) — كاظم عبد الله الشمري'),
   ).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveText(['يومي', 'صفوفي', 'الواجبات', 'يوميات', 'المزيد']);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  for (const [i, name] of ['يومي', 'صفوفي', 'الواجبات', 'يوميات', 'المزيد'].entries()) {
+    await expect(tabs.nth(i)).toHaveAccessibleName(name);
+  }
   await page.screenshot({ path: `${SHOTS}/today.png` });
 });
 

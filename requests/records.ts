@@ -141,13 +141,12 @@ export function lastMessage(ticket: Ticket | null | undefined): TicketMessage | 
 
 /** The row's second line: the topic and, when the request is about a child, the child. */
 export function rowSubline(ticket: Ticket): string {
-  const category = textOf(ticket.category);
-  const student = textOf(ticket.student?.name);
-  return student ? `${category} — ${student}` : category;
+  return [textOf(ticket.category), textOf(ticket.student?.name)].filter(Boolean).join(' — ');
 }
 
+/** The reference and the topic; a part the server left out is skipped with its dash. */
 export function threadSubtitle(ticket: Ticket): string {
-  return `${textOf(ticket.reference)} — ${textOf(ticket.category)}`;
+  return [textOf(ticket.reference), textOf(ticket.category)].filter(Boolean).join(' — ');
 }
 
 /** The leave span of a leave request, or nothing when it is not one or has no first day. */

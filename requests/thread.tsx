@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
@@ -21,6 +21,7 @@ import {
   type TicketAttachment,
   type TicketMessage,
 } from './records';
+import { SendButton } from './send-button';
 
 /** The leave span and the school's decision, for a leave request with a first day. */
 export function LeaveBanner({ ticket }: { ticket: Ticket }) {
@@ -142,22 +143,11 @@ export function Composer({
           placeholderTextColor={colors.ink300}
           accessibilityLabel={t.writeReply}
           multiline
+          // The web draws a two-row box unless told; native grows with the text.
+          numberOfLines={Platform.OS === 'web' ? 1 : undefined}
           style={styles.input}
         />
-        <Pressable
-          onPress={onSend}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={t.send}
-          accessibilityState={{ disabled, busy: sending }}
-          aria-disabled={disabled}
-          style={({ pressed }) => [
-            styles.send,
-            disabled ? styles.sendDisabled : pressed && styles.sendPressed,
-          ]}
-        >
-          <Ionicons name="send" size={19} color="#ffffff" style={styles.mirrored} />
-        </Pressable>
+        <SendButton onPress={onSend} disabled={disabled} busy={sending} />
       </View>
     </View>
   );
@@ -234,15 +224,4 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     textAlignVertical: 'top',
   },
-  send: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.navy700,
-  },
-  sendDisabled: { opacity: 0.4 },
-  sendPressed: { opacity: 0.85 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -182,7 +182,8 @@ function garden(r: Rand): string {
 }
 
 function moon(x: number): string {
-  return `<circle cx="${x}" cy="120" r="56" fill="#fff3b0"/><circle cx="${x + 26}" cy="104" r="50" fill="#0f2b4f"/>`;
+  // A crescent: the disc with an offset disc masked out, so the sky shows through.
+  return `<defs><mask id="crescent"><rect width="${W}" height="${H}" fill="#fff"/><circle cx="${x + 26}" cy="104" r="50" fill="#000"/></mask></defs><circle cx="${x}" cy="120" r="56" fill="#fff3b0" mask="url(#crescent)"/>`;
 }
 
 function night(r: Rand): string {

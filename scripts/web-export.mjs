@@ -2,7 +2,9 @@
 // or a different API address (which needs --clear, since Metro's cache keeps inlined
 // EXPO_PUBLIC_* values). Used by demo, e2e and bench.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -94,6 +96,13 @@ function withLock(outDir, fn) {
   }
 }
 
+function cacheDirFor(apiUrl) {
+  const key = crypto.createHash('sha1').update(apiUrl).digest('hex').slice(0, 10);
+  const dir = path.join(os.tmpdir(), `tresvin-metro-${key}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /**
  * Makes sure outDir holds a current export for the platform, built with EXPO_PUBLIC_API_URL = apiUrl.
  * Returns true when it built.
@@ -131,6 +140,9 @@ export function ensureExport({
       env: {
         ...process.env,
         EXPO_PUBLIC_API_URL: apiUrl,
+        // Metro's cache lives in the temp folder and keeps inlined EXPO_PUBLIC_* values: one cache
+        // per address, so builds for different addresses never hand each other a stale bundle.
+        TMPDIR: cacheDirFor(apiUrl),
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',

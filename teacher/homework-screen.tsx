@@ -18,72 +18,33 @@ import { EmptyState, ErrorState, SkeletonList } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { dueLabel } from './format';
+import {
+  groupDiary,
+  splitHomework,
+  type DiaryEntry,
+  type HomeworkItem,
+  type StoredAttachment,
+  type TeacherDiaryList,
+  type TeacherHomeworkList,
+} from './publishing/records';
 import { listOf } from './records';
-import { useHasRoute } from './route-check';
 
-type Attachment = { id?: string; url?: string; mimeType?: string };
-
-export type HomeworkItem = {
-  id: string;
-  title?: string;
-  dueOn?: string;
-  subject?: string;
-  className?: string;
-  attachments?: Attachment[] | null;
-  reach?: { told?: number; read?: number } | null;
-};
-
-export type DiaryEntry = {
-  id: string;
-  date?: string;
-  subject?: string;
-  className?: string;
-  studied?: string | null;
-  required?: string | null;
-  notes?: string | null;
-  attachments?: Attachment[] | null;
-};
-
-type HomeworkList = { today?: string; homework?: HomeworkItem[] | null };
-type DiaryList = { today?: string; entries?: DiaryEntry[] | null };
 type Side = 'homework' | 'diary';
 
 const PAST_SHOWN = 30;
-
-/** Upcoming (due today or later, newest set first) and past homework, by the server's day. */
-export function splitHomework(list: HomeworkItem[], today: string) {
-  const day = (h: HomeworkItem) => (h.dueOn ?? '').slice(0, 10);
-  return {
-    upcoming: list.filter((h) => day(h) >= today).reverse(),
-    past: list.filter((h) => day(h) < today),
-  };
-}
-
-/** Diary entries grouped by day, in the order the days first appear. */
-export function groupDiary(entries: DiaryEntry[]): { date: string; entries: DiaryEntry[] }[] {
-  const groups = new Map<string, DiaryEntry[]>();
-  for (const e of entries) {
-    const key = e.date ?? '';
-    groups.set(key, [...(groups.get(key) ?? []), e]);
-  }
-  return [...groups].map(([date, list]) => ({ date, entries: list }));
-}
 
 type Section = { key: string; title?: string; first?: boolean; data: ReactNode[] };
 
 export function TeacherHomeworkScreen() {
   const [side, setSide] = useState<Side>('homework');
-  const homework = useQuery<HomeworkList>('/teacher/homework');
-  const diary = useQuery<DiaryList>(side === 'diary' ? '/teacher/diary' : undefined);
+  const homework = useQuery<TeacherHomeworkList>('/teacher/homework');
+  const diary = useQuery<TeacherDiaryList>(side === 'diary' ? '/teacher/diary' : undefined);
   const shown = side === 'homework' ? homework : diary;
   useRefreshOnFocus(shown.refresh);
-  const hasRoute = useHasRoute();
 
   const today = homework.data?.today || diary.data?.today || '';
   const { upcoming, past } = splitHomework(listOf(homework.data?.homework), today);
   const formPath = side === 'homework' ? '/teacher/homework-form' : '/teacher/diary-form';
-  // The forms belong to a later part of the app: without their screens nothing offers them.
-  const canOpenForm = hasRoute(formPath);
   const openForm = (id?: string) =>
     router.push((id ? { pathname: formPath, params: { id } } : formPath) as Href);
 
@@ -95,7 +56,7 @@ export function TeacherHomeworkScreen() {
       : 'ما دُرس كل يوم والمطلوب — يقرؤها أولياء الأمور';
 
   const newButton =
-    canOpenForm && shown.error?.status !== 403 ? (
+    shown.error?.status !== 403 ? (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={side === 'homework' ? t.newHomework : t.newDiary}
@@ -121,7 +82,7 @@ export function TeacherHomeworkScreen() {
       title: dayLabel(g.date, dayToday),
       first: i === 0,
       data: g.entries.map((e) => (
-        <DiaryCard key={e.id} entry={e} onPress={canOpenForm ? () => openForm(e.id) : undefined} />
+        <DiaryCard key={e.id} entry={e} onPress={() => openForm(e.id)} />
       )),
     }));
     empty = (
@@ -139,7 +100,7 @@ export function TeacherHomeworkScreen() {
         key={h.id}
         item={h}
         today={today}
-        onPress={canOpenForm ? () => openForm(h.id) : undefined}
+        onPress={() => openForm(h.id)}
       />
     );
     if (upcoming.length)
@@ -248,7 +209,7 @@ function Segment({
   );
 }
 
-function Thumb({ attachments }: { attachments: Attachment[] }) {
+function Thumb({ attachments }: { attachments: StoredAttachment[] }) {
   const [broken, setBroken] = useState(false);
   const picture = attachments.find((a) => (a.mimeType ?? '').startsWith('image/'));
   const uri = picture ? mediaUrl(picture.url ?? '') : undefined;
@@ -271,23 +232,9 @@ function Thumb({ attachments }: { attachments: Attachment[] }) {
   );
 }
 
-function Touch({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress?: () => void;
-  children: ReactNode;
-}) {
-  return onPress ? (
-    <TouchableCard accessibilityLabel={label} onPress={onPress}>
-      {children}
-    </TouchableCard>
-  ) : (
-    <Card>{children}</Card>
-  );
-}
+// A homework that is only a photo has an empty title: its card still needs a name to be read out.
+const cardLabel = (item: HomeworkItem) =>
+  item.title?.trim() ? item.title : `${item.subject ?? ''} · ${item.className ?? ''}`;
 
 function HomeworkCard({
   item,
@@ -296,12 +243,12 @@ function HomeworkCard({
 }: {
   item: HomeworkItem;
   today: string;
-  onPress?: () => void;
+  onPress: () => void;
 }) {
   const due = dueLabel(item.dueOn, today);
   const reach = item.reach;
   return (
-    <Touch label={item.title ?? ''} onPress={onPress}>
+    <TouchableCard accessibilityLabel={cardLabel(item)} onPress={onPress}>
       <View style={styles.head}>
         <Thumb attachments={listOf(item.attachments)} />
         <View style={styles.flex}>
@@ -331,16 +278,16 @@ function HomeworkCard({
           </Text>
         </View>
       ) : null}
-    </Touch>
+    </TouchableCard>
   );
 }
 
-function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress?: () => void }) {
+function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress: () => void }) {
   const label = `${entry.subject ?? ''} · ${entry.className ?? ''}`;
   const text =
     [entry.studied, entry.required, entry.notes].find((x) => typeof x === 'string' && x) ?? 'صورة';
   return (
-    <Touch label={label} onPress={onPress}>
+    <TouchableCard accessibilityLabel={label} onPress={onPress}>
       <View style={styles.head}>
         <Thumb attachments={listOf(entry.attachments)} />
         <View style={styles.flex}>
@@ -352,7 +299,7 @@ function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress?: () => void
           </Text>
         </View>
       </View>
-    </Touch>
+    </TouchableCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Linking, RefreshControl, Text } from 'react-native';
+import { Linking, RefreshControl, ScrollView, Text } from 'react-native';
 
 import ChildLayout from '@/routes/child/[id]/_layout';
 import ChildScreen from '@/routes/child/[id]/index';
@@ -122,6 +122,45 @@ describe('the child file', () => {
     await open(`/child/st-1?section=${section}`);
     await screen.findByText('زينب أحمد الجبوري');
     expect(tab(label).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  describe('centring the chosen tab', () => {
+    const KEYS = ['نظرة عامة', 'الدرجات', 'الحضور', 'المفكرة', 'الواجبات', 'الامتحانات', 'الجدول الأسبوعي'];
+
+    async function measure(visible: number, tabWidth: number) {
+      const strip = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.horizontal && node.findAll((n) => n.props.accessibilityRole === 'tab').length > 0)!;
+      const scrollTo = strip.instance.scrollTo as jest.Mock;
+      scrollTo.mockClear();
+      fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: visible, height: 48 } } });
+      fireEvent(strip, 'contentSizeChange', KEYS.length * tabWidth, 48);
+      KEYS.forEach((label, i) =>
+        fireEvent(tab(label), 'layout', { nativeEvent: { layout: { x: i * tabWidth, y: 0, width: tabWidth, height: 40 } } }),
+      );
+      return { strip, scrollTo };
+    }
+
+    it('opening at the timetable scrolls the strip once, without animation, within its range', async () => {
+      server.on('GET', '/students/:id', { json: fullFile() });
+      await open('/child/st-1?section=timetable');
+      await screen.findByText('زينب أحمد الجبوري');
+      const { strip, scrollTo } = await measure(390, 120);
+      // Centre of the last tab (780) less half the strip: 585, kept within 840 - 390 = 450.
+      expect(scrollTo.mock.calls).toEqual([[{ x: 450, animated: false }]]);
+      fireEvent.press(tab('نظرة عامة'));
+      fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 700, height: 48 } } });
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['grades when every tab fits', '/child/st-1?section=grades', 50],
+      ['the overview', '/child/st-1', 120],
+    ])('opening at %s does not scroll', async (_name, url, width) => {
+      server.on('GET', '/students/:id', { json: fullFile() });
+      await open(url);
+      await screen.findByText('زينب أحمد الجبوري');
+      const { scrollTo } = await measure(390, width);
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 
   it('percent-encodes the child id in the path', async () => {

@@ -1,12 +1,8 @@
 import { Stack } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import {
-  TeacherHomeworkScreen,
-  groupDiary,
-  splitHomework,
-  type HomeworkItem,
-} from '@/teacher/homework-screen';
+import { TeacherHomeworkScreen } from '@/teacher/homework-screen';
+import { groupDiary, splitHomework, type HomeworkItem } from '@/teacher/publishing/records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
@@ -85,8 +81,7 @@ it('lists the homework with due labels and reach, loads the diary on switching, 
   expect(screen.getByText('منتهٍ')).toBeTruthy();
   expect(screen.getByText('نُشر · أُبلغ 38 من أولياء الأمور · قرأه 21')).toBeTruthy();
   expect(screen.getByText('نُشر — يجده أولياء الأمور في التطبيق')).toBeTruthy();
-  // the forms are not part of this build: nothing offers them
-  expect(screen.queryByRole('button', { name: 'واجب جديد' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'واجب جديد' })).toBeTruthy();
   expect(server.callsTo('GET', '/teacher/diary')).toHaveLength(0);
 
   fireEvent.press(screen.getByRole('tab', { name: 'المفكرة' }));

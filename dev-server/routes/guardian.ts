@@ -11,6 +11,7 @@ import {
   type FileSeed,
 } from '../seed/guardian';
 import { ACCOUNTS, people, sectionById, type Student } from '../seed/people';
+import { publishedForSection } from './publishing';
 
 const teacherName = (id: string) => ACCOUNTS.find((a) => a.id === id)?.fullName ?? null;
 
@@ -53,7 +54,16 @@ function fileOf(req: FastifyRequest, student: Student) {
     return { profile, attendance: { absences: 0, lates: 0, excused: 0, records: [] }, grades: [], behaviorNotes: [], homework: [], exams: [], timetable: [] };
   }
   const { attendance: _past, card: _card, ...lists } = seed;
-  return { profile, attendance: attendanceOf(req, student, seed), ...lists };
+  // What the class's teachers publish through the app comes first.
+  const published = publishedForSection(req, student.sectionId);
+  const diary = published.diary.length ? [...published.diary, ...(lists.diary ?? [])] : lists.diary;
+  return {
+    profile,
+    attendance: attendanceOf(req, student, seed),
+    ...lists,
+    homework: [...published.homework, ...lists.homework],
+    ...(diary ? { diary } : {}),
+  };
 }
 
 export const guardianRoutes: FastifyPluginAsync = async (app) => {

@@ -16,11 +16,9 @@ import {
 } from '../seed/people';
 import {
   COMING,
-  DIARY,
   GRADES,
   HANDOVERS,
   HEALTH,
-  HOMEWORK,
   MORE_GUARDIANS,
   NOTES,
   OFFICE_MARKS,
@@ -28,6 +26,7 @@ import {
   TODO,
 } from '../seed/teacher';
 import { unreadCount } from './notifications';
+import { dueHomeworkOfSection } from './publishing';
 
 const WEEKDAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 const OPENS_BEFORE_MIN = 10;
@@ -132,7 +131,7 @@ const pupilsOf = (req: FastifyRequest, sectionId: string) =>
 const registerKey = (section: string, iso: string, period: number) => `${section}|${iso}|${period}`;
 
 /** The sections the teacher teaches (or is homeroom teacher of), in the school's order. */
-function sectionsOf(teacherId: string): string[] {
+export function sectionsOf(teacherId: string): string[] {
   return SECTIONS.filter(
     (s) =>
       s.homeroomTeacherId === teacherId ||
@@ -475,12 +474,7 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
           title: e.title,
           date: addDays(today, e.inDays),
         })),
-      homework: HOMEWORK.filter((h) => h.sectionId === id && h.inDays >= 0).map((h) => ({
-        id: h.id,
-        subject: subjectName(h.subjectId),
-        title: h.title,
-        dueOn: addDays(today, h.inDays),
-      })),
+      homework: dueHomeworkOfSection(req, id),
     };
   });
 
@@ -593,69 +587,7 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
     return { ok: true };
   });
 
-  // The homework tab's two lists (read only here: the forms that write them come later).
-  const teacherClasses = (req: FastifyRequest, teacherId: string) =>
-    sectionsOf(teacherId)
-      .filter((id) => ASSIGNMENTS.some((a) => a.teacherId === teacherId && a.sectionId === id))
-      .map((id) => {
-        const section = SECTIONS.find((s) => s.id === id)!;
-        return {
-          sectionId: id,
-          className: section.className,
-          homeroom: section.homeroomTeacherId === teacherId,
-          subjects: ASSIGNMENTS.filter((a) => a.teacherId === teacherId && a.sectionId === id).map(
-            (a) => ({
-              id: a.subjectId,
-              name: subjectName(a.subjectId),
-            }),
-          ),
-        };
-      });
-
-  const homeworkRight = (req: FastifyRequest) => {
-    if (!hasPermission(req, 'homework.manage'))
-      throw forbidden('لا تملك صلاحية نشر الواجبات والمفكرة.');
-    return userOf(req);
-  };
-
-  app.get('/teacher/homework', auth, async (req) => {
-    const user = homeworkRight(req);
-    const today = schoolTime(req).iso;
-    return {
-      today,
-      classes: teacherClasses(req, user.id).map(({ homeroom: _h, ...c }) => c),
-      homework: HOMEWORK.filter((h) => h.teacherId === user.id).map((h) => ({
-        id: h.id,
-        title: h.title,
-        body: h.body,
-        note: h.note,
-        dueOn: addDays(today, h.inDays),
-        subject: subjectName(h.subjectId),
-        className: sectionName(h.sectionId),
-        attachments: [],
-        reach: { told: h.told, read: h.read },
-      })),
-    };
-  });
-
-  app.get('/teacher/diary', auth, async (req) => {
-    const user = homeworkRight(req);
-    const today = schoolTime(req).iso;
-    return {
-      today,
-      classes: teacherClasses(req, user.id),
-      entries: DIARY.filter((d) => d.teacherId === user.id).map((d) => ({
-        id: d.id,
-        date: addDays(today, -d.daysAgo),
-        subject: subjectName(d.subjectId),
-        className: sectionName(d.sectionId),
-        studied: d.studied,
-        required: d.required,
-        notes: d.notes,
-        attachments: [],
-      })),
-    };
-  });
+  // The homework tab's lists and the publishing forms live in routes/publishing.ts.
 
   app.post('/teacher/password', auth, async (req) => {
     const user = userOf(req);

@@ -70,6 +70,7 @@ describe('the list', () => {
     expect(rowSubline(ticket({ category: 'شكوى', student: { name: 'زينب' } }))).toBe('شكوى — زينب');
     expect(rowSubline(ticket({ category: 'شكوى', student: null }))).toBe('شكوى');
     expect(threadSubtitle(ticket({ reference: 'REQ-1', category: 'شكوى' }))).toBe('REQ-1 — شكوى');
+    expect(threadSubtitle(ticket({ reference: null, category: 'شكوى' }))).toBe('شكوى');
   });
 
   test('the preview is the last message, and there is none without messages', () => {

@@ -97,7 +97,7 @@ export function subjectChoices(
   const picked = classes.filter((c) => chosen.includes(c.sectionId));
   const [first, ...rest] = picked;
   if (!first) return [];
-  const common = listOf<SubjectRef>(first.subjects)
+  const common: SubjectChoice[] = listOf<SubjectRef>(first.subjects)
     .filter((s) => rest.every((c) => listOf(c.subjects).some((o) => o.id === s.id)))
     .map((s) => ({ id: s.id, name: s.name ?? '' }));
   if (homeroomNote && picked.every((c) => c.homeroom === true)) {

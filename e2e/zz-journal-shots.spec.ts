@@ -1,0 +1,34 @@
+import { seedSession, test } from './fixtures';
+
+const S = 'e2e/.results/journal';
+test('tour', async ({ page, server }) => {
+  await seedSession(page, server);
+  await page.goto('/journal');
+  await page.getByRole('tab', { name: 'الأخبار' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${S}/news-segment.png` });
+  await page.getByRole('tab', { name: 'الألبومات' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${S}/albums-segment.png` });
+  await page.getByRole('tab', { name: 'التكريمات' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${S}/honors-segment.png` });
+  await page.getByRole('button', { name: /كرار/ }).first().click();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${S}/honor-viewer.png` });
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await page.getByRole('tab', { name: 'الكل' }).click();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 1400);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${S}/feed-lower.png` });
+  await page.goto('/news/n-midyear-break');
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${S}/article-bare.png` });
+  await page.goto('/news/gone');
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${S}/article-gone.png` });
+  await page.goto('/album/al-new-lab');
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${S}/album-empty.png` });
+});

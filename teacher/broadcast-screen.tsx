@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { request } from '@/core/api';
+import { useQuery } from '@/core/query';
+import { t } from '@/texts';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/card';
+import { Chip, ChipWrap } from '@/ui/chip';
+import { Field, FieldLabel } from '@/ui/field';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ErrorState, Loading } from '@/ui/states';
+import { colors, spacing } from '@/ui/theme';
+
+import { confirmAction } from './confirm';
+import { closeForm, useFormActions } from './publishing/form-actions';
+import { FormFrame } from './publishing/form-pieces';
+import { listOf, type TeacherHome } from './records';
+
+export const BROADCAST_CLOSE_MS = 1200;
+
+type SendAnswer = { recipients?: number | null };
+
+const pupils = (n: number | null | undefined) => `${typeof n === 'number' ? n : 0} طالبًا`;
+
+export function BroadcastScreen({ section }: { section?: string }) {
+  const query = useQuery<TeacherHome>('/teacher/home');
+  const classes = listOf(query.data?.classes);
+  const [picked, setPicked] = useState<string | undefined>(section);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const { sending, notice, send } = useFormActions(BROADCAST_CLOSE_MS);
+
+  if (!query.data) {
+    return (
+      <View style={styles.fill}>
+        {query.error && !query.loading ? (
+          <ErrorState error={query.error} onRetry={query.refresh} />
+        ) : (
+          <Loading />
+        )}
+      </View>
+    );
+  }
+
+  // A teacher with one class needs no choice.
+  const chosenId = picked ?? (classes.length === 1 ? classes[0]!.sectionId : undefined);
+  const chosen = classes.find((c) => c.sectionId === chosenId);
+  const canSend =
+    chosen !== undefined &&
+    title.trim() !== '' &&
+    message.trim() !== '' &&
+    notice?.tone !== 'ok' &&
+    !sending;
+
+  const ask = () => {
+    if (!chosen) return;
+    confirmAction(
+      'إرسال الرسالة',
+      `ستصل إلى أولياء أمور ${chosen.className ?? ''} (${pupils(chosen.students)}).`,
+      t.send,
+      () =>
+        void send(async () => {
+          const answer = await request<SendAnswer>('/teacher/broadcast', {
+            method: 'POST',
+            body: { sectionId: chosen.sectionId, title: title.trim(), body: message.trim() },
+          });
+          const recipients = typeof answer?.recipients === 'number' ? answer.recipients : 0;
+          return { tone: 'ok', text: `أُرسلت إلى ${recipients} من أولياء الأمور.` };
+        }),
+    );
+  };
+
+  return (
+    <FormFrame
+      header={
+        <ScreenHeader
+          compact
+          title={t.classMessage}
+          subtitle="تصل كإشعار في تطبيق أولياء الأمور"
+          onBack={closeForm}
+        />
+      }
+    >
+      <Card style={styles.gap}>
+        <FieldLabel>الصف</FieldLabel>
+        {classes.length ? (
+          <ChipWrap>
+            {classes.map((c) => (
+              <Chip
+                key={c.sectionId}
+                label={c.className ?? ''}
+                sublabel={pupils(c.students)}
+                tone="gold"
+                selected={c.sectionId === chosenId}
+                onPress={() => setPicked(c.sectionId)}
+              />
+            ))}
+          </ChipWrap>
+        ) : null}
+      </Card>
+      <Card style={styles.gap}>
+        <Field
+          label={t.title}
+          placeholder="مثال: درس الرياضة غدًا"
+          maxLength={120}
+          value={title}
+          onChangeText={setTitle}
+        />
+        <Field
+          label="الرسالة"
+          placeholder="مثال: يرجى إحضار الزي الرياضي."
+          multiline
+          maxLength={1000}
+          value={message}
+          onChangeText={setMessage}
+        />
+      </Card>
+      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+      <Button
+        full
+        label={t.send}
+        icon="paper-plane"
+        loading={sending}
+        disabled={!canSend}
+        onPress={ask}
+      />
+    </FormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  gap: { gap: spacing.md },
+});

@@ -1,0 +1,245 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dayLabel } from '@/core/dates';
+import { useQuery } from '@/core/query';
+import { t } from '@/texts';
+import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/card';
+import { Chip, ChipWrap } from '@/ui/chip';
+import { Field, FieldLabel } from '@/ui/field';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ErrorState, Loading } from '@/ui/states';
+import { colors, spacing, type } from '@/ui/theme';
+
+import { confirmAction } from './confirm';
+import { closeForm, useFormActions } from './publishing/form-actions';
+import {
+  ClassesCard,
+  DeleteButton,
+  FormFrame,
+  optional,
+  StoredTiles,
+  textOf,
+} from './publishing/form-pieces';
+import {
+  diaryDays,
+  diaryPick,
+  diaryPublishedNotice,
+  GENERAL,
+  picturesPresent,
+  subjectChoices,
+  type DiaryEntry,
+  type TeacherDiaryList,
+} from './publishing/records';
+import { deleteRecord, publishNew, saveEdit } from './publishing/send';
+import { listOf } from './records';
+
+export const DIARY_CLOSE_MS = 1300;
+const BASE = '/teacher/diary';
+const EDIT_TITLE = 'تعديل المفكرة';
+const TEXT_LIMIT = 2000;
+
+type Props = { id?: string; section?: string };
+
+export function DiaryFormScreen({ id, section }: Props) {
+  const query = useQuery<TeacherDiaryList>(BASE);
+  const data = query.data;
+  if (!data) {
+    return (
+      <View style={styles.fill}>
+        {query.error && !query.loading ? (
+          <ErrorState error={query.error} onRetry={query.refresh} />
+        ) : (
+          <Loading />
+        )}
+      </View>
+    );
+  }
+  const entry = id !== undefined ? listOf(data.entries).find((e) => e.id === id) : undefined;
+  if (id !== undefined && !entry) {
+    return (
+      <View style={styles.fill}>
+        <ScreenHeader compact title={EDIT_TITLE} onBack={closeForm} />
+        <View style={styles.pad}>
+          <Notice tone="bad">لم تعد هذه المفكرة موجودة.</Notice>
+        </View>
+      </View>
+    );
+  }
+  return <DiaryForm key={entry?.id ?? 'new'} data={data} entry={entry} section={section} />;
+}
+
+function DiaryForm({
+  data,
+  entry,
+  section,
+}: {
+  data: TeacherDiaryList;
+  entry: DiaryEntry | undefined;
+  section: string | undefined;
+}) {
+  const editing = entry !== undefined;
+  const classes = listOf(data.classes);
+  const today = data.today ?? '';
+  const stored = listOf(entry?.attachments);
+
+  const [chosen, setChosen] = useState<string[]>(() => {
+    if (section !== undefined) return [section];
+    return !editing && classes.length === 1 ? [classes[0]!.sectionId] : [];
+  });
+  const [pick, setPick] = useState<string | undefined>(undefined);
+  const [studied, setStudied] = useState(() => textOf(entry?.studied));
+  const [required, setRequired] = useState(() => textOf(entry?.required));
+  const [notes, setNotes] = useState(() => textOf(entry?.notes));
+  const [day, setDay] = useState(() => (editing ? (entry.date ?? '') : today));
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [removals, setRemovals] = useState<string[]>([]);
+  const { sending, deleting, notice, setNotice, send, remove } = useFormActions(DIARY_CLOSE_MS);
+
+  const choices = useMemo(() => subjectChoices(classes, chosen, true), [classes, chosen]);
+  // The pick follows the choices as the classes change (adjusted while drawing, not after).
+  const nextPick = diaryPick(choices, pick);
+  if (nextPick !== pick) setPick(nextPick);
+  const days = useMemo(() => diaryDays(today, day), [today, day]);
+
+  const pictures = picturesPresent(editing ? stored : [], removals, files);
+  const written = [studied, required, notes].some((text) => text.trim() !== '');
+  const ready =
+    (written || pictures) &&
+    day !== '' &&
+    (editing || (chosen.length > 0 && pick !== undefined));
+
+  const toggleClass = (sectionId: string) => {
+    setNotice(undefined);
+    setChosen((list) =>
+      list.includes(sectionId) ? list.filter((s) => s !== sectionId) : [...list, sectionId],
+    );
+  };
+  const toggleRemoval = (attachmentId: string) =>
+    setRemovals((list) =>
+      list.includes(attachmentId)
+        ? list.filter((a) => a !== attachmentId)
+        : [...list, attachmentId],
+    );
+
+  const submit = () =>
+    send(async () => {
+      const texts = { studied, required, notes };
+      const sentDay = { name: 'date', value: day };
+      if (entry) return saveEdit(BASE, entry.id, texts, sentDay, removals, files, t.saved);
+      const subjectId = pick === GENERAL ? '' : (pick ?? '');
+      return diaryPublishedNotice(await publishNew(BASE, chosen, subjectId, texts, sentDay, files));
+    });
+
+  const askDelete = () => {
+    if (!entry) return;
+    confirmAction(t.delete, 'ستختفي المفكرة من تطبيق أولياء الأمور.', t.delete, () => {
+      void remove(() => deleteRecord(BASE, entry.id));
+    });
+  };
+
+  return (
+    <FormFrame
+      header={
+        <ScreenHeader
+          compact
+          title={editing ? EDIT_TITLE : t.newDiary}
+          subtitle={
+            editing
+              ? `${entry.subject ?? ''} · ${entry.className ?? ''}`
+              : 'ما دُرس اليوم والمطلوب — يقرؤها أولياء الأمور'
+          }
+          onBack={closeForm}
+        />
+      }
+    >
+      {editing ? null : (
+        <ClassesCard
+          classes={classes}
+          chosen={chosen}
+          onToggle={toggleClass}
+          choices={choices}
+          pick={pick}
+          onPick={setPick}
+        />
+      )}
+      <Card style={styles.gap}>
+        <FieldLabel>صور السبورة أو الدفتر</FieldLabel>
+        <Text style={[type.small, styles.muted]}>صورة واحدة تكفي — أو اكتب، أو الاثنين.</Text>
+        <StoredTiles
+          attachments={stored}
+          removals={removals}
+          onToggle={toggleRemoval}
+          labels={{ remove: 'حذف الصورة', keep: 'إبقاء الصورة' }}
+        />
+        <AttachmentPicker
+          files={files}
+          onChange={setFiles}
+          onError={(reason) => setNotice({ tone: 'bad', text: reason })}
+        />
+      </Card>
+      <Card style={styles.gap}>
+        <Field
+          label={t.diaryStudied}
+          placeholder="مثال: درس الكسور العشرية — الجمع والطرح"
+          multiline
+          maxLength={TEXT_LIMIT}
+          value={studied}
+          onChangeText={setStudied}
+        />
+        <Field
+          label={optional(t.diaryRequired)}
+          placeholder="مثال: حل تمارين صفحة ٤٥"
+          multiline
+          maxLength={TEXT_LIMIT}
+          value={required}
+          onChangeText={setRequired}
+        />
+        <Field
+          label={optional(t.diaryNotes)}
+          placeholder="مثال: امتحان قصير يوم الخميس"
+          multiline
+          maxLength={TEXT_LIMIT}
+          value={notes}
+          onChangeText={setNotes}
+        />
+      </Card>
+      <Card style={styles.gap}>
+        <FieldLabel>اليوم</FieldLabel>
+        <ChipWrap>
+          {days.map((d) => (
+            <Chip
+              key={d}
+              label={dayLabel(d, today)}
+              tone="gold"
+              selected={d === day}
+              onPress={() => setDay(d)}
+            />
+          ))}
+        </ChipWrap>
+      </Card>
+      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+      <Button
+        full
+        label={editing ? t.save : 'نشر المفكرة'}
+        icon={editing ? 'checkmark' : 'paper-plane'}
+        loading={sending}
+        disabled={!ready || notice?.tone === 'ok' || deleting}
+        onPress={submit}
+      />
+      {editing ? (
+        <DeleteButton label="حذف المفكرة" onPress={askDelete} disabled={sending || deleting} />
+      ) : null}
+    </FormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  pad: { padding: spacing.lg },
+  gap: { gap: spacing.md },
+  muted: { color: colors.ink500 },
+});

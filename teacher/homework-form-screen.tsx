@@ -1,0 +1,223 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useQuery } from '@/core/query';
+import { nextSchoolDay } from '@/core/school-days';
+import { t } from '@/texts';
+import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/card';
+import { DayStrip } from '@/ui/day-strip';
+import { Field, FieldLabel } from '@/ui/field';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ErrorState, Loading } from '@/ui/states';
+import { colors, spacing, type } from '@/ui/theme';
+
+import { confirmAction } from './confirm';
+import { closeForm, useFormActions } from './publishing/form-actions';
+import {
+  ClassesCard,
+  DeleteButton,
+  FormFrame,
+  optional,
+  StoredTiles,
+  textOf,
+} from './publishing/form-pieces';
+import {
+  dayOf,
+  homeworkPick,
+  homeworkPublishedNotice,
+  picturesPresent,
+  subjectChoices,
+  type HomeworkItem,
+  type TeacherHomeworkList,
+} from './publishing/records';
+import { deleteRecord, publishNew, saveEdit } from './publishing/send';
+import { listOf } from './records';
+
+export const HOMEWORK_CLOSE_MS = 1200;
+const BASE = '/teacher/homework';
+
+type Props = { id?: string; section?: string };
+
+export function HomeworkFormScreen({ id, section }: Props) {
+  const query = useQuery<TeacherHomeworkList>(BASE);
+  const data = query.data;
+  if (!data) {
+    return (
+      <View style={styles.fill}>
+        {query.error && !query.loading ? (
+          <ErrorState error={query.error} onRetry={query.refresh} />
+        ) : (
+          <Loading />
+        )}
+      </View>
+    );
+  }
+  const item = id !== undefined ? listOf(data.homework).find((h) => h.id === id) : undefined;
+  if (id !== undefined && !item) {
+    return (
+      <View style={styles.fill}>
+        <ScreenHeader compact title={t.editHomework} onBack={closeForm} />
+        <View style={styles.pad}>
+          <Notice tone="bad">لم يعد هذا الواجب موجودًا.</Notice>
+        </View>
+      </View>
+    );
+  }
+  return <HomeworkForm key={item?.id ?? 'new'} data={data} item={item} section={section} />;
+}
+
+function HomeworkForm({
+  data,
+  item,
+  section,
+}: {
+  data: TeacherHomeworkList;
+  item: HomeworkItem | undefined;
+  section: string | undefined;
+}) {
+  const editing = item !== undefined;
+  const classes = listOf(data.classes);
+  const today = data.today ?? '';
+  const stored = listOf(item?.attachments);
+
+  const [chosen, setChosen] = useState<string[]>(() => {
+    if (section !== undefined) return [section];
+    return !editing && classes.length === 1 ? [classes[0]!.sectionId] : [];
+  });
+  const [pick, setPick] = useState<string | undefined>(undefined);
+  const [title, setTitle] = useState(() => textOf(item?.title));
+  const [body, setBody] = useState(() => textOf(item?.body));
+  const [note, setNote] = useState(() => textOf(item?.note));
+  const [dueDay, setDueDay] = useState(() =>
+    editing ? dayOf(item.dueOn) : today ? nextSchoolDay(today) : '',
+  );
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [removals, setRemovals] = useState<string[]>([]);
+  const { sending, deleting, notice, setNotice, send, remove } = useFormActions(HOMEWORK_CLOSE_MS);
+
+  const choices = useMemo(() => subjectChoices(classes, chosen), [classes, chosen]);
+  // The pick follows the choices as the classes change (adjusted while drawing, not after).
+  const nextPick = homeworkPick(choices, pick);
+  if (nextPick !== pick) setPick(nextPick);
+
+  const pictures = picturesPresent(editing ? stored : [], removals, files);
+  const ready =
+    (title.trim() !== '' || pictures) &&
+    dueDay !== '' &&
+    (editing || (chosen.length > 0 && pick !== undefined));
+
+  const toggleClass = (sectionId: string) => {
+    setNotice(undefined);
+    setChosen((list) =>
+      list.includes(sectionId) ? list.filter((s) => s !== sectionId) : [...list, sectionId],
+    );
+  };
+  const toggleRemoval = (attachmentId: string) =>
+    setRemovals((list) =>
+      list.includes(attachmentId)
+        ? list.filter((a) => a !== attachmentId)
+        : [...list, attachmentId],
+    );
+
+  const submit = () =>
+    send(async () => {
+      const texts = { title, body, note };
+      const day = { name: 'dueOn', value: dueDay };
+      if (item) return saveEdit(BASE, item.id, texts, day, removals, files, t.saved);
+      return homeworkPublishedNotice(await publishNew(BASE, chosen, pick ?? '', texts, day, files));
+    });
+
+  const askDelete = () => {
+    if (!item) return;
+    confirmAction(t.delete, 'سيختفي الواجب من تطبيق أولياء الأمور.', t.delete, () => {
+      void remove(() => deleteRecord(BASE, item.id));
+    });
+  };
+
+  return (
+    <FormFrame
+      header={
+        <ScreenHeader
+          compact
+          title={editing ? t.editHomework : t.newHomework}
+          subtitle={
+            editing
+              ? `${item.subject ?? ''} · ${item.className ?? ''}`
+              : 'يصل لأولياء الأمور فور نشره'
+          }
+          onBack={closeForm}
+        />
+      }
+    >
+      {editing ? null : (
+        <ClassesCard
+          classes={classes}
+          chosen={chosen}
+          onToggle={toggleClass}
+          choices={choices}
+          pick={pick}
+          onPick={setPick}
+        />
+      )}
+      <Card style={styles.gap}>
+        <FieldLabel>صورة الواجب</FieldLabel>
+        <Text style={[type.small, styles.muted]}>
+          صوّر الواجب من الدفتر أو ورقة العمل — يراه الطلاب وأولياء الأمور في التطبيق.
+        </Text>
+        <StoredTiles
+          attachments={stored}
+          removals={removals}
+          onToggle={toggleRemoval}
+          labels={{ remove: 'حذف المرفق', keep: 'إبقاء المرفق' }}
+        />
+        <AttachmentPicker
+          files={files}
+          onChange={setFiles}
+          onError={(reason) => setNotice({ tone: 'bad', text: reason })}
+        />
+      </Card>
+      <Card style={styles.gap}>
+        <Field
+          label={pictures ? optional(t.title) : t.title}
+          placeholder={pictures ? 'يكفي الصورة، أو اكتب عنوانًا' : 'مثال: حل تمارين الصفحة ٤٥'}
+          maxLength={200}
+          value={title}
+          onChangeText={setTitle}
+        />
+        <Field label={optional(t.details)} multiline value={body} onChangeText={setBody} />
+        <Field
+          label={optional(t.noteToParents)}
+          placeholder="مثال: يُسلَّم في الدفتر"
+          value={note}
+          onChangeText={setNote}
+        />
+      </Card>
+      <Card style={styles.gap}>
+        <FieldLabel>{t.dueDate}</FieldLabel>
+        <DayStrip value={dueDay} from={today || undefined} onChange={setDueDay} />
+      </Card>
+      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+      <Button
+        full
+        label={editing ? t.save : t.publishHomework}
+        icon={editing ? 'checkmark' : 'paper-plane'}
+        loading={sending}
+        disabled={!ready || notice?.tone === 'ok' || deleting}
+        onPress={submit}
+      />
+      {editing ? (
+        <DeleteButton label="حذف الواجب" onPress={askDelete} disabled={sending || deleting} />
+      ) : null}
+    </FormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  pad: { padding: spacing.lg },
+  gap: { gap: spacing.md },
+  muted: { color: colors.ink500 },
+});

@@ -1,0 +1,239 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mediaUrl } from '@/core/api';
+import { t } from '@/texts';
+import { Card } from '@/ui/card';
+import { Chip, ChipWrap } from '@/ui/chip';
+import { FieldLabel } from '@/ui/field';
+import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import type { TeacherClass } from '../records';
+import type { StoredAttachment, SubjectChoice } from './records';
+
+/** A form screen's frame: header on top, a scrolling column that keeps clear of the keyboard. */
+export function FormFrame({ header, children }: { header: ReactNode; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView style={styles.fill}>
+      {header}
+      <FormScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.xxxl }]}
+      >
+        {children}
+      </FormScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+type ClassesCardProps = {
+  classes: TeacherClass[];
+  chosen: string[];
+  onToggle: (sectionId: string) => void;
+  choices: SubjectChoice[];
+  pick: string | undefined;
+  onPick: (id: string) => void;
+};
+
+/** The classes of a new record and the subject common to all of them. */
+export function ClassesCard({ classes, chosen, onToggle, choices, pick, onPick }: ClassesCardProps) {
+  const single = choices.length === 1 ? choices[0] : undefined;
+  return (
+    <Card style={styles.gap}>
+      <FieldLabel>{t.classesLabel}</FieldLabel>
+      {classes.length === 0 ? (
+        <Text style={[type.small, styles.muted]}>{t.noClassesBody}</Text>
+      ) : (
+        <ChipWrap>
+          {classes.map((c) => {
+            const on = chosen.includes(c.sectionId);
+            return (
+              <Chip
+                key={c.sectionId}
+                label={c.className ?? ''}
+                tone="gold"
+                selected={on}
+                icon={on ? 'checkmark' : undefined}
+                onPress={() => onToggle(c.sectionId)}
+              />
+            );
+          })}
+        </ChipWrap>
+      )}
+      {chosen.length > 0 && choices.length > 1 ? (
+        <>
+          <FieldLabel>{t.subject}</FieldLabel>
+          <ChipWrap>
+            {choices.map((c) => (
+              <Chip
+                key={c.id}
+                label={c.name}
+                tone={c.general ? 'gold' : 'royal'}
+                icon={c.general ? 'megaphone-outline' : undefined}
+                selected={c.id === pick}
+                onPress={() => onPick(c.id)}
+              />
+            ))}
+          </ChipWrap>
+        </>
+      ) : null}
+      {chosen.length > 1 && choices.length === 0 ? (
+        <Text style={[type.smallStrong, styles.warn]}>
+          لا مادة مشتركة تدرّسها في كل الصفوف المختارة.
+        </Text>
+      ) : null}
+      {single ? (
+        <Text style={[type.smallStrong, styles.navy]}>{`${t.subject}: ${single.name}`}</Text>
+      ) : null}
+    </Card>
+  );
+}
+
+type StoredTilesProps = {
+  attachments: StoredAttachment[];
+  removals: string[];
+  onToggle: (id: string) => void;
+  /** Accessible labels of a tile's mark: to remove, and to keep a marked one. */
+  labels: { remove: string; keep: string };
+};
+
+/** The stored files of a record being edited; a press marks one for removal or keeps it again. */
+export function StoredTiles({ attachments, removals, onToggle, labels }: StoredTilesProps) {
+  if (attachments.length === 0) return null;
+  const marked = removals.length;
+  return (
+    <View style={styles.gap}>
+      <View style={styles.tiles}>
+        {attachments.map((a) => (
+          <StoredTile
+            key={a.id}
+            attachment={a}
+            marked={removals.includes(a.id)}
+            onPress={() => onToggle(a.id)}
+            labels={labels}
+          />
+        ))}
+      </View>
+      {marked > 0 ? (
+        <Text style={[type.smallStrong, styles.bad]}>{`سيُحذف ${marked} عند الحفظ.`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+function StoredTile({
+  attachment,
+  marked,
+  onPress,
+  labels,
+}: {
+  attachment: StoredAttachment;
+  marked: boolean;
+  onPress: () => void;
+  labels: StoredTilesProps['labels'];
+}) {
+  const [broken, setBroken] = useState(false);
+  const uri = (attachment.mimeType ?? '').startsWith('image/')
+    ? mediaUrl(attachment.url)
+    : undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={marked ? labels.keep : labels.remove}
+      style={[styles.tile, marked && styles.dimmed]}
+    >
+      {uri && !broken ? (
+        <Image
+          source={{ uri }}
+          style={styles.tileImage}
+          contentFit="cover"
+          onError={() => setBroken(true)}
+        />
+      ) : (
+        <Ionicons name="document-outline" size={28} color={colors.navy700} />
+      )}
+      <View style={styles.mark}>
+        <Ionicons name={marked ? 'arrow-undo' : 'close'} size={13} color="#ffffff" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The delete text button of a form being edited. */
+export function DeleteButton({
+  label,
+  onPress,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      style={({ pressed }) => [styles.delete, (pressed || disabled) && styles.faded]}
+    >
+      <Ionicons name="trash-outline" size={18} color={colors.bad} />
+      <Text style={[type.bodyStrong, styles.bad]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "Label (optional)". */
+export const optional = (label: string) => `${label} (${t.optional})`;
+
+/** The texts of a list field, or the empty text for a missing one. */
+export const textOf = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
+
+const TILE = 76;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  column: { padding: spacing.lg, gap: spacing.lg },
+  gap: { gap: spacing.md },
+  muted: { color: colors.ink500 },
+  navy: { color: colors.navy900 },
+  warn: { color: colors.warn },
+  bad: { color: colors.bad },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: radius.sm,
+    backgroundColor: colors.navy50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: TILE, height: TILE, borderRadius: radius.sm },
+  dimmed: { opacity: 0.35 },
+  mark: {
+    position: 'absolute',
+    top: 4,
+    end: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.bad,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+  },
+  faded: { opacity: 0.6 },
+});

@@ -1,0 +1,48 @@
+import { postForm, request } from '@/core/api';
+import type { IsoDay } from '@/core/dates';
+import type { PickedFile } from '@/ui/attachment-picker';
+
+import {
+  createForm,
+  editRequest,
+  recordPath,
+  savedNotice,
+  type NoticeText,
+  type PublishResult,
+} from './records';
+
+type Day = { name: string; value: IsoDay };
+
+/** Saves an edit: multipart only when new photos go with it. */
+export async function saveEdit(
+  base: string,
+  id: string,
+  texts: Record<string, string>,
+  day: Day,
+  removals: readonly string[],
+  files: readonly PickedFile[],
+  saved: string,
+): Promise<NoticeText> {
+  const path = recordPath(base, id);
+  const edit = editRequest(texts, day, removals, files);
+  if (edit.kind === 'form') {
+    return savedNotice(await postForm<PublishResult>(path, edit.form, 'PATCH'), saved);
+  }
+  await request(path, { method: 'PATCH', body: edit.body });
+  return { tone: 'ok', text: saved };
+}
+
+export function publishNew(
+  base: string,
+  sectionIds: readonly string[],
+  subjectId: string,
+  texts: Record<string, string>,
+  day: Day,
+  files: readonly PickedFile[],
+): Promise<PublishResult> {
+  return postForm<PublishResult>(base, createForm(sectionIds, subjectId, texts, day, files));
+}
+
+export function deleteRecord(base: string, id: string): Promise<unknown> {
+  return request(recordPath(base, id), { method: 'DELETE' });
+}
