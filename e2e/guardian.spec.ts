@@ -37,10 +37,13 @@ function countFileRequests(page: Page) {
 
 /** The element lies inside the page's width, so it is in view in the strip. */
 async function expectInView(page: Page, name: string) {
-  const box = await page.getByRole('tab', { name, exact: true }).boundingBox();
-  expect(box).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  // The strip scrolls after its layout settles: wait for it rather than read one frame.
+  await expect
+    .poll(async () => {
+      const box = await page.getByRole('tab', { name, exact: true }).boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    })
+    .toBe(true);
 }
 
 test('a guardian with two children switches child on the home tab; the choice survives a reload', async ({ page, server }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BIG_ALBUM_ID } from '../dev-server/seed/journal';
 import { buildTimeline, featuredPost, momentOf, readFeed } from '../journal/records';
-import { expect, seedSession, test, type ServerControl } from './fixtures';
+import { ACCOUNTS, expect, seedSession, test, type ServerControl } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SHOTS = 'e2e/.results/journal';
@@ -145,7 +145,7 @@ test('an album opens the viewer at the tapped photo and pages right to left', as
   await expect(page.getByText(/^18 صورة · /)).toBeVisible();
 });
 
-test('an album photo zooms with a double tap and stops paging until zoomed out', async ({ page, server }) => {
+test('an album photo zooms with a double tap or a pinch and stops paging until zoomed out', async ({ page, server }) => {
   await start(page, server);
   await page.goto(`/album/${BIG_ALBUM_ID}`);
   await page.getByRole('button', { name: 'صورة 2', exact: true }).click();
@@ -163,6 +163,54 @@ test('an album photo zooms with a double tap and stops paging until zoomed out',
   await page.waitForTimeout(500);
   await swipe(page, 60, 330);
   await expect(counter).toHaveText('3 من 200');
+
+  // Two fingers apart zoom in (paging stops); together again, below the snap-back, zoom out.
+  await pinch(page, 60, 180);
+  await page.waitForTimeout(400);
+  await swipe(page, 60, 330);
+  await page.waitForTimeout(300);
+  await expect(counter).toHaveText('3 من 200');
+  await pinch(page, 180, 60);
+  await page.waitForTimeout(500);
+  await swipe(page, 60, 330);
+  await expect(counter).toHaveText('4 من 200');
+});
+
+/** Two fingers around the centre, from one distance apart to another. */
+async function pinch(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [
+    { x: 195 - d / 2, y: 422, id: 1 },
+    { x: 195 + d / 2, y: 422, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test("opened with nothing beneath, back leads to the signed-in role's home", async ({ page, server }) => {
+  await seedSession(page, server, ACCOUNTS.teacher);
+  await page.goto('/album/al-art-show');
+  await expect(page.getByText(/^7 صورة · /)).toBeVisible();
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page).toHaveURL(/\/teacher$/);
+
+  // The teacher's journal tab is the same feed; its bell opens the teacher's notifications.
+  await page.goto('/teacher/journal');
+  await expect(page.getByRole('heading', { name: 'أبرز الأخبار' })).toBeVisible();
+  await page.getByRole('button', { name: 'الإشعارات' }).click();
+  await expect(page).toHaveURL(/\/teacher\/alerts$/);
+});
+
+test('a news id that is gone shows the not-available view, whose link leads home', async ({ page, server }) => {
+  await start(page, server);
+  await page.goto('/news/no-such-post');
+  await expect(page.getByText('هذا الخبر لم يعد متاحًا')).toBeVisible();
+  await page.getByRole('button', { name: 'العودة' }).click();
+  await expect(page).toHaveURL(/\/$/);
 });
 
 /** A one-finger horizontal swipe across the middle of the screen. */

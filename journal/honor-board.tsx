@@ -250,7 +250,7 @@ export function HonorPages({
         <Text style={[type.heading, styles.white, styles.barTitle]} numberOfLines={1}>
           {title ?? ''}
         </Text>
-        <View style={styles.close} />
+        <View style={styles.barSpacer} />
       </View>
       <View style={styles.pagerArea}>
         <RtlPager
@@ -360,13 +360,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barTitle: { flex: 1, textAlign: 'center' },
+  barSpacer: { width: 40 },
   pagerArea: { flex: 1, justifyContent: 'center' },
   noGrow: { flexGrow: 0 },
   indicator: { alignItems: 'center', paddingTop: spacing.md },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
   dotOn: { width: 22, height: 7, borderRadius: 4, backgroundColor: colors.gold500 },
-  cardPage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  // Room for the card's shadow, which the scroller would clip.
+  cardPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, paddingVertical: spacing.xxxl },
   honorCard: {
     width: '100%',
     maxWidth: 420,

@@ -143,6 +143,7 @@ export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
         <View style={styles.meta}>
           <Ionicons name="time-outline" size={14} color={colors.ink400} />
           <Text style={[type.small, styles.muted]}>{relativeTime(item.publishedAt)}</Text>
+          <View style={styles.fill} />
           <Text style={[type.smallStrong, styles.readMore]}>اقرأ الخبر ←</Text>
         </View>
       </View>
@@ -272,7 +273,8 @@ const styles = StyleSheet.create({
   muted: { color: colors.ink500 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   metaGap: { marginStart: spacing.sm },
-  readMore: { marginStart: 'auto', color: colors.navy700 },
+  fill: { flex: 1 },
+  readMore: { color: colors.navy700 },
   clip: { overflow: 'hidden' },
   newsCover: { width: '100%', height: 170, backgroundColor: colors.navy100 },
   corner: { position: 'absolute', flexDirection: 'row', gap: spacing.xs },

@@ -1,6 +1,8 @@
+import type { JournalCategory } from '@/ui/category-style';
+
 // The school journal as the server sends it: one record for both roles.
 
-export type JournalCategory = 'announcement' | 'activity' | 'trip' | 'competition' | 'holiday';
+export type { JournalCategory };
 
 export type JournalNews = {
   id: string | number;

@@ -107,7 +107,7 @@ export function ZoomableImage({ uri, width, height, onZoom }: ZoomableImageProps
 
   // On the web the browser must keep its own horizontal scrolling for the pager until zoomed.
   return (
-    <GestureDetector gesture={gesture} touchAction={panEnabled ? 'none' : 'pan-x pan-y'}>
+    <GestureDetector gesture={gesture} touchAction={panEnabled ? 'none' : 'pan-x'}>
       <Animated.View style={[styles.box, { width, height }, moved]}>
         {uri ? (
           <Image

@@ -108,9 +108,7 @@ function DiaryForm({
   const pictures = picturesPresent(editing ? stored : [], removals, files);
   const written = [studied, required, notes].some((text) => text.trim() !== '');
   const ready =
-    (written || pictures) &&
-    day !== '' &&
-    (editing || (chosen.length > 0 && pick !== undefined));
+    (written || pictures) && day !== '' && (editing || (chosen.length > 0 && pick !== undefined));
 
   const toggleClass = (sectionId: string) => {
     setNotice(undefined);

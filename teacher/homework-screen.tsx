@@ -20,18 +20,17 @@ import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { dueLabel } from './format';
 import {
   groupDiary,
-  splitHomework,
+  shownHomework,
   type DiaryEntry,
   type HomeworkItem,
   type StoredAttachment,
   type TeacherDiaryList,
   type TeacherHomeworkList,
 } from './publishing/records';
+import { NewPill } from './publishing/new-pill';
 import { listOf } from './records';
 
 type Side = 'homework' | 'diary';
-
-const PAST_SHOWN = 30;
 
 type Section = { key: string; title?: string; first?: boolean; data: ReactNode[] };
 
@@ -43,7 +42,7 @@ export function TeacherHomeworkScreen() {
   useRefreshOnFocus(shown.refresh);
 
   const today = homework.data?.today || diary.data?.today || '';
-  const { upcoming, past } = splitHomework(listOf(homework.data?.homework), today);
+  const { upcoming, past } = shownHomework(listOf(homework.data?.homework), today);
   const formPath = side === 'homework' ? '/teacher/homework-form' : '/teacher/diary-form';
   const openForm = (id?: string) =>
     router.push((id ? { pathname: formPath, params: { id } } : formPath) as Href);
@@ -55,19 +54,10 @@ export function TeacherHomeworkScreen() {
         : 'ما تكلّف به صفوفك'
       : 'ما دُرس كل يوم والمطلوب — يقرؤها أولياء الأمور';
 
+  const newLabel = side === 'homework' ? t.newHomework : t.newDiary;
   const newButton =
     shown.error?.status !== 403 ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={side === 'homework' ? t.newHomework : t.newDiary}
-        onPress={() => openForm()}
-        style={({ pressed }) => [styles.newButton, pressed && styles.pressed]}
-      >
-        <Ionicons name="add" size={18} color={colors.navy900} />
-        <Text style={[type.smallStrong, styles.navy]}>
-          {side === 'homework' ? t.newHomework : t.newDiary}
-        </Text>
-      </Pressable>
+      <NewPill text={newLabel} label={newLabel} onPress={() => openForm()} />
     ) : undefined;
 
   let sections: Section[] = [];
@@ -81,9 +71,7 @@ export function TeacherHomeworkScreen() {
       key: `day-${g.date}`,
       title: dayLabel(g.date, dayToday),
       first: i === 0,
-      data: g.entries.map((e) => (
-        <DiaryCard key={e.id} entry={e} onPress={() => openForm(e.id)} />
-      )),
+      data: g.entries.map((e) => <DiaryCard key={e.id} entry={e} onPress={() => openForm(e.id)} />),
     }));
     empty = (
       <Card>
@@ -96,12 +84,7 @@ export function TeacherHomeworkScreen() {
     );
   } else {
     const card = (h: HomeworkItem) => (
-      <HomeworkCard
-        key={h.id}
-        item={h}
-        today={today}
-        onPress={() => openForm(h.id)}
-      />
+      <HomeworkCard key={h.id} item={h} today={today} onPress={() => openForm(h.id)} />
     );
     if (upcoming.length)
       sections.push({
@@ -115,7 +98,7 @@ export function TeacherHomeworkScreen() {
         key: 'past',
         title: t.homeworkPast,
         first: !upcoming.length,
-        data: past.slice(0, PAST_SHOWN).map(card),
+        data: past.map(card),
       });
     }
     empty = (
@@ -310,16 +293,6 @@ const styles = StyleSheet.create({
   navy: { color: colors.navy900 },
   grey: { color: colors.ink500 },
   white: { color: '#ffffff' },
-  pressed: { opacity: 0.8 },
-  newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
-    borderRadius: radius.pill,
-    backgroundColor: colors.gold500,
-  },
   switch: {
     flexDirection: 'row',
     gap: spacing.sm,

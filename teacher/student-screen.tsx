@@ -92,7 +92,8 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
       <ScreenHeader
         compact
         title={profile.name ?? ''}
-        subtitle={`${profile.className ?? ''} · ${profile.number ?? ''}`}
+        // a number such as 2024-0101 keeps its order inside the Arabic line
+        subtitle={`${profile.className ?? ''} · ${ltr(String(profile.number ?? ''))}`}
         onBack={() => router.back()}
         right={
           <Avatar

@@ -219,6 +219,7 @@ function NowCard({ home, current, next, onOpen }: NowCardProps) {
       {isCurrent ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={registerButtonLabel(shown, t.takeRegister, t.editRegister)}
           onPress={() => onOpen(shown)}
           style={({ pressed }) => [styles.goldButton, pressed && styles.pressed]}
         >

@@ -18,7 +18,7 @@ afterEach(() => share.mockRestore());
 
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: () => <Text>الرئيسية</Text>,
+  '(tabs)/index': () => <Text>الرئيسية</Text>,
   'teacher/index': () => <Text>اليوم</Text>,
   'news/[id]': NewsScreen,
   'album/[id]': AlbumScreen,

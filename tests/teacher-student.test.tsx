@@ -125,7 +125,7 @@ it('shows the file: contacts built from the usable number, six recent days, mark
   await open();
   expect(await screen.findByText('زينب أحمد الجبوري')).toBeTruthy();
   expect(server.calls[0]!.path).toBe(PATH);
-  expect(screen.getByText('الرابع أ · 2024-0101')).toBeTruthy();
+  expect(screen.getByText('الرابع أ · \u200E2024-0101\u200E')).toBeTruthy();
   expect(screen.getByText('حساسية من الفول السوداني')).toBeTruthy();
   // no behaviour right: no note buttons, but the own note can still be deleted
   expect(screen.queryByText('ملاحظة إيجابية')).toBeNull();

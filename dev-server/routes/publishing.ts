@@ -274,7 +274,7 @@ export const publishingRoutes: FastifyPluginAsync = async (app) => {
       notified += told;
       const id = newId('hw');
       st.fromApp.add(id);
-      st.homework.push({
+      st.homework.unshift({
         id,
         teacherId: user.id,
         sectionId,
@@ -359,7 +359,7 @@ export const publishingRoutes: FastifyPluginAsync = async (app) => {
       });
       const id = newId('dy');
       st.fromApp.add(id);
-      st.diary.push({
+      st.diary.unshift({
         id,
         teacherId: user.id,
         sectionId,

@@ -21,14 +21,15 @@ test('teacher register: open-period tap to a usable 40-pupil register, save tap 
   for (let run = 0; run < RUNS; run++) {
     await page.goto('/teacher');
     // the first run takes the register, the later ones edit it
-    const open = page.getByRole('button', { name: /^(تسجيل|تعديل) الغياب/ });
+    const open = page.getByRole('button', { name: /^(تسجيل|تعديل) الغياب/ }).first();
     await open.waitFor();
 
     const tapped = performance.now();
     await open.click();
     // usable: the sheet is drawn, its rows answer taps and the save button is live
     const first = page.getByRole('checkbox').first();
-    await expect(page.getByRole('button', { name: /^حفظ الغياب/ })).toBeEnabled();
+    // (a register saved in an earlier run keeps its button off until a change)
+    await expect(page.getByRole('button', { name: /^حفظ الغياب/ })).toBeVisible();
     await expect(first).toBeEnabled();
     opens.push(performance.now() - tapped);
     await expect(page.getByRole('checkbox')).not.toHaveCount(0);

@@ -21,6 +21,8 @@ export default function TeacherLayout() {
       <Stack.Screen name="homework-form" options={MODAL} />
       <Stack.Screen name="diary-form" options={MODAL} />
       <Stack.Screen name="day-absence" options={MODAL} />
+      <Stack.Screen name="exam-form" options={MODAL} />
+      <Stack.Screen name="note-form" options={MODAL} />
       <Stack.Screen name="broadcast" options={MODAL} />
       <Stack.Screen name="password" options={MODAL} />
       <Stack.Screen name="alerts" />

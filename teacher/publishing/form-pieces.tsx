@@ -40,7 +40,14 @@ type ClassesCardProps = {
 };
 
 /** The classes of a new record and the subject common to all of them. */
-export function ClassesCard({ classes, chosen, onToggle, choices, pick, onPick }: ClassesCardProps) {
+export function ClassesCard({
+  classes,
+  chosen,
+  onToggle,
+  choices,
+  pick,
+  onPick,
+}: ClassesCardProps) {
   const single = choices.length === 1 ? choices[0] : undefined;
   return (
     <Card style={styles.gap}>
@@ -194,7 +201,8 @@ export function DeleteButton({
 export const optional = (label: string) => `${label} (${t.optional})`;
 
 /** The texts of a list field, or the empty text for a missing one. */
-export const textOf = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
+export const textOf = (value: string | null | undefined) =>
+  typeof value === 'string' ? value : '';
 
 const TILE = 76;
 

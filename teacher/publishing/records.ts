@@ -65,6 +65,15 @@ export function splitHomework(list: readonly HomeworkItem[], today: IsoDay) {
   };
 }
 
+/** Past homework beyond this many is not shown; upcoming homework is never cut. */
+export const PAST_SHOWN = 30;
+
+/** What the homework side lists. */
+export function shownHomework(list: readonly HomeworkItem[], today: IsoDay) {
+  const { upcoming, past } = splitHomework(list, today);
+  return { upcoming, past: past.slice(0, PAST_SHOWN) };
+}
+
 export type DiaryGroup = { date: IsoDay; entries: DiaryEntry[] };
 
 /** Diary entries grouped by day, the days in the order they first appear. */
@@ -216,8 +225,7 @@ export function createForm(
  * subject never travel: the record keeps those it was created with.
  */
 export type EditRequest =
-  | { kind: 'form'; form: MultipartBody }
-  | { kind: 'json'; body: Record<string, string | string[]> };
+  { kind: 'form'; form: MultipartBody } | { kind: 'json'; body: Record<string, string | string[]> };
 
 export function editRequest(
   texts: Texts,

@@ -1,0 +1,35 @@
+import { TEACHER_ALL_RIGHTS } from '../dev-server/seed/people';
+import { expect, seedSession, setClock, test } from './fixtures';
+
+const S = 'e2e/.results/teacher-shots';
+test('shots', async ({ page, server }) => {
+  await setClock({ page, server }, '2026-12-20T08:05:00+03:00');
+  await seedSession(page, server, TEACHER_ALL_RIGHTS);
+  await page.goto('/teacher');
+  await expect(page.getByText('الحصة الآن')).toBeVisible();
+  await page.screenshot({ path: `${S}/today-full.png`, fullPage: true });
+  await page.getByRole('tab', { name: 'صفوفي' }).click();
+  await page.getByRole('button', { name: 'الرابع الابتدائي - أ' }).waitFor();
+  await page.screenshot({ path: `${S}/classes.png` });
+  await page.getByRole('button', { name: 'الرابع الابتدائي - أ' }).click();
+  await page.getByText('حضور اليوم').waitFor();
+  await page.screenshot({ path: `${S}/class.png` });
+  await page.getByRole('button', { name: 'غياب يوم كامل' }).click();
+  await page.getByText('اختر اليوم').waitFor();
+  await page.screenshot({ path: `${S}/day.png` });
+  await page.goto('/teacher/homework');
+  await page.getByText('واجبات قادمة').first().waitFor();
+  await page.screenshot({ path: `${S}/homework.png` });
+  await page.getByRole('tab', { name: 'المفكرة' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${S}/diary.png` });
+  await page.getByRole('tab', { name: 'المزيد' }).click();
+  await page.getByText('التدريس والحساب').waitFor();
+  await page.screenshot({ path: `${S}/more.png` });
+  await page.getByRole('button', { name: 'جدولي الأسبوعي' }).click();
+  await page.getByText(/حصة في الأسبوع/).waitFor();
+  await page.screenshot({ path: `${S}/week.png` });
+  await page.goto('/teacher/password');
+  await page.getByLabel('كلمة المرور الحالية', { exact: true }).waitFor();
+  await page.screenshot({ path: `${S}/password.png` });
+});

@@ -1,0 +1,265 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { request } from '@/core/api';
+import { useQuery } from '@/core/query';
+import { t } from '@/texts';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/card';
+import { Chip, ChipWrap } from '@/ui/chip';
+import { DayStrip } from '@/ui/day-strip';
+import { Field, FieldLabel } from '@/ui/field';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ErrorState, Loading } from '@/ui/states';
+import { SwitchRow } from '@/ui/switch-row';
+import { colors, spacing, type } from '@/ui/theme';
+
+import { confirmAction } from './confirm';
+import {
+  DURATIONS,
+  EXAM_DAYS,
+  START_SLOTS,
+  editedText,
+  examBody,
+  examDay,
+  examPath,
+  findExam,
+  scheduledText,
+  type ExamItem,
+  type ExamSaveResult,
+  type TeacherExamList,
+} from './exam-records';
+import { closeForm, useFormActions } from './publishing/form-actions';
+import { ClassesCard, FormFrame, optional } from './publishing/form-pieces';
+import { homeworkPick, subjectChoices } from './publishing/records';
+import { listOf } from './records';
+
+export const EXAM_CLOSE_MS = 1200;
+const BASE = '/teacher/exams';
+const CANCEL = 'إلغاء الامتحان';
+
+export function ExamFormScreen({ id }: { id?: string }) {
+  const query = useQuery<TeacherExamList>(BASE);
+  const data = query.data;
+  if (!data) {
+    return (
+      <View style={styles.fill}>
+        {query.error && !query.loading ? (
+          <ErrorState error={query.error} onRetry={query.refresh} />
+        ) : (
+          <Loading />
+        )}
+      </View>
+    );
+  }
+  const exam = findExam(data, id);
+  if (data.canManage !== true || (id !== undefined && !exam)) {
+    return (
+      <View style={styles.fill}>
+        <ScreenHeader compact title={t.newExam} onBack={closeForm} />
+        <View style={styles.pad}>
+          <Notice tone="info">
+            {id !== undefined ? 'لم يعد هذا الامتحان موجودًا.' : 'جدولة الامتحانات من صلاحية الإدارة.'}
+          </Notice>
+        </View>
+      </View>
+    );
+  }
+  return <ExamForm key={exam?.id ?? 'new'} data={data} exam={exam} />;
+}
+
+const textOf = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
+
+function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | undefined }) {
+  const editing = exam !== undefined;
+  const classes = listOf(data.classes);
+  const today = data.today ?? '';
+
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [pick, setPick] = useState<string | undefined>(undefined);
+  const [title, setTitle] = useState(() => textOf(exam?.title));
+  const [day, setDay] = useState(() => (exam ? examDay(exam) : ''));
+  // Stored values stay as they are, also when no chip matches them.
+  const [startsAt, setStartsAt] = useState<string | null>(() => exam?.startsAt || null);
+  const [duration, setDuration] = useState<number | null>(() => exam?.durationMinutes ?? null);
+  const [room, setRoom] = useState(() => textOf(exam?.roomName));
+  const [instructions, setInstructions] = useState(() => textOf(exam?.instructions));
+  const [notify, setNotify] = useState(true);
+  const { sending, deleting, notice, send, remove } = useFormActions(EXAM_CLOSE_MS);
+
+  const choices = useMemo(() => subjectChoices(classes, chosen), [classes, chosen]);
+  useEffect(() => {
+    const next = homeworkPick(choices, pick);
+    if (next !== pick) setPick(next);
+  }, [choices, pick]);
+
+  const ready =
+    title.trim() !== '' && day !== '' && (editing || (chosen.length > 0 && pick !== undefined));
+
+  const toggleClass = (sectionId: string) =>
+    setChosen((list) =>
+      list.includes(sectionId) ? list.filter((s) => s !== sectionId) : [...list, sectionId],
+    );
+
+  const save = () =>
+    send(async () => {
+      const body = examBody({
+        title,
+        date: day,
+        startsAt,
+        durationMinutes: duration,
+        roomName: room,
+        instructions,
+        notify,
+      });
+      if (exam) {
+        const result = await request<ExamSaveResult>(examPath(exam.id), {
+          method: 'PATCH',
+          body,
+        });
+        return { tone: 'ok', text: editedText(result) };
+      }
+      const result = await request<ExamSaveResult>(BASE, {
+        method: 'POST',
+        body: { ...body, sectionIds: chosen, subjectId: pick },
+      });
+      return { tone: 'ok', text: scheduledText(result) };
+    });
+
+  const cancelExam = () => {
+    if (!exam) return;
+    const told = notify;
+    confirmAction(
+      CANCEL,
+      told ? 'سيُحذف الامتحان ويُبلَّغ أولياء الأمور بالإلغاء.' : 'سيُحذف الامتحان دون إشعار.',
+      CANCEL,
+      () =>
+        void remove(() =>
+          request(`${examPath(exam.id)}?notify=${told ? 1 : 0}`, { method: 'DELETE' }),
+        ),
+    );
+  };
+
+  const saveLabel = editing ? t.save : day ? 'جدولة الامتحان' : 'اختر تاريخ الامتحان';
+
+  return (
+    <FormFrame
+      header={
+        <ScreenHeader
+          compact
+          title={editing ? 'تعديل امتحان' : t.newExam}
+          subtitle={
+            editing
+              ? `${exam.subject ?? ''} · ${exam.className ?? ''}`
+              : 'يظهر لأولياء الأمور في التطبيق'
+          }
+          onBack={closeForm}
+        />
+      }
+    >
+      {editing ? null : (
+        <ClassesCard
+          classes={classes}
+          chosen={chosen}
+          onToggle={toggleClass}
+          choices={choices}
+          pick={pick}
+          onPick={setPick}
+        />
+      )}
+      <Card style={styles.gap}>
+        <Field
+          label={t.title}
+          placeholder="مثال: امتحان الشهر الأول"
+          value={title}
+          onChangeText={setTitle}
+          maxLength={200}
+        />
+        <FieldLabel>{t.examDate}</FieldLabel>
+        <DayStrip value={day} onChange={setDay} from={today || undefined} days={EXAM_DAYS} />
+        <FieldLabel>{t.startsAt}</FieldLabel>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.slots}
+        >
+          {START_SLOTS.map((slot) => (
+            <Chip
+              key={slot}
+              label={slot}
+              selected={startsAt === slot}
+              onPress={() => setStartsAt((now) => (now === slot ? null : slot))}
+            />
+          ))}
+        </ScrollView>
+        <FieldLabel>{t.duration}</FieldLabel>
+        <ChipWrap>
+          {DURATIONS.map((minutes) => (
+            <Chip
+              key={minutes}
+              label={`${minutes} د`}
+              selected={duration === minutes}
+              onPress={() => setDuration((now) => (now === minutes ? null : minutes))}
+            />
+          ))}
+        </ChipWrap>
+        <Field label={optional(t.room)} value={room} onChangeText={setRoom} />
+        <Field
+          label={optional(t.instructions)}
+          placeholder="مثال: الفصول 1–3، يُسمح بالآلة الحاسبة"
+          value={instructions}
+          onChangeText={setInstructions}
+          multiline
+        />
+        <SwitchRow
+          label={t.notifyParents}
+          hint={notify ? 'يصل إشعار لأولياء أمور الصفوف' : 'دون إشعار'}
+          value={notify}
+          onChange={setNotify}
+        />
+      </Card>
+      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+      <Button
+        full
+        icon="checkmark"
+        label={saveLabel}
+        loading={sending}
+        disabled={!ready || notice?.tone === 'ok'}
+        onPress={save}
+      />
+      {editing ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CANCEL}
+          accessibilityState={{ disabled: deleting }}
+          aria-disabled={deleting}
+          disabled={deleting}
+          onPress={cancelExam}
+          style={({ pressed }) => [styles.cancel, (pressed || deleting) && styles.faded]}
+        >
+          <Ionicons name="close-circle-outline" size={18} color={colors.bad} />
+          <Text style={[type.bodyStrong, styles.bad]}>{CANCEL}</Text>
+        </Pressable>
+      ) : null}
+    </FormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  pad: { padding: spacing.lg },
+  gap: { gap: spacing.md },
+  slots: { gap: spacing.sm, paddingVertical: 2 },
+  cancel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+  },
+  faded: { opacity: 0.6 },
+  bad: { color: colors.bad },
+});

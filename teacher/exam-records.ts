@@ -1,0 +1,139 @@
+import { formatDate, type IsoDay } from '@/core/dates';
+import { dateOfIso } from '@/core/school-days';
+import { WEEKDAYS } from '@/texts';
+
+import { listOf, type TeacherClass } from './records';
+
+// Exams as the teacher's list carries them, read field by field.
+
+export type ExamItem = {
+  id: string;
+  subject?: string | null;
+  title?: string | null;
+  date?: string | null;
+  startsAt?: string | null;
+  durationMinutes?: number | null;
+  roomName?: string | null;
+  instructions?: string | null;
+  className?: string | null;
+  mine?: boolean;
+};
+
+export type TeacherExamList = {
+  exams?: ExamItem[] | null;
+  classes?: TeacherClass[] | null;
+  today?: IsoDay | null;
+  canManage?: boolean;
+};
+
+/** The answer of a schedule or an edit. */
+export type ExamSaveResult = { created?: number | null; notified?: number | null };
+
+export const START_SLOTS = [
+  '08:00',
+  '08:30',
+  '09:00',
+  '09:30',
+  '10:00',
+  '10:30',
+  '11:00',
+  '11:30',
+  '12:00',
+] as const;
+export const DURATIONS = [30, 45, 60, 90, 120] as const;
+export const EXAM_DAYS = 40;
+export const PAST_SHOWN = 15;
+
+/** The calendar day of an exam on teacher screens: the first ten characters of its date. */
+export const examDay = (exam: Pick<ExamItem, 'date'>): IsoDay =>
+  typeof exam.date === 'string' ? exam.date.slice(0, 10) : '';
+
+export type ExamGroup = { day: IsoDay; exams: ExamItem[] };
+
+/**
+ * Coming exams (on or after today) grouped by day, the days in the order they first occur;
+ * past exams newest first, the first `PAST_SHOWN` of them.
+ */
+export function splitExams(list: readonly ExamItem[], today: IsoDay) {
+  const groups = new Map<IsoDay, ExamItem[]>();
+  let coming = 0;
+  const past: ExamItem[] = [];
+  for (const exam of list) {
+    const day = examDay(exam);
+    if (day >= today) {
+      coming += 1;
+      const group = groups.get(day);
+      if (group) group.push(exam);
+      else groups.set(day, [exam]);
+    } else {
+      past.push(exam);
+    }
+  }
+  return {
+    coming,
+    groups: [...groups].map(([day, exams]): ExamGroup => ({ day, exams })),
+    past: past.reverse().slice(0, PAST_SHOWN),
+  };
+}
+
+/** "الأحد 01/03/2026": the weekday of the day at local midnight and its short date. */
+export function dayHeading(day: IsoDay): string {
+  const date = dateOfIso(day);
+  const weekday = Number.isNaN(date.getTime()) ? '—' : (WEEKDAYS[date.getDay()] ?? '—');
+  return `${weekday} ${formatDate(day, 'short')}`;
+}
+
+/** The grey line of an exam row: class, length, room and, for past rows, the date. */
+export function examLine(exam: ExamItem, showDate = false): string {
+  let line = exam.className ?? '';
+  if (exam.durationMinutes) line += ` · ${exam.durationMinutes} دقيقة`;
+  if (exam.roomName) line += ` · ${exam.roomName}`;
+  if (showDate) line += ` · ${formatDate(exam.date ?? '', 'short')}`;
+  return line;
+}
+
+const count = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const told = (notified: number, lead: string) =>
+  notified ? `${lead}أُبلغ ${notified} من أولياء الأمور` : '';
+
+export function scheduledText(result: ExamSaveResult | null | undefined): string {
+  const notified = count(result?.notified);
+  return `جُدول الامتحان لـ${count(result?.created)} صف${told(notified, '، و')}.`;
+}
+
+export function editedText(result: ExamSaveResult | null | undefined): string {
+  return `حُفظ التعديل${told(count(result?.notified), ' و')}.`;
+}
+
+export type ExamFields = {
+  title: string;
+  date: IsoDay;
+  startsAt: string | null;
+  durationMinutes: number | null;
+  roomName: string;
+  instructions: string;
+  notify: boolean;
+};
+
+/** The body of an edit; a new exam adds its classes and subject. Title goes as typed. */
+export function examBody(fields: ExamFields) {
+  return {
+    title: fields.title,
+    date: fields.date,
+    startsAt: fields.startsAt ?? '',
+    durationMinutes: fields.durationMinutes ?? '',
+    roomName: fields.roomName,
+    instructions: fields.instructions,
+    notify: fields.notify,
+  };
+}
+
+export const examPath = (id: string) => `/teacher/exams/${encodeURIComponent(id)}`;
+
+/** The exam of the list whose id is the route's, compared as text. */
+export function findExam(data: TeacherExamList | undefined, id: string | undefined) {
+  if (id === undefined) return undefined;
+  return listOf(data?.exams).find((e) => e.id === id);
+}

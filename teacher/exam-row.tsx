@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/texts';
+import { Badge } from '@/ui/badge';
+import { colors, fonts, radius, spacing, type } from '@/ui/theme';
+
+import { examLine, type ExamItem } from './exam-records';
+
+export type ExamRowProps = {
+  exam: ExamItem;
+  canManage: boolean;
+  /** No separator below. */
+  last: boolean;
+  /** Adds the exam's date to the second line. */
+  showDate?: boolean;
+  onOpen?: (id: string) => void;
+};
+
+/** One exam: time box, subject and title over its details; the teacher's own open the form. */
+export const ExamRow = memo(function ExamRow({
+  exam,
+  canManage,
+  last,
+  showDate = false,
+  onOpen,
+}: ExamRowProps) {
+  const mine = exam.mine === true;
+  const tappable = canManage && mine && onOpen !== undefined;
+  const heading = `${exam.subject ?? ''} — ${exam.title ?? ''}`;
+  const content = (
+    <>
+      <View style={[styles.time, mine ? styles.timeMine : styles.timeOther]}>
+        <Text style={[styles.timeText, { color: mine ? '#ffffff' : colors.navy700 }]}>
+          {exam.startsAt || '—'}
+        </Text>
+      </View>
+      <View style={styles.main}>
+        <Text style={[type.bodyStrong, styles.navy]} numberOfLines={2}>
+          {heading}
+        </Text>
+        <Text style={[type.small, styles.grey]} numberOfLines={1}>
+          {examLine(exam, showDate)}
+        </Text>
+      </View>
+      {mine ? <Badge tone="gold">{t.mySubject}</Badge> : null}
+      {tappable ? <Ionicons name="chevron-back" size={18} color={colors.ink300} /> : null}
+    </>
+  );
+  if (!tappable) {
+    return <View style={[styles.row, !last && styles.hairline]}>{content}</View>;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={heading}
+      onPress={() => onOpen(exam.id)}
+      style={({ pressed }) => [styles.row, !last && styles.hairline, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  pressed: { backgroundColor: colors.navy50 },
+  time: {
+    minWidth: 58,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+  },
+  timeMine: { backgroundColor: colors.navy700 },
+  timeOther: { backgroundColor: colors.navy50 },
+  timeText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 22, writingDirection: 'ltr' },
+  main: { flex: 1, gap: 2 },
+  navy: { color: colors.navy900 },
+  grey: { color: colors.ink400 },
+});

@@ -1,0 +1,141 @@
+import { router, type Href } from 'expo-router';
+import { useCallback } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { t } from '@/texts';
+import { Badge } from '@/ui/badge';
+import { Card } from '@/ui/card';
+import { ScreenHeader } from '@/ui/screen-header';
+import { SectionTitle } from '@/ui/section-title';
+import { EmptyState, ErrorState, Loading } from '@/ui/states';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+
+import { dayHeading, splitExams, type ExamItem, type TeacherExamList } from './exam-records';
+import { ExamRow } from './exam-row';
+import { dueLabel, type Label } from './format';
+import { NewPill } from './publishing/new-pill';
+import { listOf } from './records';
+
+type Section = {
+  key: string;
+  title: string;
+  badge?: Label;
+  first: boolean;
+  past: boolean;
+  data: ExamItem[];
+};
+
+const openForm = (id?: string) =>
+  router.push((id ? { pathname: '/teacher/exam-form', params: { id } } : '/teacher/exam-form') as Href);
+
+export function TeacherExamsScreen() {
+  const { data, error, loading, refreshing, refresh } = useQuery<TeacherExamList>('/teacher/exams');
+  useRefreshOnFocus(refresh);
+  const insets = useSafeAreaInsets();
+  const onOpen = useCallback((id: string) => openForm(id), []);
+
+  if (!data) {
+    return (
+      <View style={styles.fill}>
+        {error && !loading ? <ErrorState error={error} onRetry={refresh} /> : <Loading />}
+      </View>
+    );
+  }
+
+  const today = data.today ?? '';
+  const canManage = data.canManage === true;
+  const { coming, groups, past } = splitExams(listOf(data.exams), today);
+  const sections: Section[] = groups.map((g, i) => ({
+    key: `day-${g.day}`,
+    title: dayHeading(g.day),
+    badge: dueLabel(g.day, today),
+    first: i === 0,
+    past: false,
+    data: g.exams,
+  }));
+  if (past.length) {
+    sections.push({ key: 'past', title: 'آخر أسبوعين', first: false, past: true, data: past });
+  }
+
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        compact
+        icon="exams"
+        title={t.exams}
+        subtitle={coming ? `${coming} امتحانات قادمة في صفوفك` : 'امتحانات صفوفك'}
+        onBack={() => router.back()}
+        right={
+          canManage ? <NewPill text="امتحان" label={t.newExam} onPress={() => openForm()} /> : null
+        }
+      />
+      <SectionList
+        sections={sections}
+        keyExtractor={(exam, i) => `${exam.id}-${i}`}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxl }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          coming === 0 ? (
+            <Card>
+              <EmptyState
+                art="exams"
+                title={t.noExams}
+                body={
+                  canManage
+                    ? 'جدول امتحانًا لصفوفك من زر «امتحان» في الأعلى.'
+                    : 'تجدول الإدارة الامتحانات، وتظهر هنا فور نشرها.'
+                }
+              />
+            </Card>
+          ) : null
+        }
+        renderSectionHeader={({ section }) => (
+          <SectionTitle
+            first={section.first}
+            title={section.title}
+            action={
+              section.badge ? <Badge tone={section.badge.tone}>{section.badge.label}</Badge> : null
+            }
+          />
+        )}
+        renderItem={({ item, index, section }) => {
+          const last = index === section.data.length - 1;
+          return (
+            <View style={[styles.segment, index === 0 && styles.top, last && styles.bottom]}>
+              <ExamRow
+                exam={item}
+                canManage={section.past ? false : canManage}
+                last={last}
+                showDate={section.past}
+                onOpen={onOpen}
+              />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  // The rows of one day form one card.
+  segment: {
+    backgroundColor: colors.surface,
+    borderColor: colors.cardBorder,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+    overflow: 'hidden',
+  },
+  top: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
+  bottom: {
+    borderBottomWidth: 1,
+    borderBottomStartRadius: radius.lg,
+    borderBottomEndRadius: radius.lg,
+    ...shadow.card,
+  },
+});

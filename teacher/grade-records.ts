@@ -1,0 +1,219 @@
+import { t } from '@/texts';
+
+import { listOf, type TeacherClass } from './records';
+
+// The grade sheet's answers, read field by field, and the rules of its entries.
+
+export type AssessmentPeriod = {
+  id: string;
+  name?: string | null;
+  state?: string | null;
+  stateLabel?: string | null;
+  canEnter?: boolean;
+  stageIds?: (string | number)[] | null;
+};
+
+export type GradeChoices = {
+  classes?: TeacherClass[] | null;
+  periods?: AssessmentPeriod[] | null;
+};
+
+/** "score": the score field only; "evaluation": the choices only; anything else: both. */
+export type GradeEntryMode = 'score' | 'evaluation' | 'both' | (string & {});
+
+export type GradeSheetRow = {
+  studentId: string;
+  name?: string | null;
+  score?: number | null;
+  evaluation?: string | null;
+  absent?: boolean;
+  published?: boolean;
+};
+
+export type GradeSheet = {
+  sectionId: string;
+  subjectId: string;
+  periodId: string;
+  subject?: string | null;
+  period?: string | null;
+  maxScore?: number | null;
+  passScore?: number | null;
+  entryMode?: GradeEntryMode | null;
+  evaluations?: string[] | null;
+  blocked?: string | null;
+  notice?: string | null;
+  canPublish?: boolean;
+  unpublished?: number | null;
+  rows?: GradeSheetRow[] | null;
+};
+
+export type GradeSaveResult = {
+  published?: number | null;
+  saved?: number | null;
+  reopened?: number | null;
+};
+
+/** What the teacher holds for one row: the score as typed, the evaluation ("" none), absent. */
+export type GradeEntry = { score: string; evaluation: string; absent: boolean };
+
+export type Entries = ReadonlyMap<string, GradeEntry>;
+
+export const EMPTY_ENTRY: GradeEntry = Object.freeze({ score: '', evaluation: '', absent: false });
+
+export const offersScore = (mode: GradeEntryMode | null | undefined) => mode !== 'evaluation';
+export const offersEvaluation = (mode: GradeEntryMode | null | undefined) => mode !== 'score';
+
+const DIGIT_BASES = [0x0660, 0x06f0];
+
+/**
+ * The score field's filter: Arabic-Indic digits become Latin ones, a decimal separator of an
+ * Arabic keypad (or a comma) becomes a full stop, everything else but digits and stops goes.
+ */
+export function filterScore(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    const base = DIGIT_BASES.find((b) => code >= b && code <= b + 9);
+    if (base !== undefined) out += String(code - base);
+    else if (ch === '\u066B' || ch === ',' || ch === '\u060C') out += '.';
+    else if (/[0-9.]/.test(ch)) out += ch;
+  }
+  return out;
+}
+
+/** A loaded score as the field shows it: 12 gives "12", 12.5 gives "12.5", none gives "". */
+export const scoreText = (score: number | null | undefined) =>
+  typeof score === 'number' && Number.isFinite(score) ? String(score) : '';
+
+const limit = (value: number | null | undefined, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** The score read over the whole text; undefined when the field is empty. */
+function scoreOf(entry: GradeEntry): number | undefined {
+  const text = entry.score.trim();
+  return text === '' ? undefined : Number(text);
+}
+
+export function isOutOfRange(entry: GradeEntry, maxScore: number | null | undefined): boolean {
+  if (entry.absent) return false;
+  const score = scoreOf(entry);
+  if (score === undefined) return false;
+  return Number.isNaN(score) || score < 0 || score > limit(maxScore, Infinity);
+}
+
+export function isBelowPass(
+  entry: GradeEntry,
+  passScore: number | null | undefined,
+  maxScore: number | null | undefined,
+): boolean {
+  if (entry.absent || isOutOfRange(entry, maxScore)) return false;
+  const score = scoreOf(entry);
+  return score !== undefined && score < limit(passScore, -Infinity);
+}
+
+export const hasEntry = (entry: GradeEntry) =>
+  entry.absent || entry.score.trim() !== '' || entry.evaluation !== '';
+
+/** Every row's entry as the sheet holds it; earlier edits are dropped. */
+export function entriesFrom(sheet: GradeSheet): Map<string, GradeEntry> {
+  return new Map(
+    listOf(sheet.rows).map((row) => [
+      row.studentId,
+      {
+        score: scoreText(row.score),
+        evaluation: row.evaluation ?? '',
+        absent: row.absent === true,
+      },
+    ]),
+  );
+}
+
+export const entryOf = (entries: Entries, studentId: string) =>
+  entries.get(studentId) ?? EMPTY_ENTRY;
+
+export function enteredCount(rows: readonly GradeSheetRow[], entries: Entries): number {
+  return rows.filter((row) => hasEntry(entryOf(entries, row.studentId))).length;
+}
+
+/** Whether any held entry is out of range, whether or not its row is in view. */
+export function anyOutOfRange(entries: Entries, maxScore: number | null | undefined): boolean {
+  for (const entry of entries.values()) if (isOutOfRange(entry, maxScore)) return true;
+  return false;
+}
+
+/** The row's status line: published as loaded, else a draft when something is entered. */
+export function rowStatus(row: GradeSheetRow, entry: GradeEntry): { text: string; ok: boolean } {
+  if (row.published === true) return { text: `${t.published} ✓`, ok: true };
+  return { text: hasEntry(entry) ? t.draft : '—', ok: false };
+}
+
+/** The save request: ids from the shown sheet, one row per sheet row in its order. */
+export function saveBody(sheet: GradeSheet, entries: Entries, publish: boolean) {
+  return {
+    sectionId: sheet.sectionId,
+    subjectId: sheet.subjectId,
+    periodId: sheet.periodId,
+    publish,
+    rows: listOf(sheet.rows).map((row) => {
+      const entry = entryOf(entries, row.studentId);
+      const score = entry.score.trim();
+      return {
+        studentId: row.studentId,
+        score: entry.absent || score === '' ? null : score,
+        evaluation: entry.evaluation,
+        absent: entry.absent,
+      };
+    }),
+  };
+}
+
+const count = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+export function savedText(result: GradeSaveResult | null | undefined): string {
+  const published = result?.published;
+  if (published !== null && published !== undefined) {
+    return `حُفظت الدرجات ونُشر ${count(published)} منها لأولياء الأمور.`;
+  }
+  const reopened = count(result?.reopened);
+  return `حُفظت ${count(result?.saved)} درجة كمسودة. تنشرها الإدارة لأولياء الأمور.${
+    reopened ? ` (${reopened} درجة منشورة عُدّلت فعادت مسودة)` : ''
+  }`;
+}
+
+/** The periods offered for a class: those of its stage and those of every stage. */
+export function offeredPeriods(
+  periods: readonly AssessmentPeriod[],
+  current: TeacherClass | undefined,
+): AssessmentPeriod[] {
+  if (!current) return [...periods];
+  const stage = current.stageId;
+  return periods.filter(
+    (p) => !Array.isArray(p.stageIds) || (stage !== undefined && p.stageIds.includes(stage)),
+  );
+}
+
+/** The chosen class: the route's, or the only class when nothing is chosen. */
+export function resolveClass(chosen: string | undefined, classes: readonly TeacherClass[]) {
+  if (chosen === undefined && classes.length === 1) return classes[0]!.sectionId;
+  return chosen;
+}
+
+/** The chosen subject: kept when the class teaches it, else the class's only subject, or none. */
+export function resolveSubject(chosen: string | undefined, current: TeacherClass | undefined) {
+  if (!current) return chosen;
+  const subjects = listOf(current.subjects);
+  if (chosen !== undefined && subjects.some((s) => s.id === chosen)) return chosen;
+  return subjects.length === 1 ? subjects[0]!.id : undefined;
+}
+
+/** The chosen period: kept while offered, else the first offered that may be entered, or none. */
+export function resolvePeriod(chosen: string | undefined, offered: readonly AssessmentPeriod[]) {
+  if (chosen !== undefined && offered.some((p) => p.id === chosen)) return chosen;
+  return offered.find((p) => p.canEnter === true)?.id;
+}
+
+export const sheetPath = (section: string, subject: string, period: string) =>
+  `/teacher/grades?section=${encodeURIComponent(section)}&subject=${encodeURIComponent(
+    subject,
+  )}&period=${encodeURIComponent(period)}`;

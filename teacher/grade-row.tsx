@@ -1,0 +1,193 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { t } from '@/texts';
+import { colors, fonts, radius, spacing, type } from '@/ui/theme';
+
+import {
+  isBelowPass,
+  isOutOfRange,
+  rowStatus,
+  type GradeEntry,
+  type GradeSheetRow,
+} from './grade-records';
+
+export type GradeRowProps = {
+  row: GradeSheetRow;
+  entry: GradeEntry;
+  index: number;
+  first: boolean;
+  last: boolean;
+  withScore: boolean;
+  evaluations: readonly string[];
+  blocked: boolean;
+  maxScore: number | null | undefined;
+  passScore: number | null | undefined;
+  onScore: (studentId: string, text: string) => void;
+  onAbsent: (studentId: string) => void;
+  onEvaluation: (studentId: string, value: string) => void;
+  onNext: (index: number) => void;
+  inputRef: (studentId: string, input: TextInput | null) => void;
+};
+
+/** One pupil of the grade sheet: name and status, the absent mark, the score, the evaluations. */
+export const GradeRow = memo(function GradeRow({
+  row,
+  entry,
+  index,
+  first,
+  last,
+  withScore,
+  evaluations,
+  blocked,
+  maxScore,
+  passScore,
+  onScore,
+  onAbsent,
+  onEvaluation,
+  onNext,
+  inputRef,
+}: GradeRowProps) {
+  const name = row.name ?? '';
+  const status = rowStatus(row, entry);
+  const out = isOutOfRange(entry, maxScore);
+  const below = isBelowPass(entry, passScore, maxScore);
+  const locked = blocked || entry.absent;
+  return (
+    <View style={[styles.row, first && styles.top, last && styles.bottom, !last && styles.hairline]}>
+      <View style={styles.line}>
+        <View style={styles.names}>
+          <Text style={[type.bodyStrong, styles.name]} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text
+            style={[type.micro, { color: status.ok ? colors.ok : colors.ink400 }]}
+            numberOfLines={1}
+          >
+            {status.text}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${name} ${t.absentFromExam}`}
+          accessibilityState={{ checked: entry.absent, disabled: blocked }}
+          aria-checked={entry.absent}
+          aria-disabled={blocked}
+          disabled={blocked}
+          onPress={() => onAbsent(row.studentId)}
+          style={[styles.absent, entry.absent && styles.absentOn]}
+        >
+          <Text style={[type.microStrong, { color: entry.absent ? '#ffffff' : colors.ink500 }]}>
+            {t.absentFromExam}
+          </Text>
+        </Pressable>
+        {withScore ? (
+          <TextInput
+            ref={(input) => inputRef(row.studentId, input)}
+            accessibilityLabel={`${t.score} ${name}`}
+            value={entry.absent ? '' : entry.score}
+            onChangeText={(text) => onScore(row.studentId, text)}
+            editable={!locked}
+            placeholder="—"
+            placeholderTextColor={colors.ink300}
+            keyboardType="decimal-pad"
+            returnKeyType={last ? 'done' : 'next'}
+            submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+            onSubmitEditing={() => (last ? undefined : onNext(index))}
+            style={[
+              styles.score,
+              out && styles.scoreOut,
+              below && styles.scoreBelow,
+              locked && styles.dimmed,
+            ]}
+          />
+        ) : null}
+      </View>
+      {evaluations.length > 0 && !entry.absent ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.pills}
+        >
+          {evaluations.map((value) => {
+            const on = entry.evaluation === value;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="button"
+                accessibilityLabel={`${name} ${value}`}
+                accessibilityState={{ selected: on, disabled: blocked }}
+                aria-selected={on}
+                aria-disabled={blocked}
+                disabled={blocked}
+                onPress={() => onEvaluation(row.studentId, value)}
+                style={[styles.pill, on && styles.pillOn]}
+              >
+                <Text style={[type.microStrong, { color: on ? colors.navy900 : colors.ink500 }]}>
+                  {value}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.surface,
+    borderColor: colors.cardBorder,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
+  },
+  top: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
+  bottom: {
+    borderBottomWidth: 1,
+    borderBottomStartRadius: radius.lg,
+    borderBottomEndRadius: radius.lg,
+  },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  names: { flex: 1 },
+  name: { color: colors.navy900 },
+  absent: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  absentOn: { backgroundColor: colors.bad, borderColor: colors.bad },
+  score: {
+    width: 64,
+    height: 42,
+    borderRadius: radius.sm,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.navy900,
+    paddingVertical: 0,
+  },
+  scoreOut: { borderColor: colors.bad, backgroundColor: colors.badBg },
+  scoreBelow: { color: colors.bad },
+  dimmed: { opacity: 0.45 },
+  pills: { gap: spacing.xs + 2 },
+  pill: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.chip,
+  },
+  pillOn: { backgroundColor: colors.gold500 },
+});

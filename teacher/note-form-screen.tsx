@@ -1,0 +1,343 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mediaUrl, request } from '@/core/api';
+import { useQuery } from '@/core/query';
+import { SEVERITY_LABEL, t } from '@/texts';
+import { Avatar } from '@/ui/avatar';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/card';
+import { Chip, ChipWrap } from '@/ui/chip';
+import { Field, FieldLabel } from '@/ui/field';
+import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ErrorState, Loading, Skeleton } from '@/ui/states';
+import { SwitchRow } from '@/ui/switch-row';
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+import {
+  noteSavedText,
+  presetsOf,
+  SEVERITIES,
+  severityLook,
+  startSeverity,
+  titleAfterSwitch,
+  type BehaviorSeverity,
+  type NoteSaveResult,
+} from './note-records';
+import { closeForm, useFormActions } from './publishing/form-actions';
+import { listOf, type ClassDetail, type ClassStudent, type TeacherHome } from './records';
+
+export const NOTE_CLOSE_MS = 1100;
+
+type Props = { section?: string; student?: string; severity?: string };
+
+export function NoteFormScreen({ section, student, severity }: Props) {
+  const home = useQuery<TeacherHome>(section === undefined ? '/teacher/home' : undefined);
+  if (section === undefined && !home.data) {
+    return (
+      <View style={styles.fill}>
+        {home.error && !home.loading ? (
+          <ErrorState error={home.error} onRetry={home.refresh} />
+        ) : (
+          <Loading />
+        )}
+      </View>
+    );
+  }
+  return <NoteForm home={home.data} section={section} student={student} severity={severity} />;
+}
+
+function NoteForm({ home, section, student, severity: start }: Props & { home?: TeacherHome }) {
+  const insets = useSafeAreaInsets();
+  const homeClasses = listOf(home?.classes);
+
+  const [picked, setPicked] = useState<string | undefined>(section);
+  const chosenClass =
+    picked ?? (homeClasses.length === 1 ? homeClasses[0]!.sectionId : undefined);
+  const classQuery = useQuery<ClassDetail>(
+    chosenClass !== undefined ? `/teacher/classes/${encodeURIComponent(chosenClass)}` : undefined,
+  );
+  // A record of the class chosen before stays out of view: its pupils belong to another class.
+  const shownClass =
+    classQuery.data && classQuery.data.sectionId === chosenClass ? classQuery.data : undefined;
+  const students = useMemo(() => listOf(shownClass?.students), [shownClass]);
+
+  const [severity, setSeverity] = useState<BehaviorSeverity>(() => startSeverity(start));
+  const [title, setTitle] = useState('');
+  const [details, setDetails] = useState('');
+  const [visible, setVisible] = useState(true);
+  const [chosen, setChosen] = useState<string[]>(() => (student !== undefined ? [student] : []));
+  const { sending, notice, send } = useFormActions(NOTE_CLOSE_MS);
+
+  // Only pupils of the class on screen are sent; before it arrives, the student the route named.
+  const valid = useMemo(() => {
+    if (!shownClass) return chosen.filter((id) => id === student);
+    const ids = new Set(students.map((s) => s.id));
+    return chosen.filter((id) => ids.has(id));
+  }, [chosen, shownClass, students, student]);
+  const validSet = useMemo(() => new Set(valid), [valid]);
+
+  const fixed =
+    student !== undefined && shownClass ? students.find((s) => s.id === student) : undefined;
+  const showStudents = chosenClass !== undefined && !fixed;
+  const allChosen = students.length > 0 && valid.length === students.length;
+  const ready = valid.length > 0 && title.trim() !== '' && notice?.tone !== 'ok';
+  const look = severityLook(severity);
+
+  const chooseClass = (sectionId: string) => {
+    setPicked(sectionId);
+    setChosen([]);
+  };
+  const switchSeverity = (next: BehaviorSeverity) => {
+    setTitle((now) => titleAfterSwitch(now, severity));
+    setSeverity(next);
+  };
+  const toggle = useCallback(
+    (id: string) =>
+      setChosen((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id])),
+    [],
+  );
+  const selectAll = () => setChosen(allChosen ? [] : students.map((s) => s.id));
+
+  const save = () =>
+    send(async () => {
+      const result = await request<NoteSaveResult>('/teacher/behavior', {
+        method: 'POST',
+        body: {
+          studentIds: valid,
+          severity,
+          title: title.trim(),
+          body: details.trim(),
+          visible,
+        },
+      });
+      return { tone: 'ok', text: noteSavedText(result) };
+    });
+
+  const head = (
+    <View style={styles.column}>
+      {section === undefined ? (
+        <Card style={styles.gap}>
+          <FieldLabel>الصف</FieldLabel>
+          <ChipWrap>
+            {homeClasses.map((c) => (
+              <Chip
+                key={c.sectionId}
+                label={c.className ?? ''}
+                selected={c.sectionId === chosenClass}
+                onPress={() => chooseClass(c.sectionId)}
+              />
+            ))}
+          </ChipWrap>
+        </Card>
+      ) : null}
+      <Card style={styles.gap}>
+        <FieldLabel>نوع الملاحظة</FieldLabel>
+        <View style={styles.severities}>
+          {SEVERITIES.map((s) => (
+            <View key={s} style={styles.grow}>
+              <Chip
+                label={SEVERITY_LABEL[s]}
+                icon={severityLook(s).chip.glyph}
+                tone={severityLook(s).chip.tone}
+                selected={s === severity}
+                onPress={() => switchSeverity(s)}
+              />
+            </View>
+          ))}
+        </View>
+        <ChipWrap>
+          {presetsOf(severity).map((preset) => (
+            <Chip
+              key={preset}
+              tone="royal"
+              label={preset}
+              selected={preset === title}
+              onPress={() => setTitle(preset)}
+            />
+          ))}
+        </ChipWrap>
+        <Field
+          label="الملاحظة"
+          hint="أو اكتبها بنفسك"
+          value={title}
+          onChangeText={setTitle}
+          maxLength={200}
+        />
+        <Field
+          label={`${t.details} (${t.optional})`}
+          value={details}
+          onChangeText={setDetails}
+          multiline
+        />
+        <SwitchRow
+          label={t.visibleToParent}
+          hint={visible ? 'يصل ولي الأمر إشعار بها' : 'تبقى في سجل المدرسة فقط'}
+          value={visible}
+          onChange={setVisible}
+        />
+      </Card>
+      {showStudents ? (
+        <View style={[styles.studentsHead, students.length === 0 && styles.studentsAlone]}>
+          <FieldLabel
+            action={
+              students.length > 0 ? (
+                <Pressable accessibilityRole="button" onPress={selectAll} hitSlop={8}>
+                  <Text style={[type.smallStrong, styles.link]}>
+                    {allChosen ? 'إلغاء التحديد' : 'تحديد الكل'}
+                  </Text>
+                </Pressable>
+              ) : null
+            }
+          >
+            {valid.length > 0 ? `الطلاب (${valid.length})` : 'الطلاب'}
+          </FieldLabel>
+          {!shownClass && classQuery.loading ? (
+            <View style={styles.gap}>
+              <Skeleton height={20} />
+              <Skeleton height={20} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const foot = (
+    <View style={[styles.column, styles.foot]}>
+      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+      <Button
+        full
+        icon="checkmark"
+        variant={look.save}
+        label={valid.length > 1 ? `حفظ الملاحظة (${valid.length} طلاب)` : 'حفظ الملاحظة'}
+        loading={sending}
+        disabled={!ready}
+        onPress={() => void save()}
+      />
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.fill}>
+      <ScreenHeader
+        compact
+        title={t.behaviorNote}
+        subtitle={fixed?.name ?? shownClass?.className ?? 'إيجابية أو سلوكية'}
+        onBack={closeForm}
+      />
+      <FlatList
+        data={showStudents ? students : []}
+        keyExtractor={(s) => s.id}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        ListHeaderComponent={head}
+        ListFooterComponent={foot}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxxl }]}
+        renderItem={({ item, index }) => (
+          <StudentRow
+            student={item}
+            chosen={validSet.has(item.id)}
+            last={index === students.length - 1}
+            onToggle={toggle}
+          />
+        )}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const StudentRow = memo(function StudentRow({
+  student,
+  chosen,
+  last,
+  onToggle,
+}: {
+  student: ClassStudent;
+  chosen: boolean;
+  last: boolean;
+  onToggle: (id: string) => void;
+}) {
+  const name = student.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      onPress={() => onToggle(student.id)}
+      style={[styles.row, last ? styles.rowLast : styles.hairline, chosen && styles.rowChosen]}
+    >
+      <Avatar name={name} uri={mediaUrl(student.photoUrl ?? '')} size={36} round />
+      <Text style={[type.bodyStrong, styles.name]} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={[styles.box, chosen && styles.boxOn]}>
+        {chosen ? <Ionicons name="checkmark" size={16} color={colors.navy900} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const side = {
+  backgroundColor: colors.surface,
+  borderColor: colors.cardBorder,
+  borderStartWidth: 1,
+  borderEndWidth: 1,
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  column: { gap: spacing.lg },
+  foot: { paddingTop: spacing.lg },
+  gap: { gap: spacing.md },
+  grow: { flex: 1 },
+  severities: { flexDirection: 'row', gap: spacing.sm },
+  link: { color: colors.navy700 },
+  // The pupils continue the card that this heading opens.
+  studentsHead: {
+    ...side,
+    borderTopWidth: 1,
+    borderTopStartRadius: radius.lg,
+    borderTopEndRadius: radius.lg,
+    padding: spacing.lg,
+    paddingBottom: spacing.sm,
+    gap: spacing.md,
+  },
+  studentsAlone: {
+    borderBottomWidth: 1,
+    borderBottomStartRadius: radius.lg,
+    borderBottomEndRadius: radius.lg,
+  },
+  row: {
+    ...side,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+  },
+  rowLast: {
+    borderBottomWidth: 1,
+    borderBottomStartRadius: radius.lg,
+    borderBottomEndRadius: radius.lg,
+  },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  rowChosen: { backgroundColor: colors.gold100 },
+  name: { flex: 1, color: colors.navy900 },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: radius.xs,
+    borderWidth: 1.5,
+    borderColor: colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: colors.gold500, borderColor: colors.gold500 },
+});

@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, type Href } from 'expo-router';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText, request } from '@/core/api';
+import { formatDate } from '@/core/dates';
+import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { t } from '@/texts';
+import { Badge } from '@/ui/badge';
+import { Card } from '@/ui/card';
+import { Notice } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { EmptyState, ErrorState, Loading } from '@/ui/states';
+import { colors, spacing, type } from '@/ui/theme';
+
+import { confirmAction } from './confirm';
+import {
+  noteLine,
+  notesOf,
+  notesSubtitle,
+  severityBadge,
+  type BehaviorNote,
+  type TeacherNoteList,
+} from './note-records';
+import { NewPill } from './publishing/new-pill';
+
+export function TeacherNotesScreen() {
+  const { data, error, loading, refreshing, refresh } =
+    useQuery<TeacherNoteList>('/teacher/behavior');
+  useRefreshOnFocus(refresh);
+  const insets = useSafeAreaInsets();
+  // Once set, a failed delete stays above the list while the screen is open.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
+
+  const onDelete = useCallback(
+    (id: string) =>
+      confirmAction(t.delete, t.deleteConfirm, t.delete, async () => {
+        setDeleting((set) => new Set(set).add(id));
+        try {
+          await request(`/teacher/behavior/${encodeURIComponent(id)}`, { method: 'DELETE' });
+          refresh();
+        } catch (e) {
+          setFailure(errorText(e));
+        } finally {
+          setDeleting((set) => {
+            const next = new Set(set);
+            next.delete(id);
+            return next;
+          });
+        }
+      }),
+    [refresh],
+  );
+
+  if (!data) {
+    return (
+      <View style={styles.fill}>
+        {error && !loading ? <ErrorState error={error} onRetry={refresh} /> : <Loading />}
+      </View>
+    );
+  }
+
+  const notes = notesOf(data);
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader
+        compact
+        title={t.myNotes}
+        subtitle={notesSubtitle(notes) ?? t.behavior}
+        onBack={() => router.back()}
+        right={
+          <NewPill
+            text="ملاحظة"
+            label={t.behaviorNote}
+            onPress={() => router.push('/teacher/note-form' as Href)}
+          />
+        }
+      />
+      <FlatList
+        data={notes}
+        keyExtractor={(note, i) => `${note.id}-${i}`}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxl }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={failure ? <Notice tone="bad">{failure}</Notice> : null}
+        ListEmptyComponent={
+          <Card>
+            <EmptyState
+              icon="star-outline"
+              title="لم تكتب ملاحظات بعد."
+              body="الثناء يُكتب بنقرة واحدة، ويصل ولي الأمر فورًا."
+            />
+          </Card>
+        }
+        renderItem={({ item }) => (
+          <NoteCard note={item} busy={deleting.has(item.id)} onDelete={onDelete} />
+        )}
+      />
+    </View>
+  );
+}
+
+const NoteCard = memo(function NoteCard({
+  note,
+  busy,
+  onDelete,
+}: {
+  note: BehaviorNote;
+  busy: boolean;
+  onDelete: (id: string) => void;
+}) {
+  const badge = severityBadge(note.severity);
+  const studentId = note.student?.id;
+  const name = note.student?.name ?? '';
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Badge tone={badge.tone}>{badge.label}</Badge>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={name}
+          disabled={!studentId}
+          onPress={() =>
+            studentId &&
+            router.push({ pathname: '/teacher/student/[id]', params: { id: studentId } } as Href)
+          }
+          style={styles.grow}
+        >
+          <Text style={[type.bodyStrong, styles.link]} numberOfLines={1}>
+            {name}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.delete}
+          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
+          disabled={busy}
+          hitSlop={10}
+          onPress={() => onDelete(note.id)}
+          style={({ pressed }) => (pressed || busy) && styles.faded}
+        >
+          <Ionicons name="trash-outline" size={19} color={colors.bad} />
+        </Pressable>
+      </View>
+      <Text style={[type.body, styles.navy]}>{note.title ?? ''}</Text>
+      {note.body ? <Text style={[type.small, styles.body]}>{note.body}</Text> : null}
+      <Text style={[type.micro, styles.grey]}>
+        {noteLine(note, formatDate(note.date ?? '', 'short'))}
+      </Text>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
+  card: { gap: spacing.xs },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  link: { color: colors.navy700 },
+  navy: { color: colors.navy900 },
+  body: { color: colors.ink500 },
+  grey: { color: colors.ink400 },
+  faded: { opacity: 0.5 },
+});

@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, spacing, type } from '@/ui/theme';
+
+/** The gold "add" pill at the end of a list screen's header. */
+export function NewPill({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  /** What a screen reader announces. */
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <Ionicons name="add" size={18} color={colors.navy900} />
+      <Text style={[type.smallStrong, styles.text]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.gold500,
+  },
+  pressed: { opacity: 0.85 },
+  text: { color: colors.navy900 },
+});

@@ -1,0 +1,113 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import BroadcastRoute from '@/routes/teacher/broadcast';
+import { BROADCAST_CLOSE_MS } from '@/teacher/broadcast-screen';
+import { setupFakeServer } from '@/tests/fake-server';
+import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
+
+const server = setupFakeServer();
+
+const C4A = { sectionId: 'c4a', className: 'الرابع أ', students: 40, subjects: [] };
+const C6 = { sectionId: 'c6', className: 'السادس', students: 12, subjects: [] };
+
+async function open(query = '', classes: unknown[] = [C4A, C6]) {
+  server.on('GET', '/teacher/home', { json: { classes } });
+  const view = await renderRouterWithAuth(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>root</Text>,
+      'teacher/more': () => <Text>more</Text>,
+      'teacher/broadcast': BroadcastRoute,
+    },
+    { session: teacherSession(['broadcast.send']), initialUrl: '/' },
+  );
+  act(() => router.push('/teacher/more'));
+  act(() => router.push(`/teacher/broadcast${query}` as never));
+  await screen.findByText('رسالة لأولياء أمور صف');
+  return view;
+}
+
+const send = () => screen.getByRole('button', { name: 'إرسال' });
+const chip = (name: string) => screen.getByRole('button', { name });
+const fill = (label: string, value: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), value);
+const lastDialog = () => jest.mocked(Alert.alert).mock.calls.at(-1)!;
+const answer = (style: 'cancel' | 'destructive') =>
+  act(() =>
+    lastDialog()[2]!
+      .find((b) => b.style === style)!
+      .onPress?.(),
+  );
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+it('sends to the chosen class after the confirmation, trimmed, then closes after its delay', async () => {
+  server.on('POST', '/teacher/broadcast', { json: { recipients: 0 } });
+  const view = await open('?section=c6');
+  expect(chip('السادس 12 طالبًا').props.accessibilityState?.selected).toBe(true);
+  fill('العنوان', '  رحلة  ');
+  fill('الرسالة', '   ');
+  expect(send()).toBeDisabled();
+  fill('الرسالة', '\n غدًا الساعة 8 \n');
+  fireEvent.press(send());
+  expect(lastDialog().slice(0, 2)).toEqual([
+    'إرسال الرسالة',
+    'ستصل إلى أولياء أمور السادس (12 طالبًا).',
+  ]);
+  answer('cancel');
+  expect(server.callsTo('POST', '/teacher/broadcast')).toHaveLength(0);
+  expect(send()).toBeEnabled();
+
+  fireEvent.press(send());
+  answer('destructive');
+  expect(await screen.findByText('أُرسلت إلى 0 من أولياء الأمور.')).toBeTruthy();
+  expect(server.last('POST', '/teacher/broadcast')?.json).toEqual({
+    sectionId: 'c6',
+    title: 'رحلة',
+    body: 'غدًا الساعة 8',
+  });
+  expect(send()).toBeDisabled();
+  act(() => jest.advanceTimersByTime(BROADCAST_CLOSE_MS));
+  await waitFor(() => expect(view.getPathname()).toBe('/teacher/more'));
+});
+
+it.each([
+  ['one class is chosen at once', '', [C4A], true],
+  [
+    'a section that names no class leaves sending off until a class is pressed',
+    '?section=zz',
+    [C4A, C6],
+    false,
+  ],
+])('%s', async (_name, query, classes, ready) => {
+  await open(query, classes);
+  fill('العنوان', 'تنبيه');
+  fill('الرسالة', 'نص');
+  expect(send().props.accessibilityState?.disabled).toBe(!ready);
+  fireEvent.press(chip('الرابع أ 40 طالبًا'));
+  expect(send()).toBeEnabled();
+});
+
+it("a refusal shows the server's message and keeps what was typed", async () => {
+  server.on('POST', '/teacher/broadcast', {
+    status: 403,
+    json: { error: 'forbidden', message: 'لا تملك صلاحية مراسلة أولياء الأمور.' },
+  });
+  await open('?section=c4a');
+  fill('العنوان', 'تنبيه');
+  fill('الرسالة', 'نص الرسالة');
+  fireEvent.press(send());
+  answer('destructive');
+  expect(await screen.findByText('لا تملك صلاحية مراسلة أولياء الأمور.')).toBeTruthy();
+  expect(screen.getByLabelText('العنوان').props.value).toBe('تنبيه');
+  expect(screen.getByLabelText('الرسالة').props.value).toBe('نص الرسالة');
+  expect(send()).toBeEnabled();
+  expect(screen.getByLabelText('العنوان').props.maxLength).toBe(120);
+  expect(screen.getByLabelText('الرسالة').props.maxLength).toBe(1000);
+});
