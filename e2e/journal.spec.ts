@@ -22,7 +22,10 @@ async function start(page: Page, server: ServerControl, { seenAgo }: { seenAgo?:
 
 const journalTab = (page: Page) => page.getByRole('tab', { name: 'يوميات', exact: true });
 
-test('the journal tab lists the feed newest first in month groups, undated last', async ({ page, server }) => {
+test('the journal tab lists the feed newest first in month groups, undated last', async ({
+  page,
+  server,
+}) => {
   const { token } = await start(page, server);
   const feed = readFeed(await server.api(token, '/journal'));
   const featured = featuredPost(feed.news);
@@ -40,9 +43,14 @@ test('the journal tab lists the feed newest first in month groups, undated last'
     const items = await page
       .locator('[role="heading"], [role="button"][aria-label]')
       .evaluateAll((nodes) =>
-        nodes.map((n) => (n.getAttribute('role') === 'heading' ? `# ${n.textContent}` : n.getAttribute('aria-label') ?? '')),
+        nodes.map((n) =>
+          n.getAttribute('role') === 'heading'
+            ? `# ${n.textContent}`
+            : (n.getAttribute('aria-label') ?? ''),
+        ),
       );
-    for (const item of items) if (!seen.includes(item) && (item.startsWith('# ') || titles.has(item))) seen.push(item);
+    for (const item of items)
+      if (!seen.includes(item) && (item.startsWith('# ') || titles.has(item))) seen.push(item);
     if (seen.includes('# صور المدرسة') && seen.at(-1) === timeline.at(-1)?.item.title) break;
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(150);
@@ -52,11 +60,17 @@ test('the journal tab lists the feed newest first in month groups, undated last'
   expect(cards).toEqual([featured?.title, ...timeline.map((e) => e.item.title)]);
 
   // One heading per month, in the order of the timeline; the undated ones last.
-  const headings = seen.filter((s) => s.startsWith('# ') && s !== '# يوميات' && s !== `# ${feed.honors?.title}`);
+  const headings = seen.filter(
+    (s) => s.startsWith('# ') && s !== '# يوميات' && s !== `# ${feed.honors?.title}`,
+  );
   const months = await page.evaluate(
     (dates) => {
       const format = new Intl.DateTimeFormat('ar-IQ-u-nu-latn', { month: 'long', year: 'numeric' });
-      const labels = dates.map((d) => (d === null ? 'صور المدرسة' : format.format(d).replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x660))));
+      const labels = dates.map((d) =>
+        d === null
+          ? 'صور المدرسة'
+          : format.format(d).replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x660)),
+      );
       return labels.filter((label, i) => label !== labels[i - 1]);
     },
     timeline.map((e) => momentOf(e.at)),
@@ -65,7 +79,10 @@ test('the journal tab lists the feed newest first in month groups, undated last'
   expect(headings.at(-1)).toBe('# صور المدرسة');
 });
 
-test('items newer than the last visit carry the new mark, and the tab badge clears after the visit', async ({ page, server }) => {
+test('items newer than the last visit carry the new mark, and the tab badge clears after the visit', async ({
+  page,
+  server,
+}) => {
   const { token } = await start(page, server, { seenAgo: 3 * DAY });
   const feed = readFeed(await server.api(token, '/journal'));
   const marker = Date.now() - 3 * DAY;
@@ -80,7 +97,9 @@ test('items newer than the last visit carry the new mark, and the tab badge clea
   await journalTab(page).click();
   const featured = featuredPost(feed.news)!;
   await expect(page.getByRole('button', { name: featured.title })).toContainText('جديد');
-  const old = feed.news.find((n) => n !== featured && (momentOf(n.publishedAt) ?? Infinity) < marker)!;
+  const old = feed.news.find(
+    (n) => n !== featured && (momentOf(n.publishedAt) ?? Infinity) < marker,
+  )!;
   await expect(page.getByRole('button', { name: old.title })).toBeVisible();
   await expect(page.getByRole('button', { name: old.title })).not.toContainText('جديد');
   // The visit is marked: the badge is gone, while the marks stay for this visit.
@@ -89,7 +108,10 @@ test('items newer than the last visit carry the new mark, and the tab badge clea
   await expect(page.getByRole('button', { name: featured.title })).toContainText('جديد');
 });
 
-test('a news article opens from the feed and shares its text with the school name', async ({ page, server }) => {
+test('a news article opens from the feed and shares its text with the school name', async ({
+  page,
+  server,
+}) => {
   await start(page, server);
   await page.addInitScript(() => {
     const shared: unknown[] = [];
@@ -104,12 +126,16 @@ test('a news article opens from the feed and shares its text with the school nam
   await page.goto('/journal');
   await page.getByRole('button', { name: 'بدء التسجيل للعام الدراسي الجديد' }).click();
   await expect(page).toHaveURL(/\/news\/n-registration$/);
-  await expect(page.getByText('بدء التسجيل للعام الدراسي الجديد', { exact: true }).last()).toBeVisible();
+  await expect(
+    page.getByText('بدء التسجيل للعام الدراسي الجديد', { exact: true }).last(),
+  ).toBeVisible();
   await expect(page.getByText('نشرته إدارة مدارس ترسفين')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/article.png` });
 
   await page.getByRole('button', { name: 'مشاركة' }).click();
-  const shared = await page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared);
+  const shared = await page.evaluate(
+    () => (window as unknown as { __shared: { text: string }[] }).__shared,
+  );
   expect(shared).toHaveLength(1);
   const text = shared[0]!.text;
   expect(text.startsWith('بدء التسجيل للعام الدراسي الجديد\n\n')).toBe(true);
@@ -120,7 +146,10 @@ test('a news article opens from the feed and shares its text with the school nam
   await expect(page).toHaveURL(/\/journal$/);
 });
 
-test('an album opens the viewer at the tapped photo and pages right to left', async ({ page, server }) => {
+test('an album opens the viewer at the tapped photo and pages right to left', async ({
+  page,
+  server,
+}) => {
   await start(page, server);
   await page.goto('/journal');
   await page.getByRole('button', { name: 'رحلة الربيع إلى حديقة الزوراء' }).click();
@@ -145,7 +174,10 @@ test('an album opens the viewer at the tapped photo and pages right to left', as
   await expect(page.getByText(/^18 صورة · /)).toBeVisible();
 });
 
-test('an album photo zooms with a double tap or a pinch and stops paging until zoomed out', async ({ page, server }) => {
+test('an album photo zooms with a double tap or a pinch and stops paging until zoomed out', async ({
+  page,
+  server,
+}) => {
   await start(page, server);
   await page.goto(`/album/${BIG_ALBUM_ID}`);
   await page.getByRole('button', { name: 'صورة 2', exact: true }).click();
@@ -185,13 +217,19 @@ async function pinch(page: Page, from: number, to: number) {
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * i) / 10),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-test("opened with nothing beneath, back leads to the signed-in role's home", async ({ page, server }) => {
+test("opened with nothing beneath, back leads to the signed-in role's home", async ({
+  page,
+  server,
+}) => {
   await seedSession(page, server, ACCOUNTS.teacher);
   await page.goto('/album/al-art-show');
   await expect(page.getByText(/^7 صورة · /)).toBeVisible();
@@ -205,7 +243,10 @@ test("opened with nothing beneath, back leads to the signed-in role's home", asy
   await expect(page).toHaveURL(/\/teacher\/alerts$/);
 });
 
-test('a news id that is gone shows the not-available view, whose link leads home', async ({ page, server }) => {
+test('a news id that is gone shows the not-available view, whose link leads home', async ({
+  page,
+  server,
+}) => {
   await start(page, server);
   await page.goto('/news/no-such-post');
   await expect(page.getByText('هذا الخبر لم يعد متاحًا')).toBeVisible();
@@ -218,7 +259,10 @@ async function swipe(page: Page, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);
   const y = 420;
   const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
   for (let i = 1; i <= steps; i++) {
     const x = fromX + ((toX - fromX) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });

@@ -18,6 +18,8 @@ const PHOTO = path.join(
   'notebook-2.png',
 );
 const CLASS_4A = 'الرابع الابتدائي - أ';
+// The card's thumbnail of a photo kept by the server (its placeholder is a picture too).
+const UPLOADED = 'img[src*="/media/uploads/"]';
 const NO_RIGHTS = ALL.find((a) => a.id === 't-6')!;
 
 async function start(page: Page, server: ServerControl, account: Account = TEACHER_ALL_RIGHTS) {
@@ -58,7 +60,7 @@ test('a teacher publishes a homework with a photo, sees it in the tab, then edit
   await expect(page).toHaveURL(/\/teacher\/homework$/);
   const card = page.getByRole('button', { name: 'تمارين الصفحة 12', exact: true });
   await expect(card).toBeVisible();
-  await expect(card.locator('img')).toHaveCount(1);
+  await expect(card.locator(UPLOADED)).toHaveCount(1);
   await expect(card.getByText('غدًا')).toBeVisible();
 
   await card.click();
@@ -68,13 +70,14 @@ test('a teacher publishes a homework with a photo, sees it in the tab, then edit
   );
   await page.getByRole('button', { name: 'حذف المرفق' }).click();
   await expect(page.getByText('سيُحذف 1 عند الحفظ.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/homework-edit.png` });
   await page.getByLabel('العنوان', { exact: true }).fill('تمارين الصفحة 13');
   await page.getByRole('button', { name: 'حفظ', exact: true }).click();
   await expect(page.getByText('تم الحفظ', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/teacher\/homework$/);
   const edited = page.getByRole('button', { name: 'تمارين الصفحة 13', exact: true });
   await expect(edited).toBeVisible();
-  await expect(edited.locator('img')).toHaveCount(0);
+  await expect(edited.locator(UPLOADED)).toHaveCount(0);
 });
 
 test('a teacher writes the day’s diary for a class', async ({ page, server }) => {

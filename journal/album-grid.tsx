@@ -43,7 +43,11 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
       return (
         <View style={styles.screen}>
           <ScreenHeader title="ألبوم" icon="journal" onBack={onBack} />
-          <EmptyState icon="images-outline" title="هذا الألبوم لم يعد متاحًا" body="ربما أخفته إدارة المدرسة أو حذفته." />
+          <EmptyState
+            icon="images-outline"
+            title="هذا الألبوم لم يعد متاحًا"
+            body="ربما أخفته إدارة المدرسة أو حذفته."
+          />
         </View>
       );
     }
@@ -56,7 +60,12 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
 
   const photos = album?.photos ?? NO_PHOTOS;
   const header = (
-    <ScreenHeader title={album?.title ?? 'ألبوم'} subtitle={albumSubtitle(album)} icon="journal" onBack={onBack} />
+    <ScreenHeader
+      title={album?.title ?? 'ألبوم'}
+      subtitle={albumSubtitle(album)}
+      icon="journal"
+      onBack={onBack}
+    />
   );
 
   if (!album) {
@@ -85,7 +94,9 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
         columnWrapperStyle={styles.row}
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + spacing.xl }]}
         ListHeaderComponent={
-          album.description ? <Text style={[type.body, styles.description]}>{album.description}</Text> : null
+          album.description ? (
+            <Text style={[type.body, styles.description]}>{album.description}</Text>
+          ) : null
         }
         ListEmptyComponent={<EmptyState icon="images-outline" title="لا صور في هذا الألبوم بعد" />}
         renderItem={({ item, index }) => (
@@ -104,7 +115,12 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
           </Pressable>
         )}
       />
-      <PhotoViewer photos={photos} index={viewer} title={album.title} onClose={() => setViewer(null)} />
+      <PhotoViewer
+        photos={photos}
+        index={viewer}
+        title={album.title}
+        onClose={() => setViewer(null)}
+      />
     </View>
   );
 }

@@ -2,7 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +20,16 @@ import { Card, TouchableCard } from '@/ui/card';
 import { ART } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState } from '@/ui/states';
-import { colors, fonts, HERO_GRADIENT, initialsOf, radius, shadow, spacing, type } from '@/ui/theme';
+import {
+  colors,
+  fonts,
+  HERO_GRADIENT,
+  initialsOf,
+  radius,
+  shadow,
+  spacing,
+  type,
+} from '@/ui/theme';
 
 import { IMAGE_BUTTON, pictureOf } from './journal-cards';
 import { honorLead, shortName, type HonorBoard, type HonorStudent } from './records';
@@ -32,7 +49,12 @@ export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: numb
       end={{ x: 1, y: 1 }}
       style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <View style={[styles.faceRing, { width: face + 2, height: face + 2, borderRadius: (face + 2) / 2 }]}>
+      <View
+        style={[
+          styles.faceRing,
+          { width: face + 2, height: face + 2, borderRadius: (face + 2) / 2 },
+        ]}
+      >
         {photo ? (
           <Image
             source={{ uri: photo }}
@@ -79,7 +101,11 @@ export function HonorStrip({
   return (
     <View>
       <SectionTitle first title={board.title ?? ''} action={<SeeAll onPress={onSeeAll} />} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
         {board.students.length > 0
           ? board.students.map((honor, i) => (
               <Pressable
@@ -102,7 +128,11 @@ export function HonorStrip({
                 accessibilityRole={IMAGE_BUTTON}
                 accessibilityLabel={`صورة ${i + 1}`}
               >
-                <Image source={{ uri: pictureOf(photo) }} style={styles.stripPhoto} contentFit="cover" />
+                <Image
+                  source={{ uri: pictureOf(photo) }}
+                  style={styles.stripPhoto}
+                  contentFit="cover"
+                />
               </Pressable>
             ))}
       </ScrollView>
@@ -141,7 +171,11 @@ export function HonorsPage({
         {board.students.length > 0
           ? board.students.map((honor, i) => (
               <View key={String(honor.id)} style={styles.cell}>
-                <TouchableCard onPress={() => onOpenStudent(i)} accessibilityLabel={honor.name ?? ''} style={styles.honorCell}>
+                <TouchableCard
+                  onPress={() => onOpenStudent(i)}
+                  accessibilityLabel={honor.name ?? ''}
+                  style={styles.honorCell}
+                >
                   <HonorPortrait honor={honor} size={84} />
                   <Text style={[type.bodyStrong, styles.navy, styles.center]} numberOfLines={2}>
                     {honor.name}
@@ -153,7 +187,10 @@ export function HonorsPage({
                   ) : null}
                   {honor.reason ? (
                     <View style={styles.reasonChip}>
-                      <Text style={[type.microStrong, styles.gold, styles.center]} numberOfLines={2}>
+                      <Text
+                        style={[type.microStrong, styles.gold, styles.center]}
+                        numberOfLines={2}
+                      >
                         {honor.reason}
                       </Text>
                     </View>
@@ -169,7 +206,11 @@ export function HonorsPage({
                   accessibilityLabel={`صورة ${i + 1}`}
                   style={styles.photoTile}
                 >
-                  <Image source={{ uri: pictureOf(photo) }} style={StyleSheet.absoluteFill} contentFit="cover" />
+                  <Image
+                    source={{ uri: pictureOf(photo) }}
+                    style={StyleSheet.absoluteFill}
+                    contentFit="cover"
+                  />
                 </Pressable>
               </View>
             ))}
@@ -196,7 +237,9 @@ export function HonorViewer({ honors, index, title, onClose }: HonorViewerProps)
       onRequestClose={onClose}
     >
       <GestureHandlerRootView style={styles.fill}>
-        {open ? <HonorPages key={index} honors={honors} start={index} title={title} onClose={onClose} /> : null}
+        {open ? (
+          <HonorPages key={index} honors={honors} start={index} title={title} onClose={onClose} />
+        ) : null}
       </GestureHandlerRootView>
     </Modal>
   );
@@ -244,7 +287,13 @@ export function HonorPages({
         />
       ))}
       <View style={[styles.viewerBar, { paddingTop: insets.top + spacing.sm }]}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={10} style={styles.close}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          hitSlop={10}
+          style={styles.close}
+        >
           <Ionicons name="close" size={22} color="#ffffff" />
         </Pressable>
         <Text style={[type.heading, styles.white, styles.barTitle]} numberOfLines={1}>
@@ -272,7 +321,9 @@ export function HonorPages({
               ))}
             </View>
           ) : (
-            <Text style={[type.bodyStrong, styles.white]}>{`${current + 1} من ${honors.length}`}</Text>
+            <Text
+              style={[type.bodyStrong, styles.white]}
+            >{`${current + 1} من ${honors.length}`}</Text>
           )}
         </View>
       ) : null}
@@ -368,7 +419,13 @@ const styles = StyleSheet.create({
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
   dotOn: { width: 22, height: 7, borderRadius: 4, backgroundColor: colors.gold500 },
   // Room for the card's shadow, which the scroller would clip.
-  cardPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, paddingVertical: spacing.xxxl },
+  cardPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    paddingVertical: spacing.xxxl,
+  },
   honorCard: {
     width: '100%',
     maxWidth: 420,

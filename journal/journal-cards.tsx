@@ -35,7 +35,9 @@ export function CategoryChip({
 }) {
   const style = categoryStyle(item.category);
   return (
-    <View style={[styles.chip, { backgroundColor: light ? 'rgba(255, 255, 255, 0.92)' : style.bg }]}>
+    <View
+      style={[styles.chip, { backgroundColor: light ? 'rgba(255, 255, 255, 0.92)' : style.bg }]}
+    >
       <Ionicons name={style.icon} size={13} color={style.fg} />
       <Text style={[type.microStrong, { color: style.fg }]} numberOfLines={1}>
         {item.categoryLabel ?? ''}
@@ -73,12 +75,26 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item.title ?? ''}
-      style={({ pressed }) => [styles.featured, { height: cover ? 250 : 175 }, pressed && { opacity: 0.92 }]}
+      style={({ pressed }) => [
+        styles.featured,
+        { height: cover ? 250 : 175 },
+        pressed && { opacity: 0.92 },
+      ]}
     >
       {cover ? (
-        <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" transition={FADE_MS} />
+        <Image
+          source={{ uri: cover }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={FADE_MS}
+        />
       ) : (
-        <LinearGradient colors={BANNER_GRADIENT} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill}>
+        <LinearGradient
+          colors={BANNER_GRADIENT}
+          start={{ x: 1, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        >
           <Image source={ART.building} style={styles.building} contentFit="contain" />
         </LinearGradient>
       )}
@@ -97,7 +113,12 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           <Text style={[type.small, styles.onDark]}>{relativeTime(item.publishedAt)}</Text>
           {count ? (
             <>
-              <Ionicons name="images-outline" size={14} color={colors.onDarkMuted} style={styles.metaGap} />
+              <Ionicons
+                name="images-outline"
+                size={14}
+                color={colors.onDarkMuted}
+                style={styles.metaGap}
+              />
               <Text style={[type.small, styles.onDark]}>{`${count} صور`}</Text>
             </>
           ) : null}
@@ -111,10 +132,20 @@ export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
   const cover = mediaUrl(item.cover);
   const count = photoCount(item);
   return (
-    <TouchableCard padded={false} onPress={onPress} accessibilityLabel={item.title ?? ''} style={styles.clip}>
+    <TouchableCard
+      padded={false}
+      onPress={onPress}
+      accessibilityLabel={item.title ?? ''}
+      style={styles.clip}
+    >
       {cover ? (
         <View>
-          <Image source={{ uri: cover }} style={styles.newsCover} contentFit="cover" transition={FADE_MS} />
+          <Image
+            source={{ uri: cover }}
+            style={styles.newsCover}
+            contentFit="cover"
+            transition={FADE_MS}
+          />
           <View style={[styles.corner, styles.topStart]}>
             <CategoryChip item={item} light />
             {isNew ? <NewBadge /> : null}
@@ -155,14 +186,34 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
   const mosaic = mosaicOf(item);
   const more = moreCount(item);
   return (
-    <TouchableCard padded={false} onPress={onPress} accessibilityLabel={item.title ?? ''} style={styles.clip}>
+    <TouchableCard
+      padded={false}
+      onPress={onPress}
+      accessibilityLabel={item.title ?? ''}
+      style={styles.clip}
+    >
       {mosaic ? (
         <View style={styles.mosaic}>
-          <Image source={{ uri: pictureOf(mosaic[0]) }} style={styles.mosaicMain} contentFit="cover" transition={FADE_MS} />
+          <Image
+            source={{ uri: pictureOf(mosaic[0]) }}
+            style={styles.mosaicMain}
+            contentFit="cover"
+            transition={FADE_MS}
+          />
           <View style={styles.mosaicSide}>
-            <Image source={{ uri: pictureOf(mosaic[1]) }} style={styles.mosaicSmall} contentFit="cover" transition={FADE_MS} />
+            <Image
+              source={{ uri: pictureOf(mosaic[1]) }}
+              style={styles.mosaicSmall}
+              contentFit="cover"
+              transition={FADE_MS}
+            />
             <View style={styles.mosaicSmall}>
-              <Image source={{ uri: pictureOf(mosaic[2]) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={FADE_MS} />
+              <Image
+                source={{ uri: pictureOf(mosaic[2]) }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                transition={FADE_MS}
+              />
               {more > 0 ? (
                 <View style={styles.veil}>
                   <Text style={[type.numeral, styles.white]}>{`+${more}`}</Text>
@@ -172,13 +223,20 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
           </View>
         </View>
       ) : (
-        <Image source={{ uri: pictureOf(item.cover) }} style={styles.albumCover} contentFit="cover" transition={FADE_MS} />
+        <Image
+          source={{ uri: pictureOf(item.cover) }}
+          style={styles.albumCover}
+          contentFit="cover"
+          transition={FADE_MS}
+        />
       )}
       <View style={styles.textBlock}>
         <View style={styles.chipRow}>
           <View style={[styles.chip, styles.albumPill]}>
             <Ionicons name="images-outline" size={13} color={colors.navy800} />
-            <Text style={[type.microStrong, { color: colors.navy800 }]}>{`ألبوم · ${item.count ?? 0} صورة`}</Text>
+            <Text
+              style={[type.microStrong, { color: colors.navy800 }]}
+            >{`ألبوم · ${item.count ?? 0} صورة`}</Text>
           </View>
           {isNew ? <NewBadge /> : null}
         </View>
@@ -207,7 +265,12 @@ export function AlbumTile({ item, isNew, onPress }: CardProps<JournalAlbum>) {
       accessibilityLabel={item.title ?? ''}
       style={({ pressed }) => [styles.tile, pressed && { opacity: 0.9 }]}
     >
-      <Image source={{ uri: pictureOf(item.cover) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={FADE_MS} />
+      <Image
+        source={{ uri: pictureOf(item.cover) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={FADE_MS}
+      />
       <LinearGradient colors={SHADE} locations={[0.3, 0.65, 1]} style={StyleSheet.absoluteFill} />
       {isNew ? (
         <View style={[styles.corner, styles.topStart]}>

@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { ApiError } from '@/core/api';
 import { journalSeenAt, markJournalSeen, monthLabel } from '@/core/journal-marker';
@@ -64,7 +72,12 @@ export function segmentRows(feed: JournalFeed, segment: Segment): Row[] {
       rows.push({ key: `featured-${featured.id}`, kind: 'featured', item: featured });
     }
     groups.forEach((group, g) => {
-      rows.push({ key: `month-${g}`, kind: 'title', title: group.label, first: g === 0 && !shown && !featured });
+      rows.push({
+        key: `month-${g}`,
+        kind: 'title',
+        title: group.label,
+        first: g === 0 && !shown && !featured,
+      });
       for (const entry of group.entries) {
         rows.push(
           entry.kind === 'news'
@@ -84,7 +97,11 @@ export function segmentRows(feed: JournalFeed, segment: Segment): Row[] {
     }
   } else if (segment === 'news') {
     for (const item of feed.news) {
-      rows.push({ key: `news-${item.id}`, kind: item.isPinned === true ? 'featured' : 'news', item });
+      rows.push({
+        key: `news-${item.id}`,
+        kind: item.isPinned === true ? 'featured' : 'news',
+        item,
+      });
     }
     if (feed.news.length === 0) {
       rows.push({
@@ -146,7 +163,10 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
     if (journal.data !== undefined) markJournalSeen();
   }, [journal.data]);
 
-  const feed = useMemo(() => (journal.data !== undefined ? readFeed(journal.data) : null), [journal.data]);
+  const feed = useMemo(
+    () => (journal.data !== undefined ? readFeed(journal.data) : null),
+    [journal.data],
+  );
   const rows = useMemo(() => (feed ? segmentRows(feed, segment) : null), [feed, segment]);
   const board = feed && boardShown(feed.honors) ? feed.honors : null;
   const ceremony = useMemo(() => (board ? ceremonyPhotos(board) : []), [board]);
@@ -172,14 +192,28 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
         return <SectionTitle title={row.title} first={row.first} />;
       case 'featured':
         return (
-          <FeaturedCard item={row.item} isNew={isNewSince(row.item.publishedAt, seenAt)} onPress={() => openNews(row.item)} />
+          <FeaturedCard
+            item={row.item}
+            isNew={isNewSince(row.item.publishedAt, seenAt)}
+            onPress={() => openNews(row.item)}
+          />
         );
       case 'news':
         return (
-          <NewsCard item={row.item} isNew={isNewSince(row.item.publishedAt, seenAt)} onPress={() => openNews(row.item)} />
+          <NewsCard
+            item={row.item}
+            isNew={isNewSince(row.item.publishedAt, seenAt)}
+            onPress={() => openNews(row.item)}
+          />
         );
       case 'album':
-        return <AlbumCard item={row.item} isNew={isNewSince(row.item.date, seenAt)} onPress={() => openAlbum(row.item)} />;
+        return (
+          <AlbumCard
+            item={row.item}
+            isNew={isNewSince(row.item.date, seenAt)}
+            onPress={() => openAlbum(row.item)}
+          />
+        );
       case 'tiles':
         return (
           <View style={styles.tiles}>
@@ -195,7 +229,9 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
           </View>
         );
       case 'honors':
-        return <HonorsPage board={board} onOpenStudent={setHonorIndex} onOpenPhoto={setCeremonyIndex} />;
+        return (
+          <HonorsPage board={board} onOpenStudent={setHonorIndex} onOpenPhoto={setCeremonyIndex} />
+        );
       case 'empty':
         return (
           <Card>
@@ -214,7 +250,12 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
         subtitle="أخبار المدرسة وصورها ومتميّزوها"
         icon="journal"
         right={
-          <GlassButton icon="notifications-outline" size={44} label={t.alerts} onPress={() => router.push(alertsHref)}>
+          <GlassButton
+            icon="notifications-outline"
+            size={44}
+            label={t.alerts}
+            onPress={() => router.push(alertsHref)}
+          >
             {unread > 0 ? (
               <EdgeAnchor side="end" inset={8} top={8}>
                 <View style={styles.dot} />
@@ -231,19 +272,37 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
         <FlatList
           data={rows ?? []}
           keyExtractor={(row) => row.key}
-          renderItem={(info) => (info.item.kind === 'title' ? renderRow(info) : <View style={styles.row}>{renderRow(info)}</View>)}
+          renderItem={(info) =>
+            info.item.kind === 'title' ? (
+              renderRow(info)
+            ) : (
+              <View style={styles.row}>{renderRow(info)}</View>
+            )
+          }
           ListEmptyComponent={rows ? null : <JournalSkeleton />}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           initialNumToRender={10}
           windowSize={7}
-          refreshControl={<RefreshControl refreshing={journal.refreshing} onRefresh={journal.refresh} />}
+          refreshControl={
+            <RefreshControl refreshing={journal.refreshing} onRefresh={journal.refresh} />
+          }
         />
       )}
       {board ? (
-        <HonorViewer honors={board.students} index={honorIndex} title={board.title} onClose={() => setHonorIndex(null)} />
+        <HonorViewer
+          honors={board.students}
+          index={honorIndex}
+          title={board.title}
+          onClose={() => setHonorIndex(null)}
+        />
       ) : null}
-      <PhotoViewer photos={ceremony} index={ceremonyIndex} title={board?.title} onClose={() => setCeremonyIndex(null)} />
+      <PhotoViewer
+        photos={ceremony}
+        index={ceremonyIndex}
+        title={board?.title}
+        onClose={() => setCeremonyIndex(null)}
+      />
     </View>
   );
 }

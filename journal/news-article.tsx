@@ -33,7 +33,13 @@ export type NewsArticleViewProps = {
   onBack: () => void;
 };
 
-export function NewsArticleView({ article, error, missing, onRetry, onBack }: NewsArticleViewProps) {
+export function NewsArticleView({
+  article,
+  error,
+  missing,
+  onRetry,
+  onBack,
+}: NewsArticleViewProps) {
   const insets = useSafeAreaInsets();
   const [viewer, setViewer] = useState<number | null>(null);
 
@@ -84,12 +90,23 @@ export function NewsArticleView({ article, error, missing, onRetry, onBack }: Ne
           />
         ) : null}
       </View>
-      <PhotoViewer photos={photos} index={viewer} title={article?.title} onClose={() => setViewer(null)} />
+      <PhotoViewer
+        photos={photos}
+        index={viewer}
+        title={article?.title}
+        onClose={() => setViewer(null)}
+      />
     </View>
   );
 }
 
-function Hero({ article, onOpen }: { article: NewsArticle | null; onOpen: (index: number) => void }) {
+function Hero({
+  article,
+  onOpen,
+}: {
+  article: NewsArticle | null;
+  onOpen: (index: number) => void;
+}) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(0);
   if (!article) return <Skeleton height={HERO_HEIGHT} style={styles.square} />;
@@ -98,7 +115,12 @@ function Hero({ article, onOpen }: { article: NewsArticle | null; onOpen: (index
   if (images.length === 0) {
     const style = categoryStyle(article.category);
     return (
-      <LinearGradient colors={BANNER_GRADIENT} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={styles.hero}>
+      <LinearGradient
+        colors={BANNER_GRADIENT}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.hero}
+      >
         <Image source={ART.building} style={styles.building} contentFit="contain" />
         <View style={styles.glyphCircle}>
           <Ionicons name={style.icon} size={64} color={colors.gold500} />
@@ -114,7 +136,11 @@ function Hero({ article, onOpen }: { article: NewsArticle | null; onOpen: (index
         width={width}
         onPage={setShown}
         renderPage={(i) => (
-          <Pressable onPress={() => onOpen(i)} accessibilityRole={IMAGE_BUTTON} accessibilityLabel={`صورة ${i + 1}`}>
+          <Pressable
+            onPress={() => onOpen(i)}
+            accessibilityRole={IMAGE_BUTTON}
+            accessibilityLabel={`صورة ${i + 1}`}
+          >
             <Image
               source={{ uri: pictureOf(images[i]) }}
               style={{ width, height: HERO_HEIGHT }}
@@ -136,7 +162,13 @@ function Hero({ article, onOpen }: { article: NewsArticle | null; onOpen: (index
   );
 }
 
-function ArticleBody({ article, onOpen }: { article: NewsArticle; onOpen: (index: number) => void }) {
+function ArticleBody({
+  article,
+  onOpen,
+}: {
+  article: NewsArticle;
+  onOpen: (index: number) => void;
+}) {
   const images = article.images ?? [];
   const paragraphs = paragraphsOf(article.body);
   return (
@@ -163,7 +195,11 @@ function ArticleBody({ article, onOpen }: { article: NewsArticle; onOpen: (index
       {images.length > 1 ? (
         <View>
           <Text style={[type.heading, styles.stripTitle]}>صور الخبر</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.strip}
+          >
             {images.map((path, i) => (
               <Pressable
                 key={`${i}-${path}`}

@@ -46,7 +46,9 @@ export type ViewerBodyProps = {
 };
 
 /** The share message of a photo: its caption (when it has one) above its address. */
-export function photoShareMessage(photo: Photo | undefined): { message: string; url: string } | null {
+export function photoShareMessage(
+  photo: Photo | undefined,
+): { message: string; url: string } | null {
   const address = mediaUrl(photo?.url);
   if (!photo || !address) return null;
   return { message: photo.caption ? `${photo.caption}\n${address}` : address, url: address };
@@ -90,7 +92,10 @@ export function ViewerBody({ photos, start, title, onClose }: ViewerBodyProps) {
       />
       {chrome ? (
         <>
-          <View pointerEvents="box-none" style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
+          <View
+            pointerEvents="box-none"
+            style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}
+          >
             <RoundButton icon="close" label="إغلاق" onPress={onClose} />
             <View style={styles.middle}>
               {title ? (
@@ -98,7 +103,9 @@ export function ViewerBody({ photos, start, title, onClose }: ViewerBodyProps) {
                   {title}
                 </Text>
               ) : null}
-              <Text style={[type.small, styles.counter]}>{`${current + 1} من ${photos.length}`}</Text>
+              <Text
+                style={[type.small, styles.counter]}
+              >{`${current + 1} من ${photos.length}`}</Text>
             </View>
             <RoundButton icon="share-outline" label="مشاركة" onPress={share} />
           </View>

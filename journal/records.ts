@@ -186,7 +186,9 @@ function nonEmpty(value: unknown): value is string {
 
 /** The first pinned post, else the first post with a cover. */
 export function featuredPost(news: JournalNews[]): JournalNews | null {
-  return news.find((post) => post.isPinned === true) ?? news.find((post) => nonEmpty(post.cover)) ?? null;
+  return (
+    news.find((post) => post.isPinned === true) ?? news.find((post) => nonEmpty(post.cover)) ?? null
+  );
 }
 
 export type TimelineEntry =

@@ -27,7 +27,13 @@ export function pinchScale(baseScale: number, factor: number): number {
 export type ZoomEnd = { reset: true } | { reset: false; scale: number; x: number; y: number };
 
 /** Where a pinch settles: back to 1 below the snap threshold, else its offsets pulled inside. */
-export function pinchEnd(scale: number, x: number, y: number, width: number, height: number): ZoomEnd {
+export function pinchEnd(
+  scale: number,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): ZoomEnd {
   'worklet';
   if (scale < SNAP_BACK_BELOW) return { reset: true };
   return { reset: false, scale, x: clampOffset(x, width, scale), y: clampOffset(y, height, scale) };

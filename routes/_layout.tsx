@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotificationRouting } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
+import { RtlRoot } from '@/ui/rtl-root';
 import { colors } from '@/ui/theme';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
@@ -44,14 +45,16 @@ export default function RootLayout() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <AuthProvider>
-            <StatusBar style="light" />
-            <RootNavigator />
-          </AuthProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
+      <RtlRoot>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <AuthProvider>
+              <StatusBar style="light" />
+              <RootNavigator />
+            </AuthProvider>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </RtlRoot>
     </GestureHandlerRootView>
   );
 }

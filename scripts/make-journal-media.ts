@@ -20,7 +20,7 @@ function rng(seed: number) {
 }
 
 type Rand = () => number;
-const pick = <T,>(r: Rand, list: readonly T[]): T => list[Math.floor(r() * list.length)] as T;
+const pick = <T>(r: Rand, list: readonly T[]): T => list[Math.floor(r() * list.length)] as T;
 const between = (r: Rand, a: number, b: number) => a + (b - a) * r();
 
 const SKIES = [
@@ -31,7 +31,16 @@ const SKIES = [
   ['#f49ca7', '#ffe4dc'],
 ] as const;
 const GREENS = ['#6cbf6a', '#4fa86b', '#8ccf72', '#5cb08a'] as const;
-const BRIGHT = ['#f25f5c', '#ffe066', '#247ba0', '#70c1b3', '#f3a712', '#9b5de5', '#00bbf9', '#f15bb5'] as const;
+const BRIGHT = [
+  '#f25f5c',
+  '#ffe066',
+  '#247ba0',
+  '#70c1b3',
+  '#f3a712',
+  '#9b5de5',
+  '#00bbf9',
+  '#f15bb5',
+] as const;
 
 function sky(r: Rand, id: string): string {
   const [top, bottom] = pick(r, SKIES);
@@ -90,7 +99,8 @@ function campus(r: Rand): string {
 
 function field(r: Rand): string {
   let lanes = '';
-  for (let i = 0; i < 5; i++) lanes += `<path d="M 0 ${420 + i * 40} Q ${W / 2} ${380 + i * 40} ${W} ${420 + i * 40}" stroke="#ffffff" stroke-width="4" fill="none" opacity="0.8"/>`;
+  for (let i = 0; i < 5; i++)
+    lanes += `<path d="M 0 ${420 + i * 40} Q ${W / 2} ${380 + i * 40} ${W} ${420 + i * 40}" stroke="#ffffff" stroke-width="4" fill="none" opacity="0.8"/>`;
   let bunting = `<path d="M 0 90 Q ${W / 2} 170 ${W} 90" stroke="#444" stroke-width="2" fill="none"/>`;
   for (let i = 1; i < 16; i++) {
     const x = (W / 16) * i;
@@ -103,7 +113,15 @@ function field(r: Rand): string {
     const y = between(r, 480, 600);
     balls += `<circle cx="${x}" cy="${y}" r="${between(r, 16, 28)}" fill="${pick(r, BRIGHT)}" stroke="#ffffff" stroke-width="3"/>`;
   }
-  return sky(r, 's') + sun(r) + `<rect y="360" width="${W}" height="280" fill="#c8553d"/>` + lanes + `<rect y="330" width="${W}" height="40" fill="${pick(r, GREENS)}"/>` + bunting + balls;
+  return (
+    sky(r, 's') +
+    sun(r) +
+    `<rect y="360" width="${W}" height="280" fill="#c8553d"/>` +
+    lanes +
+    `<rect y="330" width="${W}" height="40" fill="${pick(r, GREENS)}"/>` +
+    bunting +
+    balls
+  );
 }
 
 function lab(r: Rand): string {
@@ -113,9 +131,13 @@ function lab(r: Rand): string {
     const c = pick(r, BRIGHT);
     const h = between(r, 60, 120);
     flasks += `<rect x="${x - 18}" y="${480 - 190}" width="36" height="70" fill="#e8f4fb" stroke="#9bb8c9" stroke-width="3"/><polygon points="${x - 18},${360} ${x + 18},${360} ${x + 80},${480} ${x - 80},${480}" fill="#e8f4fb" stroke="#9bb8c9" stroke-width="3"/><polygon points="${x - 80 + (480 - 480 + h) * 0},${480} ${x + 80},${480} ${x + 80 - (h * 62) / 120},${480 - h} ${x - 80 + (h * 62) / 120},${480 - h}" fill="${c}" opacity="0.8"/>`;
-    for (let b = 0; b < 4; b++) flasks += `<circle cx="${x + between(r, -25, 25)}" cy="${between(r, 170, 280)}" r="${between(r, 5, 13)}" fill="${c}" opacity="0.5"/>`;
+    for (let b = 0; b < 4; b++)
+      flasks += `<circle cx="${x + between(r, -25, 25)}" cy="${between(r, 170, 280)}" r="${between(r, 5, 13)}" fill="${c}" opacity="0.5"/>`;
   }
-  return `<rect width="${W}" height="${H}" fill="${pick(r, ['#eef3f8', '#f3efe6', '#eaf5ef'])}"/><rect x="60" y="60" width="${W - 120}" height="160" rx="10" fill="#2f4858" opacity="0.85"/><rect y="480" width="${W}" height="160" fill="${pick(r, ['#8d6e63', '#6d4c41', '#a1887f'])}"/>` + flasks;
+  return (
+    `<rect width="${W}" height="${H}" fill="${pick(r, ['#eef3f8', '#f3efe6', '#eaf5ef'])}"/><rect x="60" y="60" width="${W - 120}" height="160" rx="10" fill="#2f4858" opacity="0.85"/><rect y="480" width="${W}" height="160" fill="${pick(r, ['#8d6e63', '#6d4c41', '#a1887f'])}"/>` +
+    flasks
+  );
 }
 
 function library(r: Rand): string {
@@ -131,7 +153,10 @@ function library(r: Rand): string {
       x += w + between(r, 2, 6);
     }
   }
-  return `<rect width="${W}" height="${H}" fill="#a1887f"/><rect x="60" y="60" width="${W - 120}" height="${H - 90}" fill="#efe4d6"/>` + books;
+  return (
+    `<rect width="${W}" height="${H}" fill="#a1887f"/><rect x="60" y="60" width="${W - 120}" height="${H - 90}" fill="#efe4d6"/>` +
+    books
+  );
 }
 
 function trip(r: Rand): string {
@@ -155,17 +180,28 @@ function trip(r: Rand): string {
 
 function art(r: Rand): string {
   let blobs = '';
-  for (let i = 0; i < 7; i++) blobs += `<circle cx="${between(r, 330, 640)}" cy="${between(r, 150, 380)}" r="${between(r, 20, 60)}" fill="${pick(r, BRIGHT)}" opacity="0.85"/>`;
+  for (let i = 0; i < 7; i++)
+    blobs += `<circle cx="${between(r, 330, 640)}" cy="${between(r, 150, 380)}" r="${between(r, 20, 60)}" fill="${pick(r, BRIGHT)}" opacity="0.85"/>`;
   let dots = '';
-  for (let i = 0; i < 5; i++) dots += `<circle cx="${150 + i * 34}" cy="${520 + (i % 2) * 20}" r="14" fill="${pick(r, BRIGHT)}"/>`;
-  return `<rect width="${W}" height="${H}" fill="${pick(r, ['#fdf0d5', '#f1faee', '#fbe7e7'])}"/><rect y="560" width="${W}" height="80" fill="#c9ada7"/><line x1="360" y1="470" x2="300" y2="600" stroke="#8d5b3c" stroke-width="12"/><line x1="600" y1="470" x2="660" y2="600" stroke="#8d5b3c" stroke-width="12"/><rect x="300" y="110" width="360" height="320" fill="#ffffff" stroke="#8d5b3c" stroke-width="12"/>` + blobs + `<ellipse cx="230" cy="530" rx="130" ry="70" fill="#e9c46a"/><circle cx="300" cy="560" r="20" fill="${pick(r, ['#fdf0d5', '#f1faee'])}"/>` + dots;
+  for (let i = 0; i < 5; i++)
+    dots += `<circle cx="${150 + i * 34}" cy="${520 + (i % 2) * 20}" r="14" fill="${pick(r, BRIGHT)}"/>`;
+  return (
+    `<rect width="${W}" height="${H}" fill="${pick(r, ['#fdf0d5', '#f1faee', '#fbe7e7'])}"/><rect y="560" width="${W}" height="80" fill="#c9ada7"/><line x1="360" y1="470" x2="300" y2="600" stroke="#8d5b3c" stroke-width="12"/><line x1="600" y1="470" x2="660" y2="600" stroke="#8d5b3c" stroke-width="12"/><rect x="300" y="110" width="360" height="320" fill="#ffffff" stroke="#8d5b3c" stroke-width="12"/>` +
+    blobs +
+    `<ellipse cx="230" cy="530" rx="130" ry="70" fill="#e9c46a"/><circle cx="300" cy="560" r="20" fill="${pick(r, ['#fdf0d5', '#f1faee'])}"/>` +
+    dots
+  );
 }
 
 function ceremony(r: Rand): string {
   const curtain = pick(r, ['#8e2c48', '#7b2d26', '#283d8b']);
   let confetti = '';
-  for (let i = 0; i < 40; i++) confetti += `<rect x="${between(r, 0, W)}" y="${between(r, 0, 420)}" width="10" height="16" fill="${pick(r, BRIGHT)}" transform="rotate(${between(r, 0, 90)} 0 0)" opacity="0.9"/>`;
-  return `<rect width="${W}" height="${H}" fill="#1d1a39"/><path d="M0 0 H ${W} V 60 Q ${W / 2} 120 0 60 Z" fill="${curtain}"/><rect x="0" y="0" width="150" height="${H}" fill="${curtain}"/><rect x="${W - 150}" y="0" width="150" height="${H}" fill="${curtain}"/><rect y="480" width="${W}" height="160" fill="#8d6e63"/><ellipse cx="${W / 2}" cy="480" rx="260" ry="40" fill="#ffd166" opacity="0.25"/><g transform="translate(${W / 2} 250)"><path d="M -80 0 H 80 V 40 Q 80 120 0 130 Q -80 120 -80 40 Z" fill="#f3c623"/><path d="M -80 20 Q -140 20 -130 70 Q -120 110 -70 100" stroke="#f3c623" stroke-width="14" fill="none"/><path d="M 80 20 Q 140 20 130 70 Q 120 110 70 100" stroke="#f3c623" stroke-width="14" fill="none"/><rect x="-14" y="130" width="28" height="60" fill="#d9a400"/><rect x="-70" y="190" width="140" height="36" rx="6" fill="#0b2545"/></g>` + confetti;
+  for (let i = 0; i < 40; i++)
+    confetti += `<rect x="${between(r, 0, W)}" y="${between(r, 0, 420)}" width="10" height="16" fill="${pick(r, BRIGHT)}" transform="rotate(${between(r, 0, 90)} 0 0)" opacity="0.9"/>`;
+  return (
+    `<rect width="${W}" height="${H}" fill="#1d1a39"/><path d="M0 0 H ${W} V 60 Q ${W / 2} 120 0 60 Z" fill="${curtain}"/><rect x="0" y="0" width="150" height="${H}" fill="${curtain}"/><rect x="${W - 150}" y="0" width="150" height="${H}" fill="${curtain}"/><rect y="480" width="${W}" height="160" fill="#8d6e63"/><ellipse cx="${W / 2}" cy="480" rx="260" ry="40" fill="#ffd166" opacity="0.25"/><g transform="translate(${W / 2} 250)"><path d="M -80 0 H 80 V 40 Q 80 120 0 130 Q -80 120 -80 40 Z" fill="#f3c623"/><path d="M -80 20 Q -140 20 -130 70 Q -120 110 -70 100" stroke="#f3c623" stroke-width="14" fill="none"/><path d="M 80 20 Q 140 20 130 70 Q 120 110 70 100" stroke="#f3c623" stroke-width="14" fill="none"/><rect x="-14" y="130" width="28" height="60" fill="#d9a400"/><rect x="-70" y="190" width="140" height="36" rx="6" fill="#0b2545"/></g>` +
+    confetti
+  );
 }
 
 function garden(r: Rand): string {
@@ -177,7 +213,8 @@ function garden(r: Rand): string {
     flowers += `<line x1="${x}" y1="${y}" x2="${x}" y2="${y + 30}" stroke="#2d6a4f" stroke-width="4"/><circle cx="${x - 8}" cy="${y}" r="8" fill="${c}"/><circle cx="${x + 8}" cy="${y}" r="8" fill="${c}"/><circle cx="${x}" cy="${y - 8}" r="8" fill="${c}"/><circle cx="${x}" cy="${y + 8}" r="8" fill="${c}"/><circle cx="${x}" cy="${y}" r="6" fill="#ffe066"/>`;
   }
   let trees = '';
-  for (let i = 0; i < 5; i++) trees += tree(100 + i * 190 + between(r, -30, 30), 470, between(r, 0.9, 1.5), pick(r, GREENS));
+  for (let i = 0; i < 5; i++)
+    trees += tree(100 + i * 190 + between(r, -30, 30), 470, between(r, 0.9, 1.5), pick(r, GREENS));
   return sky(r, 's') + sun(r) + clouds(r) + hills(r, 430) + trees + flowers;
 }
 
@@ -188,7 +225,8 @@ function moon(x: number): string {
 
 function night(r: Rand): string {
   let stars = '';
-  for (let i = 0; i < 60; i++) stars += `<circle cx="${between(r, 0, W)}" cy="${between(r, 0, 380)}" r="${between(r, 1, 3)}" fill="#fff8dc" opacity="${between(r, 0.5, 1)}"/>`;
+  for (let i = 0; i < 60; i++)
+    stars += `<circle cx="${between(r, 0, W)}" cy="${between(r, 0, 380)}" r="${between(r, 1, 3)}" fill="#fff8dc" opacity="${between(r, 0.5, 1)}"/>`;
   let lanterns = '';
   for (let i = 0; i < 5; i++) {
     const x = 120 + i * 180;
@@ -196,7 +234,13 @@ function night(r: Rand): string {
     const c = pick(r, ['#f3a712', '#ef476f', '#06d6a0', '#ffd166']);
     lanterns += `<line x1="${x}" y1="0" x2="${x}" y2="${y}" stroke="#c9a227" stroke-width="2"/><rect x="${x - 22}" y="${y}" width="44" height="70" rx="14" fill="${c}"/><rect x="${x - 14}" y="${y + 10}" width="28" height="50" rx="10" fill="#fff3b0" opacity="0.6"/>`;
   }
-  return `<defs><linearGradient id="n" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b2545"/><stop offset="1" stop-color="#3d5a80"/></linearGradient></defs><rect width="${W}" height="${H}" fill="url(#n)"/>` + stars + moon(between(r, 600, 820)) + lanterns + `<path d="M0 520 Q ${W / 2} 470 ${W} 520 V ${H} H 0 Z" fill="#13315c"/>`;
+  return (
+    `<defs><linearGradient id="n" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b2545"/><stop offset="1" stop-color="#3d5a80"/></linearGradient></defs><rect width="${W}" height="${H}" fill="url(#n)"/>` +
+    stars +
+    moon(between(r, 600, 820)) +
+    lanterns +
+    `<path d="M0 520 Q ${W / 2} 470 ${W} 520 V ${H} H 0 Z" fill="#13315c"/>`
+  );
 }
 
 function classroom(r: Rand): string {
@@ -208,8 +252,13 @@ function classroom(r: Rand): string {
       desks += `<rect x="${x}" y="${y}" width="150" height="20" rx="4" fill="#b07d4f"/><rect x="${x + 10}" y="${y + 20}" width="10" height="50" fill="#7a5230"/><rect x="${x + 130}" y="${y + 20}" width="10" height="50" fill="#7a5230"/><rect x="${x + 40}" y="${y - 14}" width="50" height="14" rx="2" fill="${pick(r, BRIGHT)}"/>`;
     }
   let chalk = '';
-  for (let i = 0; i < 4; i++) chalk += `<path d="M ${220 + between(r, 0, 60)} ${130 + i * 45} q 90 ${between(r, -20, 20)} ${between(r, 200, 440)} 0" stroke="#ffffff" stroke-width="5" fill="none" opacity="0.75"/>`;
-  return `<rect width="${W}" height="${H}" fill="${pick(r, ['#f6efe4', '#eef6f0', '#eef0f8'])}"/><rect y="560" width="${W}" height="80" fill="#c2a58a"/><rect x="180" y="90" width="600" height="250" rx="8" fill="#2f5d50" stroke="#8d6e63" stroke-width="14"/>` + chalk + desks;
+  for (let i = 0; i < 4; i++)
+    chalk += `<path d="M ${220 + between(r, 0, 60)} ${130 + i * 45} q 90 ${between(r, -20, 20)} ${between(r, 200, 440)} 0" stroke="#ffffff" stroke-width="5" fill="none" opacity="0.75"/>`;
+  return (
+    `<rect width="${W}" height="${H}" fill="${pick(r, ['#f6efe4', '#eef6f0', '#eef0f8'])}"/><rect y="560" width="${W}" height="80" fill="#c2a58a"/><rect x="180" y="90" width="600" height="250" rx="8" fill="#2f5d50" stroke="#8d6e63" stroke-width="14"/>` +
+    chalk +
+    desks
+  );
 }
 
 const SCENES = [campus, field, lab, library, trip, art, ceremony, garden, night, classroom];
@@ -237,7 +286,12 @@ let n = 0;
 for (let variant = 0; variant < 3; variant++) {
   SCENES.forEach((scene, i) => {
     n += 1;
-    render(`scene-${String(n).padStart(2, '0')}.png`, scene(rng(1000 + variant * 97 + i * 13)), W, H);
+    render(
+      `scene-${String(n).padStart(2, '0')}.png`,
+      scene(rng(1000 + variant * 97 + i * 13)),
+      W,
+      H,
+    );
   });
 }
 for (let i = 1; i <= 6; i++) render(`portrait-${i}.png`, portrait(rng(500 + i * 31)), 480, 480);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { request } from '@/core/api';
@@ -90,10 +90,9 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
   const { sending, deleting, notice, send, remove } = useFormActions(EXAM_CLOSE_MS);
 
   const choices = useMemo(() => subjectChoices(classes, chosen), [classes, chosen]);
-  useEffect(() => {
-    const next = homeworkPick(choices, pick);
-    if (next !== pick) setPick(next);
-  }, [choices, pick]);
+  // A single choice is taken at once; a choice no longer on offer is dropped.
+  const nextPick = homeworkPick(choices, pick);
+  if (nextPick !== pick) setPick(nextPick);
 
   const ready =
     title.trim() !== '' && day !== '' && (editing || (chosen.length > 0 && pick !== undefined));

@@ -104,10 +104,10 @@ function GradeSheetView({
   const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
   const [footerHeight, setFooterHeight] = useState(0);
 
-  // Edits made while a save runs are laid over the sheet that the save reloads.
+  // Edits made from the start of a save until its reload arrives are laid over that sheet.
   const savingRef = useRef(false);
-  const editedWhileSaving = useRef(new Set<string>());
-  const reloadOf = useRef<GradeSheet | undefined>(undefined);
+  const [reloadOf, setReloadOf] = useState<GradeSheet | undefined>(undefined);
+  const [carried, setCarried] = useState<ReadonlySet<string>>(() => new Set());
 
   // Every sheet that arrives starts the entries again from its rows.
   const [seen, setSeen] = useState<GradeSheet | undefined>(undefined);
@@ -115,17 +115,16 @@ function GradeSheetView({
     setSeen(loaded);
     const next = entriesFrom(loaded);
     let keep = false;
-    const saved = reloadOf.current;
-    if (saved && sameSheet(loaded, saved)) {
-      for (const id of editedWhileSaving.current) {
+    if (reloadOf && sameSheet(loaded, reloadOf)) {
+      for (const id of carried) {
         const held = entries.get(id);
         if (held && next.has(id)) {
           next.set(id, held);
           keep = true;
         }
       }
-      reloadOf.current = undefined;
-      editedWhileSaving.current.clear();
+      setReloadOf(undefined);
+      setCarried(new Set());
     }
     setEntries(next);
     setChanged(keep);
@@ -136,13 +135,16 @@ function GradeSheetView({
   if (path !== shownPath) {
     setShownPath(path);
     setNotice(undefined);
+    setReloadOf(undefined);
+    setCarried(new Set());
   }
 
   const blocked = Boolean(sheet?.blocked);
+  const carrying = saving !== undefined || reloadOf !== undefined;
   const edit = useCallback(
     (studentId: string, change: (entry: GradeEntry) => GradeEntry) => {
       if (blocked) return;
-      if (savingRef.current) editedWhileSaving.current.add(studentId);
+      if (carrying) setCarried((set) => new Set(set).add(studentId));
       setEntries((map) => {
         const next = new Map(map);
         next.set(studentId, change(map.get(studentId) ?? EMPTY_ENTRY));
@@ -151,7 +153,7 @@ function GradeSheetView({
       setChanged(true);
       setNotice(undefined);
     },
-    [blocked],
+    [blocked, carrying],
   );
   const onScore = useCallback(
     (id: string, text: string) => edit(id, (e) => ({ ...e, score: filterScore(text) })),
@@ -171,20 +173,21 @@ function GradeSheetView({
     if (input) inputs.current.set(id, input);
     else inputs.current.delete(id);
   }, []);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
-  const onNext = useCallback((index: number) => {
-    const next = rowsRef.current[index + 1];
-    if (!next) return;
-    const input = inputs.current.get(next.studentId);
-    if (input) input.focus();
-    else list.current?.scrollToIndex({ index: index + 1, viewPosition: 0.5 });
-  }, []);
+  const onNext = useCallback(
+    (index: number) => {
+      const next = rows[index + 1];
+      if (!next) return;
+      const input = inputs.current.get(next.studentId);
+      if (input) input.focus();
+      else list.current?.scrollToIndex({ index: index + 1, viewPosition: 0.5 });
+    },
+    [rows],
+  );
 
   const save = async (publish: boolean) => {
     if (!sheet || savingRef.current) return;
     savingRef.current = true;
-    editedWhileSaving.current.clear();
+    setCarried(new Set());
     setSaving(publish ? 'publish' : 'draft');
     setNotice(undefined);
     try {
@@ -193,11 +196,11 @@ function GradeSheetView({
         body: saveBody(sheet, entries, publish),
       });
       setNotice({ tone: 'ok', text: savedText(result) });
-      reloadOf.current = sheet;
+      setReloadOf(sheet);
       sheetQuery.refresh();
     } catch (error) {
       // Nothing typed is lost: the entries and the changed flag stay for another try.
-      editedWhileSaving.current.clear();
+      setCarried(new Set());
       setNotice({ tone: 'bad', text: errorText(error) });
     } finally {
       savingRef.current = false;

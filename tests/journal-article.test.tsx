@@ -24,7 +24,8 @@ const ROUTES = {
   'album/[id]': AlbumScreen,
 };
 
-const open = (initialUrl: string, session = guardianSession()) => renderRouterWithAuth(ROUTES, { session, initialUrl });
+const open = (initialUrl: string, session = guardianSession()) =>
+  renderRouterWithAuth(ROUTES, { session, initialUrl });
 
 const ARTICLE = {
   title: 'بدء التسجيل',
@@ -49,7 +50,9 @@ describe('news article', () => {
     expect(screen.getByText('صور الخبر')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'مشاركة' }));
-    expect(share).toHaveBeenCalledWith({ message: `بدء التسجيل\n\n${ARTICLE.body}\n\n— مدارس ترسفين` });
+    expect(share).toHaveBeenCalledWith({
+      message: `بدء التسجيل\n\n${ARTICLE.body}\n\n— مدارس ترسفين`,
+    });
 
     // The strip's third thumbnail (the hero builds its own pages too).
     fireEvent.press(screen.getAllByRole('imagebutton', { name: 'صورة 3' }).at(-1)!);
@@ -57,7 +60,9 @@ describe('news article', () => {
   });
 
   test('an article without images or body: the banner, no strip, the title shared alone', async () => {
-    server.on('GET', '/journal/news/:id', { json: { item: { ...ARTICLE, body: '', images: undefined } } });
+    server.on('GET', '/journal/news/:id', {
+      json: { item: { ...ARTICLE, body: '', images: undefined } },
+    });
     await open('/news/n-1');
     await screen.findByText('بدء التسجيل');
     expect(screen.queryByText('صور الخبر')).toBeNull();
@@ -76,19 +81,27 @@ describe('news article', () => {
   test.each([
     ['a guardian', guardianSession(), '/', 'الرئيسية'],
     ['a teacher', teacherSession(), '/teacher', 'اليوم'],
-  ])('gone (404): with nothing beneath, back replaces it with the home of %s', async (_, session, home, text) => {
-    server.on('GET', '/journal/news/:id', { status: 404, json: { error: 'not_found', message: 'x' } });
-    const router = await open('/news/old', session);
-    fireEvent.press(await screen.findByRole('button', { name: 'العودة' }));
-    await screen.findByText(text);
-    expect(router.getPathname()).toBe(home);
-  });
+  ])(
+    'gone (404): with nothing beneath, back replaces it with the home of %s',
+    async (_, session, home, text) => {
+      server.on('GET', '/journal/news/:id', {
+        status: 404,
+        json: { error: 'not_found', message: 'x' },
+      });
+      const router = await open('/news/old', session);
+      fireEvent.press(await screen.findByRole('button', { name: 'العودة' }));
+      await screen.findByText(text);
+      expect(router.getPathname()).toBe(home);
+    },
+  );
 
   test('a server failure shows the error view, and its retry loads again', async () => {
     server.once('GET', '/journal/news/:id', { networkError: true });
     server.on('GET', '/journal/news/:id', { json: { item: ARTICLE } });
     await open('/news/n-1');
-    expect(await screen.findByText('تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.')).toBeTruthy();
+    expect(
+      await screen.findByText('تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await screen.findByText('بدء التسجيل');
   });
@@ -104,7 +117,9 @@ describe('album', () => {
 
   test('header, tiles labelled by caption or position, and the viewer at the tapped photo', async () => {
     server.on('GET', '/journal/albums/:id', {
-      json: { album: { title: 'اليوم الرياضي', description: 'سباقات', date: '2026-03-12', photos } },
+      json: {
+        album: { title: 'اليوم الرياضي', description: 'سباقات', date: '2026-03-12', photos },
+      },
     });
     await open('/album/al-1');
     await screen.findByText('اليوم الرياضي');
@@ -120,7 +135,9 @@ describe('album', () => {
   });
 
   test('an album without date or photos', async () => {
-    server.on('GET', '/journal/albums/:id', { json: { album: { title: 'قريبًا', description: '', photos: [] } } });
+    server.on('GET', '/journal/albums/:id', {
+      json: { album: { title: 'قريبًا', description: '', photos: [] } },
+    });
     await open('/album/al-2');
     expect(await screen.findByText('لا صور في هذا الألبوم بعد')).toBeTruthy();
     expect(screen.getByText('0 صورة')).toBeTruthy();
@@ -128,7 +145,10 @@ describe('album', () => {
   });
 
   test('gone (404): the header stays and back goes home; the id is encoded', async () => {
-    server.on('GET', /^\/journal\/albums\//, { status: 404, json: { error: 'not_found', message: 'x' } });
+    server.on('GET', /^\/journal\/albums\//, {
+      status: 404,
+      json: { error: 'not_found', message: 'x' },
+    });
     const router = await open('/album/a%20b', teacherSession());
     expect(await screen.findByText('هذا الألبوم لم يعد متاحًا')).toBeTruthy();
     expect(screen.getByText('ألبوم')).toBeTruthy();

@@ -37,7 +37,11 @@ const album = (id: string, date: string, extra: object = {}) => ({
 const FEED = {
   news: [
     post('n-1', '2026-03-05T10:00:00Z'),
-    post('n-pin', '2026-03-20T10:00:00Z', { isPinned: true, cover: '/media/p.png', images: ['/1', '/2', '/3'] }),
+    post('n-pin', '2026-03-20T10:00:00Z', {
+      isPinned: true,
+      cover: '/media/p.png',
+      images: ['/1', '/2', '/3'],
+    }),
     post('n-2', '2026-01-10T10:00:00Z'),
     post('n-3', ''),
   ],
@@ -47,7 +51,8 @@ const FEED = {
 
 const SEEN = Date.parse('2026-03-08T00:00:00Z');
 
-const seenWrites = () => memorySecureStore.setItemAsync.mock.calls.filter(([key]) => key === 'journal.seenAt');
+const seenWrites = () =>
+  memorySecureStore.setItemAsync.mock.calls.filter(([key]) => key === 'journal.seenAt');
 
 async function openJournal(feed: unknown = FEED, { seenAt = SEEN, unread = 0 } = {}) {
   if (seenAt) memorySecureStore.items.set('journal.seenAt', String(seenAt));
@@ -56,8 +61,8 @@ async function openJournal(feed: unknown = FEED, { seenAt = SEEN, unread = 0 } =
   const router = await renderRouterWithAuth(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'journal': ParentJournal,
-      'alerts': () => <Text>قائمة الإشعارات</Text>,
+      journal: ParentJournal,
+      alerts: () => <Text>قائمة الإشعارات</Text>,
       'news/[id]': () => <Text>صفحة الخبر</Text>,
       'album/[id]': () => <Text>صفحة الألبوم</Text>,
     },
@@ -84,7 +89,14 @@ test('the feed: featured post, then month groups newest first, undated and unrea
     'صور المدرسة',
   ]);
   // The featured post is not repeated in the timeline.
-  expect(cardNames()).toEqual(['خبر n-pin', 'ألبوم a-1', 'خبر n-1', 'خبر n-2', 'خبر n-3', 'ألبوم a-2']);
+  expect(cardNames()).toEqual([
+    'خبر n-pin',
+    'ألبوم a-1',
+    'خبر n-1',
+    'خبر n-2',
+    'خبر n-3',
+    'ألبوم a-2',
+  ]);
   // Exactly one request per load: the journal and the bell.
   expect(server.calls.map((c) => c.path)).toEqual(['/journal', '/notifications']);
 });
@@ -92,8 +104,15 @@ test('the feed: featured post, then month groups newest first, undated and unrea
 test('new marks compare with the last visit read at mount; each successful load marks the journal seen', async () => {
   await openJournal();
   await screen.findByText('أبرز الأخبار');
-  const isNew = (name: string) => within(screen.getByRole('button', { name })).queryByText('جديد') !== null;
-  expect(['خبر n-pin', 'ألبوم a-1', 'خبر n-1', 'خبر n-3', 'ألبوم a-2'].map(isNew)).toEqual([true, true, false, false, false]);
+  const isNew = (name: string) =>
+    within(screen.getByRole('button', { name })).queryByText('جديد') !== null;
+  expect(['خبر n-pin', 'ألبوم a-1', 'خبر n-1', 'خبر n-3', 'ألبوم a-2'].map(isNew)).toEqual([
+    true,
+    true,
+    false,
+    false,
+    false,
+  ]);
   await waitFor(() => expect(seenWrites()).toHaveLength(1));
   expect(Number(memorySecureStore.items.get('journal.seenAt'))).toBeGreaterThan(SEEN);
 
@@ -168,7 +187,11 @@ describe('the honor board', () => {
   }));
 
   test('the strip opens the viewer at the tapped student and closes again', async () => {
-    await openJournal({ news: [], albums: [], honors: { show: true, title: 'لوحة الشرف', lead: null, students, photos: ['/x.png'] } });
+    await openJournal({
+      news: [],
+      albums: [],
+      honors: { show: true, title: 'لوحة الشرف', lead: null, students, photos: ['/x.png'] },
+    });
     await screen.findByText('لوحة الشرف');
     // Two words of each name in the strip, the full name as the label.
     expect(screen.getByText('زينب أحمد')).toBeTruthy();
@@ -178,14 +201,21 @@ describe('the honor board', () => {
     await waitFor(() => expect(screen.queryByText('نجم الأسبوع')).toBeNull());
 
     fireEvent.press(screen.getByRole('button', { name: 'عرض الكل' }));
-    expect(screen.getByText('تحتفي المدرسة كل أسبوع بطلبتها المتميزين في دراستهم وسلوكهم.')).toBeTruthy();
+    expect(
+      screen.getByText('تحتفي المدرسة كل أسبوع بطلبتها المتميزين في دراستهم وسلوكهم.'),
+    ).toBeTruthy();
   });
 
   test('ceremony photos open the photo viewer at the tapped photo', async () => {
     await openJournal({
       news: [],
       albums: [],
-      honors: { show: true, title: 'تكريم الأسبوع', students: [], photos: ['/1.png', '/2.png', '/3.png'] },
+      honors: {
+        show: true,
+        title: 'تكريم الأسبوع',
+        students: [],
+        photos: ['/1.png', '/2.png', '/3.png'],
+      },
     });
     await screen.findByText('تكريم الأسبوع');
     fireEvent.press(screen.getByRole('imagebutton', { name: 'صورة 2' }));

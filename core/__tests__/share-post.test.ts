@@ -14,7 +14,11 @@ describe('sharePost cuts and leaves out safely', () => {
 
   test.each([
     // 599 letters then an emoji (two code units) straddling the limit: the emoji goes whole.
-    ['an emoji across the limit is left out whole', `${'a'.repeat(599)}😀tail`, `${'a'.repeat(599)}…`],
+    [
+      'an emoji across the limit is left out whole',
+      `${'a'.repeat(599)}😀tail`,
+      `${'a'.repeat(599)}…`,
+    ],
     // An emoji that ends exactly at the limit stays.
     ['an emoji ending at the limit stays', `${'a'.repeat(598)}😀tail`, `${'a'.repeat(598)}😀…`],
   ])('%s', async (_, body, text) => {
@@ -23,8 +27,11 @@ describe('sharePost cuts and leaves out safely', () => {
     expect(message()).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
   });
 
-  test.each([[''], [null], [undefined], ['  \n ']])('no text (%p) shares the title alone', async (body) => {
-    await sharePost('عطلة نصف السنة', body);
-    expect(message()).toBe(`عطلة نصف السنة\n\n${FOOTER}`);
-  });
+  test.each([[''], [null], [undefined], ['  \n ']])(
+    'no text (%p) shares the title alone',
+    async (body) => {
+      await sharePost('عطلة نصف السنة', body);
+      expect(message()).toBe(`عطلة نصف السنة\n\n${FOOTER}`);
+    },
+  );
 });

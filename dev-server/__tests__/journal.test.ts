@@ -18,7 +18,8 @@ afterEach(async () => {
   await app.close();
 });
 
-const get = (url: string, auth = token) => app.inject({ method: 'GET', url: `${API}${url}`, headers: bearer(auth) });
+const get = (url: string, auth = token) =>
+  app.inject({ method: 'GET', url: `${API}${url}`, headers: bearer(auth) });
 
 test('the feed carries news, albums and the honor board for both roles', async () => {
   const feed = (await get('/journal')).json();
@@ -34,7 +35,11 @@ test('the feed carries news, albums and the honor board for both roles', async (
   expect(feed.honors).toMatchObject({ show: true });
   expect(feed.honors.students.length).toBeGreaterThan(0);
 
-  const { token: teacher } = await signIn(app, TEACHER_FEW_RIGHTS.userName, TEACHER_FEW_RIGHTS.password);
+  const { token: teacher } = await signIn(
+    app,
+    TEACHER_FEW_RIGHTS.userName,
+    TEACHER_FEW_RIGHTS.password,
+  );
   expect((await get('/journal', teacher)).json()).toEqual(feed);
 });
 

@@ -211,10 +211,17 @@ function news(now: Date): SeedNews[] {
   ];
 }
 
-function photos(albumId: string, count: number, firstScene: number, captioned: boolean): SeedPhoto[] {
+function photos(
+  albumId: string,
+  count: number,
+  firstScene: number,
+  captioned: boolean,
+): SeedPhoto[] {
   return Array.from({ length: count }, (_, i) => {
     const url = count > SCENE_COUNT ? albumPhoto(albumId, i + 1) : scene(firstScene + i);
-    return captioned && i % 3 === 0 ? { url, caption: CAPTIONS[(i / 3) % CAPTIONS.length] } : { url };
+    return captioned && i % 3 === 0
+      ? { url, caption: CAPTIONS[(i / 3) % CAPTIONS.length] }
+      : { url };
   });
 }
 

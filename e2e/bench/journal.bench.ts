@@ -27,9 +27,14 @@ async function arm(page: Page) {
     const w = window as unknown as { __t0?: number; __t1?: number };
     w.__t0 = undefined;
     w.__t1 = undefined;
-    window.addEventListener('pointerdown', () => (w.__t0 = performance.now()), { capture: true, once: true });
+    window.addEventListener('pointerdown', () => (w.__t0 = performance.now()), {
+      capture: true,
+      once: true,
+    });
     const painted = () =>
-      Array.from(document.images).some((img) => img.src.includes(`album=${albumId}`) && img.complete && img.naturalWidth > 0);
+      Array.from(document.images).some(
+        (img) => img.src.includes(`album=${albumId}`) && img.complete && img.naturalWidth > 0,
+      );
     const tick = () => {
       if (w.__t0 !== undefined && painted()) {
         requestAnimationFrame(() => (w.__t1 = performance.now()));
@@ -41,7 +46,8 @@ async function arm(page: Page) {
   }, BIG_ALBUM_ID);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 test('the album of 200 photos: first photo, requests and heap', async ({ page, server }) => {
   await seedSession(page, server);
@@ -62,14 +68,21 @@ test('the album of 200 photos: first photo, requests and heap', async ({ page, s
     await arm(page);
     await tile.click();
     await page.waitForFunction(() => (window as unknown as { __t1?: number }).__t1 !== undefined);
-    times.push(await page.evaluate(() => {
-      const w = window as unknown as { __t0: number; __t1: number };
-      return w.__t1 - w.__t0;
-    }));
+    times.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { __t0: number; __t1: number };
+        return w.__t1 - w.__t0;
+      }),
+    );
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect(page).toHaveURL(/\/journal$/);
   }
-  report('journal: tap on the 200-photo album to its first photo (median)', median(times), 'ms', `${RUNS} runs`);
+  report(
+    'journal: tap on the 200-photo album to its first photo (median)',
+    median(times),
+    'ms',
+    `${RUNS} runs`,
+  );
 
   // Open it once more and let the grid settle: only the tiles near the screen load.
   await page.goto('/journal');
@@ -96,12 +109,19 @@ test('the album of 200 photos: first photo, requests and heap', async ({ page, s
   await page.waitForLoadState('networkidle');
   const inViewer = await page.evaluate(
     (albumId) =>
-      Array.from(document.querySelectorAll('[aria-modal="true"] img')).filter((i) => (i as HTMLImageElement).src.includes(`album=${albumId}`)).length,
+      Array.from(document.querySelectorAll('[aria-modal="true"] img')).filter((i) =>
+        (i as HTMLImageElement).src.includes(`album=${albumId}`),
+      ).length,
     BIG_ALBUM_ID,
   );
   const added = [...requested].filter((n) => !before.has(n)).sort((a, b) => a - b);
   report('journal: viewer pictures built after paging 8 to 12', inViewer, 'photos');
-  report('journal: photos the viewer asked for beyond the grid', added.length, 'photos', added.join(', ') || 'none');
+  report(
+    'journal: photos the viewer asked for beyond the grid',
+    added.length,
+    'photos',
+    added.join(', ') || 'none',
+  );
   expect(inViewer).toBeLessThanOrEqual(3);
   // Nothing beyond one page from a photo that was shown.
   expect(added.every((n) => n >= 7 && n <= 13)).toBe(true);
@@ -114,7 +134,10 @@ async function swipeToNext(page: Page) {
   const y = 420;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 60, y }] });
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 60 + (270 * i) / 8, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 60 + (270 * i) / 8, y }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

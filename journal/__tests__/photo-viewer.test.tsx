@@ -8,18 +8,19 @@ import { API_URL } from '@/core/config';
 
 import { photoShareMessage, ViewerBody } from '../photo-viewer';
 
-const PHOTOS = [
-  { url: '/media/1.png', caption: 'الافتتاح' },
-  { url: '/media/2.png' },
-  { url: '' },
-];
+const PHOTOS = [{ url: '/media/1.png', caption: 'الافتتاح' }, { url: '/media/2.png' }, { url: '' }];
 
 const swipeable = () => screen.UNSAFE_getByType(ScrollView).props.scrollEnabled;
 
 function renderViewer(start = 0, photos = PHOTOS) {
   const onClose = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, bottom: 0, left: 0, right: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, bottom: 0, left: 0, right: 0 },
+      }}
+    >
       <ViewerBody photos={photos} start={start} title="الرحلة" onClose={onClose} />
     </SafeAreaProvider>,
   );
@@ -86,7 +87,10 @@ describe('sharing a photo', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     renderViewer(0);
     fireEvent.press(screen.getByRole('button', { name: 'مشاركة' }));
-    expect(share).toHaveBeenCalledWith({ message: `الافتتاح\n${API_URL}/media/1.png`, url: `${API_URL}/media/1.png` });
+    expect(share).toHaveBeenCalledWith({
+      message: `الافتتاح\n${API_URL}/media/1.png`,
+      url: `${API_URL}/media/1.png`,
+    });
     share.mockRestore();
   });
 });

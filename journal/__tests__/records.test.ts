@@ -21,14 +21,22 @@ import {
   type JournalNews,
 } from '../records';
 
-const post = (id: string, publishedAt: string | null, extra: Partial<JournalNews> = {}): JournalNews => ({
+const post = (
+  id: string,
+  publishedAt: string | null,
+  extra: Partial<JournalNews> = {},
+): JournalNews => ({
   id,
   title: `خبر ${id}`,
   images: [],
   publishedAt,
   ...extra,
 });
-const album = (id: string, date: string | null, extra: Partial<JournalAlbum> = {}): JournalAlbum => ({
+const album = (
+  id: string,
+  date: string | null,
+  extra: Partial<JournalAlbum> = {},
+): JournalAlbum => ({
   id,
   title: `ألبوم ${id}`,
   preview: [],
@@ -36,13 +44,22 @@ const album = (id: string, date: string | null, extra: Partial<JournalAlbum> = {
   date,
   ...extra,
 });
-const board = (extra: Partial<HonorBoard>): HonorBoard => ({ show: true, students: [], photos: [], ...extra });
+const board = (extra: Partial<HonorBoard>): HonorBoard => ({
+  show: true,
+  students: [],
+  photos: [],
+  ...extra,
+});
 // A stand-in for the month heading, so grouping is tested on its own.
 const yearMonth = (date: string) => new Date(Date.parse(date)).toISOString().slice(0, 7);
 
 describe('reading the answer', () => {
   test('missing or broken lists become empty, items without objects are dropped', () => {
-    const feed = readFeed({ news: [null, { id: 1, title: 'x' }], albums: 'nope', honors: { show: true } });
+    const feed = readFeed({
+      news: [null, { id: 1, title: 'x' }],
+      albums: 'nope',
+      honors: { show: true },
+    });
     expect(feed.news).toEqual([{ id: 1, title: 'x', images: [] }]);
     expect(feed.albums).toEqual([]);
     expect(feed.honors).toMatchObject({ students: [], photos: [] });
@@ -50,12 +67,15 @@ describe('reading the answer', () => {
   });
 
   test('article and album records tolerate missing fields', () => {
-    expect(readArticle({ item: { title: 't' } })).toMatchObject({ title: 't', body: '', images: [] });
+    expect(readArticle({ item: { title: 't' } })).toMatchObject({
+      title: 't',
+      body: '',
+      images: [],
+    });
     expect(readArticle({})).toBeNull();
-    expect(readAlbumDetail({ album: { photos: [{ url: 'a' }, { caption: 'c' }, 3] } })?.photos).toEqual([
-      { url: 'a' },
-      { url: '', caption: 'c' },
-    ]);
+    expect(
+      readAlbumDetail({ album: { photos: [{ url: 'a' }, { caption: 'c' }, 3] } })?.photos,
+    ).toEqual([{ url: 'a' }, { url: '', caption: 'c' }]);
   });
 });
 
@@ -90,8 +110,20 @@ describe('dates and newness', () => {
 
 describe('featured post', () => {
   test.each([
-    ['the first pinned post, even after a post with a cover', [post('a', null, { cover: '/c.jpg' }), post('b', null, { isPinned: true }), post('c', null, { isPinned: true })], 'b'],
-    ['else the first post with a cover', [post('a', null, { cover: '' }), post('b', null, { cover: '/c.jpg' })], 'b'],
+    [
+      'the first pinned post, even after a post with a cover',
+      [
+        post('a', null, { cover: '/c.jpg' }),
+        post('b', null, { isPinned: true }),
+        post('c', null, { isPinned: true }),
+      ],
+      'b',
+    ],
+    [
+      'else the first post with a cover',
+      [post('a', null, { cover: '' }), post('b', null, { cover: '/c.jpg' })],
+      'b',
+    ],
     ['else none', [post('a', null, { cover: null }), post('b', null)], null],
   ])('%s', (_, news, expected) => {
     expect(featuredPost(news)?.id ?? null).toBe(expected);
@@ -181,7 +213,11 @@ describe('honor board', () => {
 
 describe('article and album pieces', () => {
   test.each([
-    ['four parts by blank, triple blank and spaces-only lines', 'أ\n\nب\nب2\n\n\n\nج\n   \nد', ['أ', 'ب\nب2', 'ج', 'د']],
+    [
+      'four parts by blank, triple blank and spaces-only lines',
+      'أ\n\nب\nب2\n\n\n\nج\n   \nد',
+      ['أ', 'ب\nب2', 'ج', 'د'],
+    ],
     ['leading blank line gives an empty lead', '\n\nنص', ['', 'نص']],
     ['empty body', '', ['']],
     ['no body', undefined, ['']],

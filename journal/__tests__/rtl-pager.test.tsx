@@ -5,13 +5,22 @@ import { RtlPager } from '../rtl-pager';
 
 const WIDTH = 400;
 const scrollTo = (x: number) =>
-  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x, y: 0 } } });
-const built = () => screen.queryAllByText(/^page /).map((t) => Number(String(t.props.children).slice(5)));
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+const built = () =>
+  screen.queryAllByText(/^page /).map((t) => Number(String(t.props.children).slice(5)));
 
 function renderPager(props: Partial<Parameters<typeof RtlPager>[0]> = {}) {
   const onPage = jest.fn();
   render(
-    <RtlPager count={8} width={WIDTH} onPage={onPage} renderPage={(i) => <Text>{`page ${i}`}</Text>} {...props} />,
+    <RtlPager
+      count={8}
+      width={WIDTH}
+      onPage={onPage}
+      renderPage={(i) => <Text>{`page ${i}`}</Text>}
+      {...props}
+    />,
   );
   return onPage;
 }

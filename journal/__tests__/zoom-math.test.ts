@@ -31,7 +31,12 @@ describe('viewer zoom limits', () => {
 
   test('pinching down from a corner pulls the offsets inside the smaller limits', () => {
     // At 3 the corner is (400, 800); at 1.5 the limits are 100 and 200.
-    expect(pinchEnd(1.5, 400, -800, 400, 800)).toEqual({ reset: false, scale: 1.5, x: 100, y: -200 });
+    expect(pinchEnd(1.5, 400, -800, 400, 800)).toEqual({
+      reset: false,
+      scale: 1.5,
+      x: 100,
+      y: -200,
+    });
   });
 
   test('double tap zooms in at 1 and out when zoomed', () => {

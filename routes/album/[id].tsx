@@ -10,10 +10,18 @@ export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
 export default function AlbumScreen() {
   const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const { data, error, refresh } = useQuery<unknown>(id ? `/journal/albums/${encodeURIComponent(id)}` : undefined);
+  const { data, error, refresh } = useQuery<unknown>(
+    id ? `/journal/albums/${encodeURIComponent(id)}` : undefined,
+  );
   const album = useMemo(() => readAlbumDetail(data), [data]);
   const leave = useLeave();
   return (
-    <AlbumView album={album} error={error} missing={data !== undefined && !album} onRetry={refresh} onBack={leave} />
+    <AlbumView
+      album={album}
+      error={error}
+      missing={data !== undefined && !album}
+      onRetry={refresh}
+      onBack={leave}
+    />
   );
 }

@@ -10,7 +10,9 @@ export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
 export default function NewsScreen() {
   const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const { data, error, refresh } = useQuery<unknown>(id ? `/journal/news/${encodeURIComponent(id)}` : undefined);
+  const { data, error, refresh } = useQuery<unknown>(
+    id ? `/journal/news/${encodeURIComponent(id)}` : undefined,
+  );
   const article = useMemo(() => readArticle(data), [data]);
   const leave = useLeave();
   return (
