@@ -251,7 +251,8 @@ test('a news id that is gone shows the not-available view, whose link leads home
   await page.goto('/news/no-such-post');
   await expect(page.getByText('هذا الخبر لم يعد متاحًا')).toBeVisible();
   await page.getByRole('button', { name: 'العودة' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  // Home, which names the chosen child in its address.
+  await expect(page).toHaveURL(/:\d+\/(\?child=[^/]*)?$/);
 });
 
 /** A one-finger horizontal swipe across the middle of the screen. */

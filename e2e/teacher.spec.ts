@@ -48,6 +48,17 @@ test('a teacher signs in and lands on Today with the open period', async ({ page
   for (const [i, name] of ['يومي', 'صفوفي', 'الواجبات', 'يوميات', 'المزيد'].entries()) {
     await expect(tabs.nth(i)).toHaveAccessibleName(name);
   }
+  // every right held: every quick action
+  for (const name of [
+    'واجب جديد',
+    'إدخال الدرجات',
+    'ملاحظة سلوكية',
+    'الامتحانات',
+    'جدولي الأسبوعي',
+    'رسائل أولياء الأمور',
+  ]) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
   await page.screenshot({ path: `${SHOTS}/today.png` });
 });
 
@@ -131,6 +142,7 @@ test('the class page: a whole-day absence marked and undone, and a pupil file wi
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'اتصال' })).toHaveCount(2);
   await expect(page.getByText('مشاركة متميزة')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ملاحظة إيجابية' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/student.png`, fullPage: true });
 });
 
@@ -166,10 +178,19 @@ test('a teacher who is not the homeroom teacher sees no whole-day entry; a weeke
   await start(page, server, TEACHER_FEW_RIGHTS, FRIDAY);
   await expect(page.getByText('عطلة نهاية الأسبوع — نراك يوم الأحد.')).toBeVisible();
   await expect(page.getByText('جدول اليوم')).toHaveCount(0);
+  // homework.manage is this teacher's only right: its entry shows, the others do not
+  await expect(page.getByRole('button', { name: 'واجب جديد', exact: true })).toBeVisible();
+  for (const name of ['إدخال الدرجات', 'ملاحظة سلوكية', 'رسائل أولياء الأمور']) {
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
   await page.getByRole('tab', { name: 'صفوفي' }).click();
   await page.getByRole('button', { name: CLASS_4A }).click();
   await expect(page.getByText('حضور اليوم')).toBeVisible();
   await expect(page.getByRole('button', { name: 'غياب يوم كامل' })).toHaveCount(0);
+  await page.getByRole('button', { name: ZAINAB, exact: true }).click();
+  await expect(page.getByText('أولياء الأمور').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ملاحظة إيجابية' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
   await page.getByRole('button', { name: 'رجوع' }).click();
   // the class this teacher is homeroom of offers it
   await page.getByRole('button', { name: 'السادس الابتدائي - أ' }).click();

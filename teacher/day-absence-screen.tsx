@@ -65,7 +65,17 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
   if (!sheet) {
     if (loading) return <Loading />;
     if (error) return <ErrorState error={error} onRetry={refresh} />;
-    return null;
+    // Opened without a class: say so, and keep the way out.
+    return (
+      <View style={styles.fill}>
+        <ScreenHeader compact title={t.wholeDay} onBack={() => router.back()} />
+        <View style={styles.list}>
+          <View style={styles.head}>
+            <Notice tone="bad">لم يُحدَّد الصف المطلوب.</Notice>
+          </View>
+        </View>
+      </View>
+    );
   }
 
   const shown = chosen ?? sheet.date ?? '';

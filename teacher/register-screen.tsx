@@ -215,7 +215,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
         data={students}
         keyExtractor={(s) => s.id}
         ListHeaderComponent={head}
-        initialNumToRender={14}
+        initialNumToRender={10}
         contentContainerStyle={{
           paddingHorizontal: spacing.lg,
           paddingBottom: (canSave ? footerHeight : 0) + insets.bottom + spacing.xl,

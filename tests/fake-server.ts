@@ -331,5 +331,3 @@ export function setupFakeServer(): FakeServer {
   return server;
 }
 
-/** @deprecated The lint reads a "use" name as a React hook; call `setupFakeServer`. */
-export const useFakeServer = setupFakeServer;

@@ -82,7 +82,9 @@ const selected = (name: string) => button(name).props.accessibilityState?.select
 type DialogButton = { text?: string; style?: string; onPress?: () => void };
 const dialog = () => jest.mocked(Alert.alert).mock.calls.at(-1)!;
 const answerDialog = (style: 'cancel' | 'destructive') =>
-  act(() => (dialog()[2] as DialogButton[]).find((b) => b.style === style)!.onPress?.());
+  act(() => {
+    (dialog()[2] as DialogButton[]).find((b) => b.style === style)!.onPress?.();
+  });
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});

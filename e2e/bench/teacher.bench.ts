@@ -6,7 +6,7 @@ import { report } from './util';
 
 // Sunday, period 1 open: class 4A's register holds 40 pupils.
 const SUNDAY_P1 = '2026-12-20T08:05:00+03:00';
-const RUNS = 6;
+const RUNS = 9;
 
 type Ready = 'register' | 'notice';
 
