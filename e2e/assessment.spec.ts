@@ -13,7 +13,7 @@ async function start(page: Page, server: ServerControl, account: Account = TEACH
   await setClock({ page, server }, SUNDAY);
   const session = await seedSession(page, server, account);
   await page.goto('/teacher');
-  await expect(page.getByRole('tab', { name: 'يومي' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'يومي', exact: true })).toBeVisible();
   return session;
 }
 

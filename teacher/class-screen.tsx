@@ -19,7 +19,6 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { dueLabel } from './format';
 import { usePermissions } from './permissions';
 import { listOf, type ClassDetail, type ClassStudent, type Permission } from './records';
-import { useHasRoute } from './route-check';
 
 type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: string };
 
@@ -68,7 +67,6 @@ export function ClassScreen({ id }: { id?: string }) {
   const { data, error, loading, refreshing, refresh } = useQuery<ClassDetail>(path);
   useRefreshOnFocus(refresh);
   const can = usePermissions();
-  const hasRoute = useHasRoute();
   const insets = useSafeAreaInsets();
 
   if (!data) {
@@ -81,7 +79,7 @@ export function ClassScreen({ id }: { id?: string }) {
   const subjects = listOf(data.subjects)
     .map((s) => s.name ?? '')
     .join('، ');
-  const actions = ACTIONS.filter((a) => can(a.right) && hasRoute(a.pathname));
+  const actions = ACTIONS.filter((a) => can(a.right));
   const wholeDayCount = students.filter((s) => s.wholeDay === true).length;
   const today = data.today ?? {};
   const counts = [today.present ?? 0, today.absent ?? 0, today.late ?? 0, today.excused ?? 0];

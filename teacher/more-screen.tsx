@@ -24,7 +24,6 @@ import { confirmAction } from './confirm';
 import { useTeacherHome } from './home';
 import { usePermissions } from './permissions';
 import { listOf, type Permission } from './records';
-import { useHasRoute } from './route-check';
 
 type Entry = {
   key: string;
@@ -32,7 +31,7 @@ type Entry = {
   icon?: Glyph;
   label: string;
   when?: Permission[];
-  href: string;
+  href: Href;
 };
 
 const MENU: Entry[] = [
@@ -72,7 +71,6 @@ export function TeacherMoreScreen() {
   const { data } = useTeacherHome();
   const { state, signOut } = useAuth();
   const can = usePermissions(data?.permissions);
-  const hasRoute = useHasRoute();
   const [push, setPush] = useState<PushState>('unknown');
   const [busy, setBusy] = useState(false);
 
@@ -81,7 +79,7 @@ export function TeacherMoreScreen() {
   const title = data?.teacher?.title;
   const bannerTitle = typeof title === 'string' && title ? `${title} ${name}` : name;
   const classCount = listOf(data?.classes).length;
-  const entries = MENU.filter((e) => (!e.when || can(...e.when)) && hasRoute(e.href));
+  const entries = MENU.filter((e) => !e.when || can(...e.when));
 
   const togglePush = async () => {
     setBusy(true);
@@ -145,7 +143,7 @@ export function TeacherMoreScreen() {
               icon={e.icon}
               label={e.label}
               last={i === entries.length - 1}
-              onPress={() => router.push(e.href as Href)}
+              onPress={() => router.push(e.href)}
             />
           ))}
         </Card>

@@ -31,7 +31,6 @@ import { confirmAction } from './confirm';
 import { ltr, phoneLinks } from './format';
 import { usePermissions } from './permissions';
 import { listOf, type StudentGuardian, type TeacherStudentFile } from './records';
-import { useHasRoute } from './route-check';
 
 const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };
 const STATUS_TONE: Record<string, BadgeTone> = {
@@ -49,7 +48,6 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
   const { data, error, loading, refreshing, refresh } = useQuery<TeacherStudentFile>(path);
   useRefreshOnFocus(refresh);
   const can = usePermissions();
-  const hasRoute = useHasRoute();
   const insets = useSafeAreaInsets();
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
@@ -68,7 +66,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
   const notes = listOf(data.behavior);
   const noteForm = (severity: 'positive' | 'minor') =>
     router.push({
-      pathname: '/teacher/note-form' as never,
+      pathname: '/teacher/note-form',
       params: { section: profile.sectionId ?? '', student: profile.id ?? '', severity },
     });
 
@@ -119,7 +117,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
           </View>
         ) : null}
 
-        {can('behavior.manage') && hasRoute('/teacher/note-form') ? (
+        {can('behavior.manage') ? (
           <View style={styles.noteButtons}>
             <NoteButton
               label="ملاحظة إيجابية"

@@ -31,7 +31,6 @@ import { useTeacherHome } from './home';
 import { openRegister } from './navigation';
 import { usePermissions } from './permissions';
 import { listOf, type Permission, type TeacherHome, type TodayPeriod } from './records';
-import { useHasRoute } from './route-check';
 import { dateLine, firstName, isMorning, registerButtonLabel, summariseToday } from './today';
 
 export function TeacherTodayScreen() {
@@ -355,8 +354,7 @@ const TILES: Tile[] = [
 ];
 
 function QuickActions({ can }: { can: Can }) {
-  const hasRoute = useHasRoute();
-  const tiles = TILES.filter((tile) => (!tile.when || can(...tile.when)) && hasRoute(tile.href));
+  const tiles = TILES.filter((tile) => !tile.when || can(...tile.when));
   if (!tiles.length) return null;
   return (
     <>
@@ -369,7 +367,7 @@ function QuickActions({ can }: { can: Can }) {
               key={tile.key}
               accessibilityRole="button"
               accessibilityLabel={tile.label}
-              onPress={() => router.push(tile.href as Href)}
+              onPress={() => router.push(tile.href)}
               style={({ pressed }) => [
                 styles.tile,
                 wide && styles.tileWide,
@@ -395,9 +393,8 @@ function QuickActions({ can }: { can: Can }) {
 }
 
 function Waiting({ home }: { home: TeacherHome }) {
-  const hasRoute = useHasRoute();
   const todo = home.todo ?? {};
-  const rows: { glyph: Glyph; label: string; hint?: string; value: number; href: string }[] = [
+  const rows: { glyph: Glyph; label: string; hint?: string; value: number; href: Href }[] = [
     {
       glyph: 'create-outline',
       label: 'درجات مسودة لم تُنشر بعد',
@@ -423,14 +420,12 @@ function Waiting({ home }: { home: TeacherHome }) {
       <SectionTitle title={t.waiting} />
       <Card padded={false}>
         {rows.map((row, i) => {
-          const reachable = hasRoute(row.href);
           return (
             <Pressable
-              key={row.href}
+              key={row.label}
               accessibilityRole="button"
               accessibilityLabel={`${row.label} ${row.value}`}
-              disabled={!reachable}
-              onPress={() => router.push(row.href as Href)}
+              onPress={() => router.push(row.href)}
               style={({ pressed }) => [
                 styles.waitRow,
                 i < rows.length - 1 && styles.hairline,

@@ -79,7 +79,7 @@ it('shows the class by the session rights, the server day and the pupils; a row 
   expect(await screen.findByText('3 طالبًا · العربية، الرياضيات')).toBeTruthy();
   expect(server.calls[0]!.path).toBe('/teacher/classes/sec%204%2Fa');
   expect(screen.getByText('مسؤول عن الصف')).toBeTruthy();
-  // only the held right, and only actions whose screens exist
+  // only the action of the held right
   expect(screen.getByRole('button', { name: 'درجات' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'واجب' })).toBeNull();
   // canMarkDay false: no whole-day card, the badges still show
