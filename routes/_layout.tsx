@@ -1,11 +1,12 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, useGlobalSearchParams, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nManager, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -30,7 +31,14 @@ export async function ensureRTL(): Promise<void> {
 }
 
 export default function RootLayout() {
-  const [loaded, failed] = useFonts({ Cairo_400Regular, Cairo_600SemiBold, Cairo_700Bold });
+  // The icon font loads with the faces: on the web a font added later rewrites the page's one
+  // font style sheet, and the browser fetches every face in it again.
+  const [loaded, failed] = useFonts({
+    ...Ionicons.font,
+    Cairo_400Regular,
+    Cairo_600SemiBold,
+    Cairo_700Bold,
+  });
   const ready = loaded || failed !== null;
 
   useEffect(() => {
@@ -65,9 +73,16 @@ function RootNavigator() {
   const { state, role } = useAuth();
   const signedIn = state.status === 'signedIn';
   useNotificationRouting(signedIn ? role : undefined);
+  const [homeStart, setHomeStart] = useState<HomeStart>();
+  // The start address is this session's: after a sign-out the home starts at the first child.
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (signedIn !== wasSignedIn) {
+    setWasSignedIn(signedIn);
+    if (!signedIn) setHomeStart(undefined);
+  }
 
   // Nothing of the app shows until the stored session has been read.
-  if (state.status === 'loading') return <View style={{ flex: 1, backgroundColor: colors.bg }} />;
+  if (state.status === 'loading') return <SessionPending onHomeStart={setHomeStart} />;
 
   const guardian = signedIn && role === 'guardian';
   const teacher = signedIn && role === 'teacher';
@@ -84,7 +99,7 @@ function RootNavigator() {
       }}
     >
       <Stack.Protected guard={guardian}>
-        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="(tabs)" initialParams={homeStart} />
         <Stack.Screen name="child/[id]" />
         <Stack.Screen name="ticket/[id]" options={{ presentation: 'card' }} />
         <Stack.Screen name="ticket/new" options={{ presentation: 'modal' }} />
@@ -108,4 +123,24 @@ function RootNavigator() {
       </Stack.Protected>
     </Stack>
   );
+}
+
+type HomeStart = { screen: 'index'; params: Record<string, string | string[]> };
+
+/**
+ * The blank first frame. "/" names both the sign-in screen and the guardian's home: the
+ * router opens it as the sign-in screen, and when the guard moves a signed-in guardian on to
+ * the tabs, the address's query (the home's "?child=") is dropped. It is read here, before
+ * any navigator has moved, and handed to the tabs.
+ */
+function SessionPending({ onHomeStart }: { onHomeStart: (start: HomeStart | undefined) => void }) {
+  const segments = useSegments();
+  const params = useGlobalSearchParams();
+  const [start] = useState<HomeStart | undefined>(() =>
+    segments.length === 1 && segments[0] === '(auth)' && Object.keys(params).length > 0
+      ? { screen: 'index', params }
+      : undefined,
+  );
+  useEffect(() => onHomeStart(start), [start, onHomeStart]);
+  return <View style={{ flex: 1, backgroundColor: colors.bg }} />;
 }

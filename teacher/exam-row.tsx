@@ -40,7 +40,7 @@ export const ExamRow = memo(function ExamRow({
         <Text style={[type.bodyStrong, styles.navy]} numberOfLines={2}>
           {heading}
         </Text>
-        <Text style={[type.small, styles.grey]} numberOfLines={1}>
+        <Text style={[type.small, styles.grey]} numberOfLines={2}>
           {examLine(exam, showDate)}
         </Text>
       </View>

@@ -205,8 +205,6 @@ function GradeSheetView({
     } finally {
       savingRef.current = false;
       setSaving(undefined);
-      // The outcome stands under the rows: bring it into view.
-      setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
     }
   };
 
@@ -320,13 +318,6 @@ function GradeSheetView({
         initialNumToRender={12}
         onScrollToIndexFailed={() => {}}
         ListHeaderComponent={head}
-        ListFooterComponent={
-          notice && all && sheet ? (
-            <View style={styles.notice}>
-              <Notice tone={notice.tone}>{notice.text}</Notice>
-            </View>
-          ) : null
-        }
         contentContainerStyle={{
           paddingHorizontal: spacing.lg,
           paddingBottom: (showFooter ? footerHeight : 0) + insets.bottom + spacing.xl,
@@ -356,6 +347,8 @@ function GradeSheetView({
           style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}
           onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
         >
+          {/* Beside the buttons, so the outcome shows wherever the teacher is in the list. */}
+          {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
           <View style={styles.info}>
             <Ionicons name="create-outline" size={16} color={colors.ink500} />
             <Text style={[type.small, styles.muted, styles.grow]} numberOfLines={1}>
@@ -406,7 +399,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   muted: { color: colors.ink500 },
   bad: { color: colors.bad },
-  notice: { paddingTop: spacing.md },
   footer: {
     position: 'absolute',
     start: 0,

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
@@ -29,6 +29,16 @@ function Stub({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
+function HomeStub() {
+  const { child } = useLocalSearchParams<{ child?: string }>();
+  return (
+    <>
+      <Text>home tab</Text>
+      {child ? <Text>{`child ${child}`}</Text> : null}
+    </>
+  );
+}
+
 function SignOutHere({ label }: { label: string }) {
   const { signOut } = useAuth();
   return (
@@ -48,7 +58,7 @@ const ROUTES = {
   '(auth)/index': SignInScreen,
   '(auth)/sign-in': SignInScreen,
   '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': () => <Stub label="home tab" />,
+  '(tabs)/index': HomeStub,
   '(tabs)/requests': () => <Stub label="requests tab" />,
   '(tabs)/journal': () => <Stub label="journal tab" />,
   '(tabs)/more': () => <Stub label="more tab" />,
@@ -102,6 +112,23 @@ describe('the root navigator', () => {
     const app = renderRouter(ROUTES, { initialUrl: '/' });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(app.getPathname()).toBe(path);
+  });
+
+  // "/" is the sign-in screen's address too: its query must still reach the home.
+  it('keeps the query of a start at "/" for the home, for this session only', async () => {
+    seedSession(guardianSession());
+    const app = renderRouter(ROUTES, { initialUrl: '/?child=c2' });
+    expect(await screen.findByText('child c2')).toBeTruthy();
+    expect(app.getPathnameWithParams()).toBe('/?child=c2');
+
+    act(() => router.push('/child/c1'));
+    fireEvent.press(await screen.findByRole('button', { name: 'خروج' }));
+    server.on('POST', '/auth/login', answer('guardian'));
+    fireEvent.changeText(await screen.findByLabelText('اسم المستخدم أو رقم الهاتف'), 'user');
+    fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'دخول' }));
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(screen.queryByText('child c2')).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import type { Glyph } from './glyph';
 import { colors, fonts, radius, spacing, type } from './theme';
+
+// The browser draws its own focus outline over the field; the field's border shows focus instead.
+// (The style types know no "none", which the web needs.)
+const NO_WEB_OUTLINE =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 export type FieldProps = TextInputProps & {
   label?: string;
@@ -48,6 +61,7 @@ export function Field({
           }}
           style={[
             styles.input,
+            NO_WEB_OUTLINE,
             ltr
               ? { writingDirection: 'ltr', textAlign: center ? 'center' : 'left' }
               : { writingDirection: 'rtl' },

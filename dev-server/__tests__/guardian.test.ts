@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { GUARDIAN_ONE_CHILD, GUARDIAN_TWO_CHILDREN, people } from '../seed/people';
-import { API, bearer, signIn, testApp } from './helpers';
+import { API, bearer, signedInApp, signIn } from './helpers';
 
 // A Monday in term, so the seeded due days and exams fall as the app expects.
 const NOW = '2026-12-21T09:00:00+03:00';
@@ -10,8 +10,7 @@ let app: FastifyInstance;
 let token: string;
 
 beforeEach(async () => {
-  ({ app } = await testApp({ clock: NOW }));
-  ({ token } = await signIn(app, GUARDIAN_TWO_CHILDREN.userName, GUARDIAN_TWO_CHILDREN.password));
+  ({ app, token } = await signedInApp(NOW, GUARDIAN_TWO_CHILDREN));
 });
 
 afterEach(async () => {

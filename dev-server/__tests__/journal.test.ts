@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { BIG_ALBUM_ID, BIG_ALBUM_SIZE } from '../seed/journal';
 import { GUARDIAN_TWO_CHILDREN, TEACHER_FEW_RIGHTS } from '../seed/people';
-import { API, bearer, signIn, testApp } from './helpers';
+import { API, bearer, signedInApp, signIn } from './helpers';
 
 const NOW = '2026-12-21T09:00:00+03:00';
 
@@ -10,8 +10,7 @@ let app: FastifyInstance;
 let token: string;
 
 beforeEach(async () => {
-  ({ app } = await testApp({ clock: NOW }));
-  ({ token } = await signIn(app, GUARDIAN_TWO_CHILDREN.userName, GUARDIAN_TWO_CHILDREN.password));
+  ({ app, token } = await signedInApp(NOW, GUARDIAN_TWO_CHILDREN));
 });
 
 afterEach(async () => {

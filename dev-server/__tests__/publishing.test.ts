@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { GUARDIAN_TWO_CHILDREN, TEACHER_ALL_RIGHTS, TEACHER_FEW_RIGHTS } from '../seed/people';
-import { API, bearer, signIn, testApp } from './helpers';
+import { API, bearer, multipart, signIn, testApp, type Part } from './helpers';
 
 // A Sunday morning.
 const NOW = '2026-12-20T09:00:00+03:00';
@@ -18,26 +18,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-type Part = [name: string, value: string] | [name: string, file: { name: string; type: string }];
-
-function multipart(parts: Part[]) {
-  const boundary = 'PublishBoundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts) {
-    const head =
-      typeof value === 'string'
-        ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
-        : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: ${value.type}\r\n\r\n`;
-    chunks.push(Buffer.from(head));
-    if (typeof value !== 'string') chunks.push(Buffer.alloc(64, 1), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 const send = (method: 'POST' | 'PATCH', url: string, parts: Part[], auth = token) => {
   const { payload, headers } = multipart(parts);

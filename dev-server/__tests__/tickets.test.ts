@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { GUARDIAN_ONE_CHILD, GUARDIAN_TWO_CHILDREN, TEACHER_ALL_RIGHTS } from '../seed/people';
-import { API, bearer, signIn, testApp } from './helpers';
+import { API, bearer, multipart, signedInApp, signIn, type Part } from './helpers';
 
 const NOW = '2026-12-21T09:00:00+03:00';
 
@@ -9,44 +9,12 @@ let app: FastifyInstance;
 let token: string;
 
 beforeEach(async () => {
-  ({ app } = await testApp({ clock: NOW }));
-  ({ token } = await signIn(app, GUARDIAN_TWO_CHILDREN.userName, GUARDIAN_TWO_CHILDREN.password));
+  ({ app, token } = await signedInApp(NOW, GUARDIAN_TWO_CHILDREN));
 });
 
 afterEach(async () => {
   await app.close();
 });
-
-type Part =
-  | [name: string, value: string]
-  | [name: string, file: { name: string; type: string; bytes: number }];
-
-function multipart(parts: Part[]) {
-  const boundary = 'TicketBoundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-        ),
-      );
-    } else {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: ${value.type}\r\n\r\n`,
-        ),
-        Buffer.alloc(value.bytes, 1),
-        Buffer.from('\r\n'),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 const list = async (auth = token) =>
   (await app.inject({ method: 'GET', url: `${API}/tickets`, headers: bearer(auth) })).json();

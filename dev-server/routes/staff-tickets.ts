@@ -7,7 +7,7 @@ import { newId } from '../lib/state';
 import { ASSIGNMENTS, people, SECTIONS } from '../seed/people';
 import { CANNED_REPLIES } from '../seed/staff-tickets';
 import type { StoredTicket } from '../seed/tickets';
-import { categoryById, tickets } from './tickets';
+import { fileView, ticketFields, tickets } from './tickets';
 
 // The staff side of the guardians' requests: the same stored requests as "/tickets", with the
 // guardian who opened them and the staff's internal notes, which "/tickets" never hands out.
@@ -37,21 +37,9 @@ function visibleTo(req: FastifyRequest, user: AuthUser): StoredTicket[] {
 }
 
 function staffView(req: FastifyRequest, user: AuthUser, ticket: StoredTicket) {
-  const category = categoryById(ticket.categoryId);
-  const pupil = ticket.studentId
-    ? people(req).students.find((s) => s.id === ticket.studentId)
-    : undefined;
   const guardian = people(req).accounts.find((a) => a.id === ticket.guardianId);
   return {
-    id: ticket.id,
-    reference: ticket.reference,
-    status: ticket.status,
-    subject: ticket.subject,
-    category: category?.nameAr ?? '',
-    student: pupil ? { name: pupil.fullNameAr } : null,
-    isLeaveRequest: category?.isLeaveRequest === true,
-    leaveFrom: ticket.leaveFrom,
-    leaveTo: ticket.leaveTo,
+    ...ticketFields(req, ticket),
     lastMessageAt: ticket.messages.at(-1)?.createdAt ?? ticket.createdAt,
     guardian: { name: guardian?.fullName ?? '', phone: guardian?.phone ?? null },
     messages: ticket.messages.map((m) => ({
@@ -61,12 +49,7 @@ function staffView(req: FastifyRequest, user: AuthUser, ticket: StoredTicket) {
       mine: m.authorId === user.id,
       author: m.authorName,
       body: m.body,
-      attachments: m.attachments.map(({ id, url, fileName, mimeType }) => ({
-        id,
-        url,
-        fileName,
-        mimeType,
-      })),
+      attachments: m.attachments.map(fileView),
       createdAt: m.createdAt,
     })),
   };

@@ -11,6 +11,7 @@ import {
   TICKET_CATEGORIES,
   type StoredTicket,
   type TicketCategory,
+  type TicketFile,
   type TicketMessage,
 } from '../seed/tickets';
 
@@ -40,8 +41,16 @@ function studentName(req: FastifyRequest, id: string | null): string | null {
   return people(req).students.find((s) => s.id === id)?.fullNameAr ?? null;
 }
 
-/** One request as the guardian's list carries it. */
-function guardianView(req: FastifyRequest, ticket: StoredTicket) {
+/** A stored file as both sides hand it out. */
+export const fileView = ({ id, url, fileName, mimeType }: TicketFile) => ({
+  id,
+  url,
+  fileName,
+  mimeType,
+});
+
+/** What the guardian's and the staff's lists both carry for a request. */
+export function ticketFields(req: FastifyRequest, ticket: StoredTicket) {
   const category = categoryById(ticket.categoryId);
   const name = studentName(req, ticket.studentId);
   return {
@@ -54,18 +63,20 @@ function guardianView(req: FastifyRequest, ticket: StoredTicket) {
     isLeaveRequest: category?.isLeaveRequest === true,
     leaveFrom: ticket.leaveFrom,
     leaveTo: ticket.leaveTo,
+  };
+}
+
+/** One request as the guardian's list carries it. */
+function guardianView(req: FastifyRequest, ticket: StoredTicket) {
+  return {
+    ...ticketFields(req, ticket),
     leaveDecision: ticket.leaveDecision,
     lastMessageAt: lastMessageAt(ticket),
     messages: guardianMessages(ticket).map((m) => ({
       id: m.id,
       fromStaff: m.fromStaff,
       body: m.body,
-      attachments: m.attachments.map(({ id, url, fileName, mimeType }) => ({
-        id,
-        url,
-        fileName,
-        mimeType,
-      })),
+      attachments: m.attachments.map(fileView),
       createdAt: m.createdAt,
     })),
   };
@@ -87,7 +98,7 @@ function photosOf(form: Form) {
     if (file.size > MAX_FILE_BYTES)
       throw httpError(413, 'file_too_large', 'حجم الصورة يتجاوز ٨ ميغابايت.');
   }
-  return files.map(({ id, url, fileName, mimeType }) => ({ id, url, fileName, mimeType }));
+  return files.map(fileView);
 }
 
 function guardianMessage(req: FastifyRequest, user: AuthUser, form: Form): TicketMessage {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import { useQuery } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { ChildCard } from '@/guardian/child-card';
 import { drawnChild, idText, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
-import { forgetStartChild, startChildParam } from '@/guardian/start-choice';
 import { firstWord, listOf, textOf, type Announcement, type AnnouncementList, type MeSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -158,9 +157,7 @@ export default function HomeScreen() {
   // The chosen child travels in the route's parameters (on the web, the
   // address's "?child="), so it outlives a reload without being stored.
   const params = useLocalSearchParams<{ child?: string }>();
-  const [startChild] = useState(startChildParam);
-  useEffect(() => forgetStartChild, []);
-  const chosen = (Array.isArray(params.child) ? params.child[0] : params.child) || startChild;
+  const chosen = Array.isArray(params.child) ? params.child[0] : params.child;
 
   const children = listOf(me.data?.children).filter((child) => child && child.id != null);
   const kept = keptChoice(children, chosen);

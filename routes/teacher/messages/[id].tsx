@@ -1,9 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@/core/query';
 import { paramText } from '@/requests/navigation';
-import { idText, isClosed, textOf, threadTone } from '@/requests/records';
+import { isClosed, textOf, threadTone } from '@/requests/records';
 import {
   cannedRepliesOf,
   findStaffTicket,
@@ -11,14 +11,13 @@ import {
   staffThreadSubtitle,
   type TeacherTicketList,
 } from '@/requests/staff-records';
-import { GuardianLine, StaffBubble, StaffComposer, ThreadNote } from '@/requests/staff-thread';
+import { GuardianLine, StaffBubble, StaffComposer } from '@/requests/staff-thread';
 import { LeaveBanner } from '@/requests/thread';
+import { ThreadNote } from '@/requests/thread-parts';
+import { NoThread, ThreadScreen } from '@/requests/thread-screen';
 import { useStaffReply } from '@/requests/use-staff-reply';
 import { Badge } from '@/ui/badge';
-import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
-import { ScreenHeader } from '@/ui/screen-header';
-import { EmptyState, ErrorState, Loading } from '@/ui/states';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
@@ -30,31 +29,17 @@ function leave() {
 
 export default function TeacherMessageScreen() {
   const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const { data, error, loading, refresh } = useQuery<TeacherTicketList>('/teacher/tickets');
-  const composer = useStaffReply(id, refresh);
+  const query = useQuery<TeacherTicketList>('/teacher/tickets');
+  const composer = useStaffReply(id, query.refresh);
+  const data = query.data;
   const ticket = findStaffTicket(data, id);
+  if (!data || !ticket) return <NoThread query={query} />;
 
-  if (data === undefined) {
-    return (
-      <View style={styles.screen}>
-        {loading || !error ? <Loading /> : <ErrorState error={error} onRetry={refresh} />}
-      </View>
-    );
-  }
-  if (!ticket) {
-    return (
-      <View style={[styles.screen, styles.center]}>
-        <EmptyState art="requests" title="لم يعد هذا الطلب متاحًا." />
-      </View>
-    );
-  }
-
-  let bottom;
-  if (isClosed(ticket.status)) bottom = <ThreadNote text="هذا الطلب مغلق." />;
-  else if (data.canReply !== true)
-    bottom = <ThreadNote text="الرد على الطلبات من صلاحية الإدارة." />;
+  let foot;
+  if (isClosed(ticket.status)) foot = <ThreadNote text="هذا الطلب مغلق." />;
+  else if (data.canReply !== true) foot = <ThreadNote text="الرد على الطلبات من صلاحية الإدارة." />;
   else {
-    bottom = (
+    foot = (
       <StaffComposer
         cannedReplies={cannedRepliesOf(data)}
         onCannedReply={composer.addCannedReply}
@@ -70,36 +55,25 @@ export default function TeacherMessageScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen}>
-      <ScreenHeader
-        compact
-        title={textOf(ticket.subject)}
-        subtitle={staffThreadSubtitle(ticket)}
-        onBack={leave}
-        right={<Badge tone={threadTone(ticket.status)}>{textOf(ticket.category)}</Badge>}
-      />
-      <FlatList
-        data={staffMessagesOf(ticket)}
-        keyExtractor={(message, index) => `${idText(message.id)}#${index}`}
-        renderItem={({ item }) => <StaffBubble message={item} />}
-        ListHeaderComponent={
-          <View style={styles.lines}>
-            <GuardianLine ticket={ticket} />
-            {/* The staff view carries no leave decision. */}
-            <LeaveBanner ticket={{ ...ticket, leaveDecision: null }} />
-          </View>
-        }
-        contentContainerStyle={styles.thread}
-        keyboardShouldPersistTaps="handled"
-      />
-      {bottom}
-    </KeyboardAvoidingView>
+    <ThreadScreen
+      title={textOf(ticket.subject)}
+      subtitle={staffThreadSubtitle(ticket)}
+      onBack={leave}
+      badge={<Badge tone={threadTone(ticket.status)}>{textOf(ticket.category)}</Badge>}
+      messages={staffMessagesOf(ticket)}
+      renderMessage={(message) => <StaffBubble message={message} />}
+      lead={
+        <View style={styles.lines}>
+          <GuardianLine ticket={ticket} />
+          {/* The staff view carries no leave decision. */}
+          <LeaveBanner ticket={{ ...ticket, leaveDecision: null }} />
+        </View>
+      }
+      foot={foot}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  center: { justifyContent: 'center' },
-  thread: { padding: spacing.lg, gap: spacing.md },
   lines: { gap: spacing.md },
 });
