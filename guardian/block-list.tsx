@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/ui/card';
+import { EmptyState, type EmptyStateProps } from '@/ui/states';
 import { colors, radius, spacing } from '@/ui/theme';
 
 /** One piece of a section's column; `joined` pieces continue the card above them. */
@@ -12,6 +14,18 @@ export type BodyFrame = {
   /** Free space after the last block. */
   bottom: number;
 };
+
+/** The one block of a section with nothing to list: its empty card, still under pull to refresh. */
+export function emptyBlock(empty: Omit<EmptyStateProps, 'compact'>): Block {
+  return {
+    key: 'empty',
+    element: (
+      <Card>
+        <EmptyState compact {...empty} />
+      </Card>
+    ),
+  };
+}
 
 const FrameContext = createContext<BodyFrame>({ refreshing: false, bottom: 0 });
 

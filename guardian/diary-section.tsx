@@ -8,11 +8,10 @@ import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { SectionTitle } from '@/ui/section-title';
-import { EmptyState } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { AttachmentBlock } from './attachments';
-import { BlockList, type Block } from './block-list';
+import { BlockList, emptyBlock, type Block } from './block-list';
 import { countByDay, diaryDays, entriesOfDay, shownDay } from './diary-days';
 import { listOf, textOf, type DiaryEntry, type StudentFile } from './records';
 
@@ -106,19 +105,11 @@ export function Diary({ data }: { data: StudentFile }) {
     return (
       <BlockList
         blocks={[
-          {
-            key: 'empty',
-            element: (
-              <Card>
-                <EmptyState
-                  compact
-                  art="homework"
-                  title={t.noDiary}
-                  body="يكتب المدرّسون هنا ما دُرس كل يوم والمطلوب، مع صور السبورة أو الدفتر."
-                />
-              </Card>
-            ),
-          },
+          emptyBlock({
+            art: 'homework',
+            title: t.noDiary,
+            body: 'يكتب المدرّسون هنا ما دُرس كل يوم والمطلوب، مع صور السبورة أو الدفتر.',
+          }),
         ]}
       />
     );

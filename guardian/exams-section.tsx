@@ -6,10 +6,9 @@ import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
-import { EmptyState } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { BlockList } from './block-list';
+import { BlockList, emptyBlock } from './block-list';
 import { Hint } from './marks';
 import { listOf, textOf, type ExamItem, type StudentFile } from './records';
 import { examCountdown, timing } from './upcoming';
@@ -53,16 +52,7 @@ export function Exams({ data }: { data: StudentFile }) {
   const exams = listOf(data.exams).filter(Boolean);
   const blocks =
     exams.length === 0
-      ? [
-          {
-            key: 'empty',
-            element: (
-              <Card>
-                <EmptyState compact art="exams" title={t.noExams} />
-              </Card>
-            ),
-          },
-        ]
+      ? [emptyBlock({ art: 'exams', title: t.noExams })]
       : exams.map((exam, i) => ({ key: `${textOf(exam.id)}-${i}`, element: <ExamCard exam={exam} /> }));
   return <BlockList blocks={blocks} />;
 }

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/texts';
-import { Card } from '@/ui/card';
 import { CardHeading } from '@/ui/section-title';
-import { EmptyState } from '@/ui/states';
 import { colors, spacing, type } from '@/ui/theme';
 
-import { BlockList, CardPart, type Block } from './block-list';
+import { BlockList, CardPart, emptyBlock, type Block } from './block-list';
 import { gradesByPeriod, trendsBySubject, type Trend } from './grade-trends';
 import { ScoreChip, TrendMark } from './marks';
 import { listOf, textOf, type GradeRecord, type StudentFile } from './records';
@@ -31,18 +29,7 @@ export function Grades({ data }: { data: StudentFile }) {
   const grades = listOf(data.grades);
   if (grades.length === 0) {
     return (
-      <BlockList
-        blocks={[
-          {
-            key: 'empty',
-            element: (
-              <Card>
-                <EmptyState compact art="grades" title={t.noGrades} />
-              </Card>
-            ),
-          },
-        ]}
-      />
+      <BlockList blocks={[emptyBlock({ art: 'grades', title: t.noGrades })]} />
     );
   }
 

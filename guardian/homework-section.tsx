@@ -4,11 +4,10 @@ import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import { SectionTitle } from '@/ui/section-title';
-import { EmptyState } from '@/ui/states';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { AttachmentBlock } from './attachments';
-import { BlockList, type Block } from './block-list';
+import { BlockList, emptyBlock, type Block } from './block-list';
 import { DueChip, Hint } from './marks';
 import { listOf, textOf, type HomeworkItem, type StudentFile } from './records';
 import { splitHomework } from './upcoming';
@@ -34,18 +33,7 @@ export function Homework({ data }: { data: StudentFile }) {
   const items = listOf(data.homework).filter(Boolean);
   if (items.length === 0) {
     return (
-      <BlockList
-        blocks={[
-          {
-            key: 'empty',
-            element: (
-              <Card>
-                <EmptyState compact art="homework" title={t.noHomework} />
-              </Card>
-            ),
-          },
-        ]}
-      />
+      <BlockList blocks={[emptyBlock({ art: 'homework', title: t.noHomework })]} />
     );
   }
   const { upcoming, past } = splitHomework(items);

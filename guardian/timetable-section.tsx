@@ -6,10 +6,9 @@ import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import { CardHeading } from '@/ui/section-title';
-import { EmptyState } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { BlockList } from './block-list';
+import { BlockList, emptyBlock } from './block-list';
 import { listOf, textOf, type StudentFile, type TimetableEntry } from './records';
 import { timetableDays } from './timetable-days';
 
@@ -47,16 +46,7 @@ export function Timetable({ data }: { data: StudentFile }) {
   const days = timetableDays(listOf(data.timetable).filter(Boolean));
   const blocks =
     days.length === 0
-      ? [
-          {
-            key: 'empty',
-            element: (
-              <Card>
-                <EmptyState compact art="timetable" title={t.noTimetable} />
-              </Card>
-            ),
-          },
-        ]
+      ? [emptyBlock({ art: 'timetable', title: t.noTimetable })]
       : days.map(({ day, lessons }) => {
           const isToday = day === today;
           return {

@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityRole,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
@@ -25,6 +34,11 @@ export function pictureOf(path: string | null | undefined): string | undefined {
 }
 
 type CardProps<T> = { item: T; isNew: boolean; onPress: () => void };
+
+// Every card picture fills its box and fades in as it arrives.
+function Cover({ uri, style }: { uri: string | undefined; style: StyleProp<ImageStyle> }) {
+  return <Image source={{ uri }} style={style} contentFit="cover" transition={FADE_MS} />;
+}
 
 export function CategoryChip({
   item,
@@ -82,12 +96,7 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
       ]}
     >
       {cover ? (
-        <Image
-          source={{ uri: cover }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={FADE_MS}
-        />
+        <Cover uri={cover} style={StyleSheet.absoluteFill} />
       ) : (
         <LinearGradient
           colors={BANNER_GRADIENT}
@@ -140,12 +149,7 @@ export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
     >
       {cover ? (
         <View>
-          <Image
-            source={{ uri: cover }}
-            style={styles.newsCover}
-            contentFit="cover"
-            transition={FADE_MS}
-          />
+          <Cover uri={cover} style={styles.newsCover} />
           <View style={[styles.corner, styles.topStart]}>
             <CategoryChip item={item} light />
             {isNew ? <NewBadge /> : null}
@@ -194,26 +198,11 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
     >
       {mosaic ? (
         <View style={styles.mosaic}>
-          <Image
-            source={{ uri: pictureOf(mosaic[0]) }}
-            style={styles.mosaicMain}
-            contentFit="cover"
-            transition={FADE_MS}
-          />
+          <Cover uri={pictureOf(mosaic[0])} style={styles.mosaicMain} />
           <View style={styles.mosaicSide}>
-            <Image
-              source={{ uri: pictureOf(mosaic[1]) }}
-              style={styles.mosaicSmall}
-              contentFit="cover"
-              transition={FADE_MS}
-            />
+            <Cover uri={pictureOf(mosaic[1])} style={styles.mosaicSmall} />
             <View style={styles.mosaicSmall}>
-              <Image
-                source={{ uri: pictureOf(mosaic[2]) }}
-                style={StyleSheet.absoluteFill}
-                contentFit="cover"
-                transition={FADE_MS}
-              />
+              <Cover uri={pictureOf(mosaic[2])} style={StyleSheet.absoluteFill} />
               {more > 0 ? (
                 <View style={styles.veil}>
                   <Text style={[type.numeral, styles.white]}>{`+${more}`}</Text>
@@ -223,12 +212,7 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
           </View>
         </View>
       ) : (
-        <Image
-          source={{ uri: pictureOf(item.cover) }}
-          style={styles.albumCover}
-          contentFit="cover"
-          transition={FADE_MS}
-        />
+        <Cover uri={pictureOf(item.cover)} style={styles.albumCover} />
       )}
       <View style={styles.textBlock}>
         <View style={styles.chipRow}>
@@ -265,12 +249,7 @@ export function AlbumTile({ item, isNew, onPress }: CardProps<JournalAlbum>) {
       accessibilityLabel={item.title ?? ''}
       style={({ pressed }) => [styles.tile, pressed && { opacity: 0.9 }]}
     >
-      <Image
-        source={{ uri: pictureOf(item.cover) }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={FADE_MS}
-      />
+      <Cover uri={pictureOf(item.cover)} style={StyleSheet.absoluteFill} />
       <LinearGradient colors={SHADE} locations={[0.3, 0.65, 1]} style={StyleSheet.absoluteFill} />
       {isNew ? (
         <View style={[styles.corner, styles.topStart]}>

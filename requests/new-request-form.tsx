@@ -9,6 +9,7 @@ import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { Field } from '@/ui/field';
 import type { Glyph } from '@/ui/glyph';
+import { Notice } from '@/ui/notice';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import {
@@ -35,34 +36,22 @@ export type NewRequestFormProps = {
 export function NewRequestForm({ form, categories, childList }: NewRequestFormProps) {
   return (
     <View style={styles.column}>
-      <Card>
-        <FieldLabel icon="pricetag-outline">{t.requestTopic}</FieldLabel>
-        <View style={styles.chips} accessibilityRole="radiogroup">
-          {categories.map((category, i) => (
-            <Chip
-              key={`${idText(category.id)}#${i}`}
-              label={textOf(category.nameAr)}
-              active={sameId(category.id, form.topic)}
-              onPress={() => form.chooseTopic(idText(category.id))}
-            />
-          ))}
-        </View>
-      </Card>
+      <ChoiceCard
+        icon="pricetag-outline"
+        title={t.requestTopic}
+        choices={categories.map((category) => ({ id: category.id, label: category.nameAr }))}
+        chosen={form.topic}
+        onChoose={form.chooseTopic}
+      />
 
       {childList.length > 1 ? (
-        <Card>
-          <FieldLabel icon="person-outline">{t.requestAbout}</FieldLabel>
-          <View style={styles.chips} accessibilityRole="radiogroup">
-            {childList.map((child, i) => (
-              <Chip
-                key={`${idText(child.id)}#${i}`}
-                label={textOf(child.fullNameAr)}
-                active={sameId(child.id, form.child)}
-                onPress={() => form.chooseChild(idText(child.id))}
-              />
-            ))}
-          </View>
-        </Card>
+        <ChoiceCard
+          icon="person-outline"
+          title={t.requestAbout}
+          choices={childList.map((child) => ({ id: child.id, label: child.fullNameAr }))}
+          chosen={form.child}
+          onChoose={form.chooseChild}
+        />
       ) : null}
 
       {form.leave ? <LeaveCard form={form} /> : null}
@@ -94,12 +83,7 @@ export function NewRequestForm({ form, categories, childList }: NewRequestFormPr
         <AttachmentPicker files={form.files} onChange={form.setFiles} onError={form.setError} />
       </Card>
 
-      {form.error ? (
-        <View style={styles.error} accessibilityLiveRegion="polite">
-          <Ionicons name="alert-circle" size={18} color={colors.bad} />
-          <Text style={[type.smallStrong, styles.errorText]}>{form.error}</Text>
-        </View>
-      ) : null}
+      {form.error ? <Notice tone="bad">{form.error}</Notice> : null}
 
       <Button
         icon="send"
@@ -110,6 +94,33 @@ export function NewRequestForm({ form, categories, childList }: NewRequestFormPr
         full
       />
     </View>
+  );
+}
+
+type ChoiceCardProps = {
+  icon: Glyph;
+  title: string;
+  choices: { id: unknown; label: unknown }[];
+  chosen: unknown;
+  onChoose: (id: string) => void;
+};
+
+// One pick among a few, as a group of radio pills.
+function ChoiceCard({ icon, title, choices, chosen, onChoose }: ChoiceCardProps) {
+  return (
+    <Card>
+      <FieldLabel icon={icon}>{title}</FieldLabel>
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {choices.map((choice, i) => (
+          <Chip
+            key={`${idText(choice.id)}#${i}`}
+            label={textOf(choice.label)}
+            active={sameId(choice.id, chosen)}
+            onPress={() => onChoose(idText(choice.id))}
+          />
+        ))}
+      </View>
+    </Card>
   );
 }
 
@@ -299,14 +310,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   stepDisabled: { opacity: 0.35 },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.badBg,
-  },
-  errorText: { flex: 1, color: colors.bad },
   endLine: { color: colors.ink500, textAlign: 'center', marginTop: spacing.md },
 });

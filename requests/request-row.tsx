@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
-import { EmptyState, Skeleton } from '@/ui/states';
-import { spacing } from '@/ui/theme';
+import { EmptyState } from '@/ui/states';
 
 import {
   isAwaiting,
@@ -33,21 +30,6 @@ export function RequestRow({ ticket, onPress }: RequestRowProps) {
   );
 }
 
-/** Three placeholder cards while the first answer is on its way. */
-export function RequestsSkeleton() {
-  return (
-    <View style={styles.skeletons}>
-      {[0, 1, 2].map((i) => (
-        <Card key={i} style={styles.skeletonCard}>
-          <Skeleton height={13} width="30%" />
-          <Skeleton height={16} width="75%" />
-          <Skeleton height={13} width="55%" />
-        </Card>
-      ))}
-    </View>
-  );
-}
-
 export function NoRequests({ onNew }: { onNew: () => void }) {
   return (
     <Card>
@@ -60,8 +42,3 @@ export function NoRequests({ onNew }: { onNew: () => void }) {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  skeletons: { gap: spacing.md },
-  skeletonCard: { gap: spacing.sm },
-});

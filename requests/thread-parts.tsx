@@ -47,9 +47,7 @@ export function Bubble({ look, author, body, createdAt, files = [] }: BubbleProp
       {author}
       <Text style={[type.body, { color: look.body }]}>{body}</Text>
       {files.length > 0 ? <View style={styles.files}>{files}</View> : null}
-      <Text style={[type.micro, styles.time, { color: look.time }]}>
-        {relativeTime(createdAt)}
-      </Text>
+      <Text style={[type.micro, styles.time, { color: look.time }]}>{relativeTime(createdAt)}</Text>
     </View>
   );
 }
@@ -94,9 +92,7 @@ export function ThreadNote({ text }: { text: string }) {
 export function ComposerBox({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.md }]}>
-      {children}
-    </View>
+    <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.md }]}>{children}</View>
   );
 }
 

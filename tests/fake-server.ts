@@ -330,4 +330,3 @@ export function setupFakeServer(): FakeServer {
   afterEach(() => server.uninstall());
   return server;
 }
-

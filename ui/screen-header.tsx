@@ -64,7 +64,8 @@ export function ScreenHeader({
               </Text>
             ) : null}
           </View>
-          {right}
+          {/* The row centres this box; a badge alone would keep to the top. */}
+          {right ? <View>{right}</View> : null}
         </View>
         {children}
       </LinearGradient>
@@ -92,6 +93,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 28, height: 28 },
   titles: { flex: 1 },
-  title: { color: '#ffffff' },
-  subtitle: { color: colors.onDarkMuted },
+  // A line that starts with a Latin code ("REQ-1002 — …") still reads from the right.
+  title: { color: '#ffffff', writingDirection: 'rtl' },
+  subtitle: { color: colors.onDarkMuted, writingDirection: 'rtl' },
 });

@@ -1,23 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
 import { GUARDIAN_ONE_CHILD, GUARDIAN_TWO_CHILDREN, people } from '../seed/people';
-import { API, bearer, signedInApp, signIn } from './helpers';
+import { API, bearer, setupTestServer, signIn } from './helpers';
 
 // A Monday in term, so the seeded due days and exams fall as the app expects.
 const NOW = '2026-12-21T09:00:00+03:00';
 
-let app: FastifyInstance;
-let token: string;
+const server = setupTestServer(NOW, GUARDIAN_TWO_CHILDREN);
 
-beforeEach(async () => {
-  ({ app, token } = await signedInApp(NOW, GUARDIAN_TWO_CHILDREN));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const get = (url: string, auth = token) => app.inject({ method: 'GET', url: `${API}${url}`, headers: bearer(auth) });
+const get = (url: string, auth = server.token) => server.app.inject({ method: 'GET', url: `${API}${url}`, headers: bearer(auth) });
 
 test("a guardian's child has a full file with every list", async () => {
   const res = await get('/students/st-101');
@@ -31,7 +20,7 @@ test("a guardian's child has a full file with every list", async () => {
 });
 
 test('the one-child guardian sees the empty file, without diary or certificates', async () => {
-  const { token: other } = await signIn(app, GUARDIAN_ONE_CHILD.userName, GUARDIAN_ONE_CHILD.password);
+  const { token: other } = await signIn(server.app, GUARDIAN_ONE_CHILD.userName, GUARDIAN_ONE_CHILD.password);
   const file = (await get('/students/st-301', other)).json();
   expect(file).toMatchObject({ grades: [], homework: [], exams: [], timetable: [], behaviorNotes: [] });
   expect(file.attendance).toEqual({ absences: 0, lates: 0, excused: 0, records: [] });
@@ -46,7 +35,7 @@ test("someone else's child is refused, an unknown one is not found, no token is 
   expect((await get('/card?student=st-301')).statusCode).toBe(403);
   expect((await get('/students/nobody')).statusCode).toBe(404);
   expect((await get('/card')).statusCode).toBe(404);
-  expect((await app.inject({ method: 'GET', url: `${API}/announcements` })).statusCode).toBe(401);
+  expect((await server.app.inject({ method: 'GET', url: `${API}/announcements` })).statusCode).toBe(401);
 });
 
 test('the card carries a code picture and the child as the card shows it', async () => {
@@ -62,15 +51,15 @@ test('announcements: one pinned first among five', async () => {
 });
 
 test("a register mark of today shows in the file's attendance", async () => {
-  people(app).attendance['st-101'] = { '2026-12-21': 'late' };
+  people(server.app).attendance['st-101'] = { '2026-12-21': 'late' };
   const { attendance } = (await get('/students/st-101')).json();
   expect(attendance.records.at(-1)).toEqual({ date: '2026-12-21', status: 'late' });
 });
 
 test('the bench guardian appears only after the test hook, with its long file', async () => {
-  expect((await app.inject({ method: 'POST', url: `${API}/auth/login`, payload: { identifier: 'bench.guardian', password: 'bench1234' } })).statusCode).toBe(401);
-  const bench = (await app.inject({ method: 'POST', url: '/__test/guardian/bench' })).json();
-  const { token: benchToken } = await signIn(app, bench.userName, bench.password);
+  expect((await server.app.inject({ method: 'POST', url: `${API}/auth/login`, payload: { identifier: 'bench.guardian', password: 'bench1234' } })).statusCode).toBe(401);
+  const bench = (await server.app.inject({ method: 'POST', url: '/__test/guardian/bench' })).json();
+  const { token: benchToken } = await signIn(server.app, bench.userName, bench.password);
   const me = (await get('/me', benchToken)).json();
   expect(me.children.map((c: { id: string }) => c.id)).toEqual(['st-bench-light', 'st-bench-heavy']);
   const heavy = (await get('/students/st-bench-heavy', benchToken)).json();

@@ -23,14 +23,24 @@ export async function signIn(app: FastifyInstance, identifier: string, password:
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
-/** A fresh server signed in as `account`: the setup most tests run before each case. */
-export async function signedInApp(
-  clock: string,
-  account: { userName: string; password: string },
-) {
-  const { app, printed } = await testApp({ clock });
-  const { token } = await signIn(app, account.userName, account.password);
-  return { app, token, printed };
+type Account = { userName: string; password: string };
+
+/**
+ * A fresh server before each test, signed in as `account` when one is given, closed after it.
+ * Tests read `server.app` and `server.token`.
+ */
+export function setupTestServer(clock: string, account?: Account) {
+  const server = { app: undefined as unknown as FastifyInstance, token: '' };
+  beforeEach(async () => {
+    ({ app: server.app } = await testApp({ clock }));
+    if (account) {
+      ({ token: server.token } = await signIn(server.app, account.userName, account.password));
+    }
+  });
+  afterEach(async () => {
+    await server.app.close();
+  });
+  return server;
 }
 
 export type Part =

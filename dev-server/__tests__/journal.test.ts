@@ -1,24 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
 import { BIG_ALBUM_ID, BIG_ALBUM_SIZE } from '../seed/journal';
 import { GUARDIAN_TWO_CHILDREN, TEACHER_FEW_RIGHTS } from '../seed/people';
-import { API, bearer, signedInApp, signIn } from './helpers';
+import { API, bearer, setupTestServer, signIn } from './helpers';
 
 const NOW = '2026-12-21T09:00:00+03:00';
 
-let app: FastifyInstance;
-let token: string;
+const server = setupTestServer(NOW, GUARDIAN_TWO_CHILDREN);
 
-beforeEach(async () => {
-  ({ app, token } = await signedInApp(NOW, GUARDIAN_TWO_CHILDREN));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const get = (url: string, auth = token) =>
-  app.inject({ method: 'GET', url: `${API}${url}`, headers: bearer(auth) });
+const get = (url: string, auth = server.token) =>
+  server.app.inject({ method: 'GET', url: `${API}${url}`, headers: bearer(auth) });
 
 test('the feed carries news, albums and the honor board for both roles', async () => {
   const feed = (await get('/journal')).json();
@@ -35,7 +24,7 @@ test('the feed carries news, albums and the honor board for both roles', async (
   expect(feed.honors.students.length).toBeGreaterThan(0);
 
   const { token: teacher } = await signIn(
-    app,
+    server.app,
     TEACHER_FEW_RIGHTS.userName,
     TEACHER_FEW_RIGHTS.password,
   );
@@ -70,7 +59,7 @@ test('one article and one album, with their misses', async () => {
 
 test('album photos are real pictures', async () => {
   const album = (await get(`/journal/albums/${BIG_ALBUM_ID}`)).json().album;
-  const res = await app.inject({ method: 'GET', url: album.photos[137].url });
+  const res = await server.app.inject({ method: 'GET', url: album.photos[137].url });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toBe('image/png');
   expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');

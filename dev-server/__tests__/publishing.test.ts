@@ -1,27 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
 import { GUARDIAN_TWO_CHILDREN, TEACHER_ALL_RIGHTS, TEACHER_FEW_RIGHTS } from '../seed/people';
-import { API, bearer, multipart, signIn, testApp, type Part } from './helpers';
+import { API, bearer, multipart, setupTestServer, signIn, type Part } from './helpers';
 
 // A Sunday morning.
 const NOW = '2026-12-20T09:00:00+03:00';
 const TODAY = '2026-12-20';
 
-let app: FastifyInstance;
-let token: string;
+const server = setupTestServer(NOW, TEACHER_ALL_RIGHTS);
 
-beforeEach(async () => {
-  ({ app } = await testApp({ clock: NOW }));
-  ({ token } = await signIn(app, TEACHER_ALL_RIGHTS.userName, TEACHER_ALL_RIGHTS.password));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const send = (method: 'POST' | 'PATCH', url: string, parts: Part[], auth = token) => {
+const send = (method: 'POST' | 'PATCH', url: string, parts: Part[], auth = server.token) => {
   const { payload, headers } = multipart(parts);
-  return app.inject({
+  return server.app.inject({
     method,
     url: `${API}${url}`,
     payload,
@@ -32,9 +20,9 @@ const call = (
   method: 'GET' | 'PATCH' | 'DELETE' | 'POST',
   url: string,
   body?: unknown,
-  auth = token,
+  auth = server.token,
 ) =>
-  app.inject({
+  server.app.inject({
     method,
     url: `${API}${url}`,
     headers: bearer(auth),
@@ -60,7 +48,7 @@ test.each([
   ],
 ] as const)('403: %s', async (_name, who, method, url) => {
   const userName = who === 't-6' ? 'laith.azzawi' : who;
-  const { token: other } = await signIn(app, userName, TEACHER_FEW_RIGHTS.password);
+  const { token: other } = await signIn(server.app, userName, TEACHER_FEW_RIGHTS.password);
   const res =
     method === 'GET'
       ? await call('GET', url, undefined, other)
@@ -100,7 +88,7 @@ test('homework for two classes: one record each, refused files named, guardians 
 
   // Zainab's guardian sees it in her file and in the notifications.
   const { token: guardian } = await signIn(
-    app,
+    server.app,
     GUARDIAN_TWO_CHILDREN.userName,
     GUARDIAN_TWO_CHILDREN.password,
   );
@@ -238,7 +226,7 @@ test('a class message reaches the guardians of the class', async () => {
   });
   expect(res.json()).toEqual({ recipients: 12 });
   const { token: guardian } = await signIn(
-    app,
+    server.app,
     GUARDIAN_TWO_CHILDREN.userName,
     GUARDIAN_TWO_CHILDREN.password,
   );

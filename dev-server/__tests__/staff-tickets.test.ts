@@ -1,36 +1,26 @@
-import type { FastifyInstance } from 'fastify';
-
 import {
   GUARDIAN_TWO_CHILDREN,
   people,
   TEACHER_ALL_RIGHTS,
   TEACHER_FEW_RIGHTS,
 } from '../seed/people';
-import { API, bearer, signIn, testApp } from './helpers';
+import { API, bearer, setupTestServer, signIn } from './helpers';
 
 const NOW = '2026-12-21T09:00:00+03:00';
 
 type Message = { id: string; fromStaff: boolean; internal?: boolean; body: string; mine?: boolean };
 type View = { id: string; status: string; messages: Message[]; guardian?: unknown };
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  ({ app } = await testApp({ clock: NOW }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const server = setupTestServer(NOW);
 
 const tokenOf = async (account: { userName: string; password: string }) =>
-  (await signIn(app, account.userName, account.password)).token;
+  (await signIn(server.app, account.userName, account.password)).token;
 
 const staffList = (token: string) =>
-  app.inject({ method: 'GET', url: `${API}/teacher/tickets`, headers: bearer(token) });
+  server.app.inject({ method: 'GET', url: `${API}/teacher/tickets`, headers: bearer(token) });
 
 const staffPost = (token: string, payload: unknown) =>
-  app.inject({
+  server.app.inject({
     method: 'POST',
     url: `${API}/teacher/tickets`,
     headers: bearer(token),
@@ -39,22 +29,26 @@ const staffPost = (token: string, payload: unknown) =>
 
 const guardianTicket = async (id: string): Promise<View> => {
   const token = await tokenOf(GUARDIAN_TWO_CHILDREN);
-  const res = await app.inject({ method: 'GET', url: `${API}/tickets`, headers: bearer(token) });
+  const res = await server.app.inject({
+    method: 'GET',
+    url: `${API}/tickets`,
+    headers: bearer(token),
+  });
   return res.json().tickets.find((t: View) => t.id === id);
 };
 
 /** A teacher of the classes of both of the guardian's children who may only read requests. */
 async function readOnlyTeacher() {
-  const account = people(app).accounts.find((a) => a.id === 't-3')!;
+  const account = people(server.app).accounts.find((a) => a.id === 't-3')!;
   account.permissions = ['ticket.view'];
   return tokenOf(account);
 }
 
 describe('rights', () => {
   test('no token: 401; a guardian or a teacher without the request rights: 403', async () => {
-    expect((await app.inject({ method: 'GET', url: `${API}/teacher/tickets` })).statusCode).toBe(
-      401,
-    );
+    expect(
+      (await server.app.inject({ method: 'GET', url: `${API}/teacher/tickets` })).statusCode,
+    ).toBe(401);
     for (const account of [GUARDIAN_TWO_CHILDREN, TEACHER_FEW_RIGHTS]) {
       const token = await tokenOf(account);
       expect((await staffList(token)).statusCode).toBe(403);

@@ -1,27 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
 import { GUARDIAN_ONE_CHILD, GUARDIAN_TWO_CHILDREN, TEACHER_ALL_RIGHTS } from '../seed/people';
-import { API, bearer, multipart, signedInApp, signIn, type Part } from './helpers';
+import { API, bearer, multipart, setupTestServer, signIn, type Part } from './helpers';
 
 const NOW = '2026-12-21T09:00:00+03:00';
 
-let app: FastifyInstance;
-let token: string;
+const server = setupTestServer(NOW, GUARDIAN_TWO_CHILDREN);
 
-beforeEach(async () => {
-  ({ app, token } = await signedInApp(NOW, GUARDIAN_TWO_CHILDREN));
-});
+const list = async (auth = server.token) =>
+  (await server.app.inject({ method: 'GET', url: `${API}/tickets`, headers: bearer(auth) })).json();
 
-afterEach(async () => {
-  await app.close();
-});
-
-const list = async (auth = token) =>
-  (await app.inject({ method: 'GET', url: `${API}/tickets`, headers: bearer(auth) })).json();
-
-const post = (parts: Part[], auth = token) => {
+const post = (parts: Part[], auth = server.token) => {
   const { payload, headers } = multipart(parts);
-  return app.inject({
+  return server.app.inject({
     method: 'POST',
     url: `${API}/tickets`,
     payload,
@@ -48,7 +37,7 @@ test('the list holds only the guardian’s own requests, newest message first, w
   expect(JSON.stringify(tickets)).not.toContain('ست فاطمة متاحة');
 
   const { token: other } = await signIn(
-    app,
+    server.app,
     GUARDIAN_ONE_CHILD.userName,
     GUARDIAN_ONE_CHILD.password,
   );
@@ -94,7 +83,10 @@ test('a new leave request is kept with its span and photos, and a reply joins it
     m.attachments.map((a) => a.fileName),
   );
   expect(names).toEqual([['one.jpg', 'two.jpg'], ['three.jpg']]);
-  const served = await app.inject({ method: 'GET', url: ticket.messages[0].attachments[0].url });
+  const served = await server.app.inject({
+    method: 'GET',
+    url: ticket.messages[0].attachments[0].url,
+  });
   expect(served.statusCode).toBe(200);
 });
 
@@ -246,14 +238,14 @@ test.each<[string, Part[], number]>([
 });
 
 test('only a signed-in guardian reaches the requests', async () => {
-  expect((await app.inject({ method: 'GET', url: `${API}/tickets` })).statusCode).toBe(401);
+  expect((await server.app.inject({ method: 'GET', url: `${API}/tickets` })).statusCode).toBe(401);
   const { token: teacher } = await signIn(
-    app,
+    server.app,
     TEACHER_ALL_RIGHTS.userName,
     TEACHER_ALL_RIGHTS.password,
   );
   expect(
-    (await app.inject({ method: 'GET', url: `${API}/tickets`, headers: bearer(teacher) }))
+    (await server.app.inject({ method: 'GET', url: `${API}/tickets`, headers: bearer(teacher) }))
       .statusCode,
   ).toBe(403);
 });
