@@ -1,60 +1,31 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { hasPermission, requirePermission, requireUser, userOf } from '../lib/auth';
-import { addDays, schoolTime, schoolTimeOf } from '../lib/clock';
+import { addDays, schoolTime } from '../lib/clock';
 import { badRequest, forbidden, notFound, unprocessable } from '../lib/errors';
-import { defineState, newId } from '../lib/state';
-import { ASSIGNMENTS, people, SECTIONS, studentsOfSection, subjectById } from '../seed/people';
+import {
+  examsOf,
+  examState,
+  gradeKey,
+  gradeState,
+  hasContent,
+  type Exam,
+  type Grade,
+} from '../lib/assessment-state';
+import { newId } from '../lib/state';
+import { ASSIGNMENTS, people, SECTIONS, subjectById } from '../seed/people';
 import {
   EVALUATIONS,
-  EXAMS,
   GRADE_PERIODS,
   GRADE_PUBLISHERS,
-  GRADE_SEED,
   PAST_EXAM_DAYS,
   type SeedPeriod,
 } from '../seed/assessment';
 import { sectionsOf, teacherState } from './teacher';
 
-// Exams, grade sheets and behaviour notes. Notes live in the teacher workday's state, so the
-// student file and this list show the same notes and a delete in one is gone from the other.
-
-type Exam = {
-  id: string;
-  sectionId: string;
-  subjectId: string;
-  title: string;
-  date: string;
-  startsAt: string | null;
-  durationMinutes: number | null;
-  roomName: string | null;
-  instructions: string | null;
-};
-
-type Grade = { score: number | null; evaluation: string | null; absent: boolean; published: boolean };
-
-const examState = defineState<Exam[]>('assessment.exams', ({ now }) => {
-  const today = schoolTimeOf(now).iso;
-  return EXAMS.map(({ inDays, ...e }) => ({ ...e, date: addDays(today, inDays) }));
-});
-
-const gradeKey = (section: string, subject: string, period: string, student: string) =>
-  `${section}|${subject}|${period}|${student}`;
-
-const gradeState = defineState<Map<string, Grade>>('assessment.grades', () => {
-  const map = new Map<string, Grade>();
-  for (const g of GRADE_SEED) {
-    const student = studentsOfSection(g.sectionId)[g.place]?.id;
-    if (!student) continue;
-    map.set(gradeKey(g.sectionId, g.subjectId, g.periodId, student), {
-      score: g.score,
-      evaluation: g.evaluation,
-      absent: g.absent,
-      published: g.published,
-    });
-  }
-  return map;
-});
+// Exams, grade sheets and behaviour notes. Exams and grades are kept in lib/assessment-state,
+// which the class page and the child files read too. Notes live in the teacher workday's state,
+// so the student file and this list show the same notes and a delete in one is gone from the other.
 
 const subjectName = (id: string) => subjectById(id)?.name ?? '';
 const sectionName = (id: string) => SECTIONS.find((s) => s.id === id)?.className ?? id;
@@ -209,9 +180,6 @@ function gradeSheet(req: FastifyRequest, section: string, subject: string, perio
   };
 }
 
-const hasContent = (g: Pick<Grade, 'score' | 'evaluation' | 'absent'>) =>
-  g.absent || g.score !== null || Boolean(g.evaluation);
-
 const same = (a: Grade | undefined, b: Omit<Grade, 'published'>) =>
   (a?.score ?? null) === b.score &&
   (a?.evaluation ?? null) === b.evaluation &&
@@ -231,12 +199,7 @@ export const assessmentRoutes: FastifyPluginAsync = async (app) => {
     const today = schoolTime(req).iso;
     const mine = sectionsOf(user.id);
     const from = addDays(today, -PAST_EXAM_DAYS);
-    const exams = examState(req)
-      .filter((e) => mine.includes(e.sectionId) && e.date >= from)
-      .sort(
-        (a, b) => a.date.localeCompare(b.date) || (a.startsAt ?? '~').localeCompare(b.startsAt ?? '~'),
-      )
-      .map((e) => examView(e, user.id));
+    const exams = examsOf(req, mine, from).map((e) => examView(e, user.id));
     return {
       today,
       canManage: canManageExams(req),

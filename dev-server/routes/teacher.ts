@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import { draftCount, examsOf, gradesOfStudent } from '../lib/assessment-state';
 import { hasPermission, requireUser, tokens, userOf } from '../lib/auth';
 import { addDays, schoolTime, schoolTimeOf, type SchoolTime } from '../lib/clock';
 import { badRequest, forbidden, httpError, notFound, unprocessable } from '../lib/errors';
@@ -15,15 +16,12 @@ import {
   type Student,
 } from '../seed/people';
 import {
-  COMING,
-  GRADES,
   HANDOVERS,
   HEALTH,
   MORE_GUARDIANS,
   NOTES,
   OFFICE_MARKS,
   PERIOD_NAMES,
-  TODO,
 } from '../seed/teacher';
 import { unreadCount } from './notifications';
 import { dueHomeworkOfSection } from './publishing';
@@ -301,9 +299,17 @@ function studentFile(req: FastifyRequest, student: Student, teacherId: string) {
       ...(MORE_GUARDIANS[student.id] ?? []),
     ],
     attendance: { ...counts, recent },
-    grades: GRADES.filter(
-      (g) => g.studentId === student.id && mySubjects.includes(g.subjectId),
-    ).map(({ studentId: _s, subjectId, ...g }) => ({ subject: subjectName(subjectId), ...g })),
+    grades: gradesOfStudent(req, student.sectionId, student.id, mySubjects).map(
+      ({ subjectId, period, grade }) => ({
+        subject: subjectName(subjectId),
+        period: period.name,
+        score: grade.score,
+        maxScore: period.maxScore,
+        evaluation: grade.evaluation,
+        published: grade.published,
+        absent: grade.absent,
+      }),
+    ),
     behavior: st.notes
       .filter((n) => n.studentId === student.id)
       .sort((a, b) => b.date.localeCompare(a.date))
@@ -317,6 +323,20 @@ function studentFile(req: FastifyRequest, student: Student, teacherId: string) {
         visibleToParent: n.visibleToParent,
         mine: n.authorId === teacherId,
       })),
+  };
+}
+
+/** Today's waiting card: draft grades, and homework and exams of the teacher's classes this week. */
+function waitingWork(req: FastifyRequest, teacherId: string, today: string) {
+  const sections = sectionsOf(teacherId);
+  const weekEnd = addDays(today, 6);
+  const homeworkDue = sections
+    .flatMap((id) => dueHomeworkOfSection(req, id))
+    .filter((h) => h.dueOn <= weekEnd).length;
+  return {
+    drafts: draftCount(req, teacherId),
+    homeworkDue,
+    examsSoon: examsOf(req, sections, today, weekEnd).length,
   };
 }
 
@@ -385,7 +405,7 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
       classes,
       permissions: user.permissions,
       unreadNotifications: unreadCount(req, user.id),
-      todo: TODO[user.id] ?? { drafts: 0, homeworkDue: 0, examsSoon: 0 },
+      todo: waitingWork(req, user.id, now.iso),
       week,
     };
   });
@@ -466,14 +486,12 @@ export const teacherRoutes: FastifyPluginAsync = async (app) => {
         excused: count('excused'),
       },
       students,
-      exams: COMING.exams
-        .filter((e) => e.sectionId === id)
-        .map((e) => ({
-          id: e.id,
-          subject: subjectName(e.subjectId),
-          title: e.title,
-          date: addDays(today, e.inDays),
-        })),
+      exams: examsOf(req, [id], today).map((e) => ({
+        id: e.id,
+        subject: subjectName(e.subjectId),
+        title: e.title,
+        date: e.date,
+      })),
       homework: dueHomeworkOfSection(req, id),
     };
   });
