@@ -19,7 +19,7 @@ import { SectionTitle } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { listOf, type DaySaveResult, type DaySheet, type DayStudent } from './records';
+import { listOf, toggled, type DaySaveResult, type DaySheet, type DayStudent } from './records';
 
 type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
 
@@ -98,9 +98,7 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
   const tick = (student: DayStudent) => {
     if (!editable || sending || student.status === 'excused') return;
     setNotice(undefined);
-    setSelection((list) =>
-      list.includes(student.id) ? list.filter((x) => x !== student.id) : [...list, student.id],
-    );
+    setSelection((list) => toggled(list, student.id));
   };
 
   const send = async (ids: string[], absent: boolean) => {

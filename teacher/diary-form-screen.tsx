@@ -1,27 +1,28 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
 import { useQuery } from '@/core/query';
 import { t } from '@/texts';
-import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
+import { type PickedFile } from '@/ui/attachment-picker';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { Chip, ChipWrap } from '@/ui/chip';
 import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { ErrorState, Loading } from '@/ui/states';
-import { colors, spacing, type } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
   DeleteButton,
+  FormClosed,
   FormFrame,
+  FormWaiting,
   optional,
-  StoredTiles,
+  PhotosCard,
   textOf,
 } from './publishing/form-pieces';
 import {
@@ -30,12 +31,13 @@ import {
   diaryPublishedNotice,
   GENERAL,
   picturesPresent,
+  startClasses,
   subjectChoices,
   type DiaryEntry,
   type TeacherDiaryList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { listOf } from './records';
+import { listOf, toggled } from './records';
 
 export const DIARY_CLOSE_MS = 1300;
 const BASE = '/teacher/diary';
@@ -47,26 +49,13 @@ type Props = { id?: string; section?: string };
 export function DiaryFormScreen({ id, section }: Props) {
   const query = useQuery<TeacherDiaryList>(BASE);
   const data = query.data;
-  if (!data) {
-    return (
-      <View style={styles.fill}>
-        {query.error && !query.loading ? (
-          <ErrorState error={query.error} onRetry={query.refresh} />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
+  if (!data) return <FormWaiting query={query} />;
   const entry = id !== undefined ? listOf(data.entries).find((e) => e.id === id) : undefined;
   if (id !== undefined && !entry) {
     return (
-      <View style={styles.fill}>
-        <ScreenHeader compact title={EDIT_TITLE} onBack={closeForm} />
-        <View style={styles.pad}>
-          <Notice tone="bad">لم تعد هذه المفكرة موجودة.</Notice>
-        </View>
-      </View>
+      <FormClosed title={EDIT_TITLE} tone="bad">
+        لم تعد هذه المفكرة موجودة.
+      </FormClosed>
     );
   }
   return <DiaryForm key={entry?.id ?? 'new'} data={data} entry={entry} section={section} />;
@@ -86,10 +75,7 @@ function DiaryForm({
   const today = data.today ?? '';
   const stored = listOf(entry?.attachments);
 
-  const [chosen, setChosen] = useState<string[]>(() => {
-    if (section !== undefined) return [section];
-    return !editing && classes.length === 1 ? [classes[0]!.sectionId] : [];
-  });
+  const [chosen, setChosen] = useState(() => startClasses(classes, section, editing));
   const [pick, setPick] = useState<string | undefined>(undefined);
   const [studied, setStudied] = useState(() => textOf(entry?.studied));
   const [required, setRequired] = useState(() => textOf(entry?.required));
@@ -112,16 +98,10 @@ function DiaryForm({
 
   const toggleClass = (sectionId: string) => {
     setNotice(undefined);
-    setChosen((list) =>
-      list.includes(sectionId) ? list.filter((s) => s !== sectionId) : [...list, sectionId],
-    );
+    setChosen((list) => toggled(list, sectionId));
   };
   const toggleRemoval = (attachmentId: string) =>
-    setRemovals((list) =>
-      list.includes(attachmentId)
-        ? list.filter((a) => a !== attachmentId)
-        : [...list, attachmentId],
-    );
+    setRemovals((list) => toggled(list, attachmentId));
 
   const submit = () =>
     send(async () => {
@@ -164,21 +144,17 @@ function DiaryForm({
           onPick={setPick}
         />
       )}
-      <Card style={styles.gap}>
-        <FieldLabel>صور السبورة أو الدفتر</FieldLabel>
-        <Text style={[type.small, styles.muted]}>صورة واحدة تكفي — أو اكتب، أو الاثنين.</Text>
-        <StoredTiles
-          attachments={stored}
-          removals={removals}
-          onToggle={toggleRemoval}
-          labels={{ remove: 'حذف الصورة', keep: 'إبقاء الصورة' }}
-        />
-        <AttachmentPicker
-          files={files}
-          onChange={setFiles}
-          onError={(reason) => setNotice({ tone: 'bad', text: reason })}
-        />
-      </Card>
+      <PhotosCard
+        title="صور السبورة أو الدفتر"
+        hint="صورة واحدة تكفي — أو اكتب، أو الاثنين."
+        stored={stored}
+        removals={removals}
+        onToggleRemoval={toggleRemoval}
+        removalLabels={{ remove: 'حذف الصورة', keep: 'إبقاء الصورة' }}
+        files={files}
+        onFiles={setFiles}
+        onError={(reason) => setNotice({ tone: 'bad', text: reason })}
+      />
       <Card style={styles.gap}>
         <Field
           label={t.diaryStudied}
@@ -236,8 +212,5 @@ function DiaryForm({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.bg },
-  pad: { padding: spacing.lg },
   gap: { gap: spacing.md },
-  muted: { color: colors.ink500 },
 });

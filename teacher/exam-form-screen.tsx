@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
@@ -12,9 +11,8 @@ import { DayStrip } from '@/ui/day-strip';
 import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { ErrorState, Loading } from '@/ui/states';
 import { SwitchRow } from '@/ui/switch-row';
-import { colors, spacing, type } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
 import {
@@ -32,9 +30,17 @@ import {
   type TeacherExamList,
 } from './exam-records';
 import { closeForm, useFormActions } from './publishing/form-actions';
-import { ClassesCard, FormFrame, optional } from './publishing/form-pieces';
+import {
+  ClassesCard,
+  DeleteButton,
+  FormClosed,
+  FormFrame,
+  FormWaiting,
+  optional,
+  textOf,
+} from './publishing/form-pieces';
 import { homeworkPick, subjectChoices } from './publishing/records';
-import { listOf } from './records';
+import { listOf, toggled } from './records';
 
 export const EXAM_CLOSE_MS = 1200;
 const BASE = '/teacher/exams';
@@ -43,34 +49,17 @@ const CANCEL = 'إلغاء الامتحان';
 export function ExamFormScreen({ id }: { id?: string }) {
   const query = useQuery<TeacherExamList>(BASE);
   const data = query.data;
-  if (!data) {
-    return (
-      <View style={styles.fill}>
-        {query.error && !query.loading ? (
-          <ErrorState error={query.error} onRetry={query.refresh} />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
+  if (!data) return <FormWaiting query={query} />;
   const exam = findExam(data, id);
   if (data.canManage !== true || (id !== undefined && !exam)) {
     return (
-      <View style={styles.fill}>
-        <ScreenHeader compact title={t.newExam} onBack={closeForm} />
-        <View style={styles.pad}>
-          <Notice tone="info">
-            {id !== undefined ? 'لم يعد هذا الامتحان موجودًا.' : 'جدولة الامتحانات من صلاحية الإدارة.'}
-          </Notice>
-        </View>
-      </View>
+      <FormClosed title={t.newExam} tone="info">
+        {id !== undefined ? 'لم يعد هذا الامتحان موجودًا.' : 'جدولة الامتحانات من صلاحية الإدارة.'}
+      </FormClosed>
     );
   }
   return <ExamForm key={exam?.id ?? 'new'} data={data} exam={exam} />;
 }
-
-const textOf = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
 
 function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | undefined }) {
   const editing = exam !== undefined;
@@ -98,9 +87,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
     title.trim() !== '' && day !== '' && (editing || (chosen.length > 0 && pick !== undefined));
 
   const toggleClass = (sectionId: string) =>
-    setChosen((list) =>
-      list.includes(sectionId) ? list.filter((s) => s !== sectionId) : [...list, sectionId],
-    );
+    setChosen((list) => toggled(list, sectionId));
 
   const save = () =>
     send(async () => {
@@ -230,35 +217,18 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
         onPress={save}
       />
       {editing ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CANCEL}
-          accessibilityState={{ disabled: deleting }}
-          aria-disabled={deleting}
-          disabled={deleting}
+        <DeleteButton
+          label={CANCEL}
+          icon="close-circle-outline"
           onPress={cancelExam}
-          style={({ pressed }) => [styles.cancel, (pressed || deleting) && styles.faded]}
-        >
-          <Ionicons name="close-circle-outline" size={18} color={colors.bad} />
-          <Text style={[type.bodyStrong, styles.bad]}>{CANCEL}</Text>
-        </Pressable>
+          disabled={deleting}
+        />
       ) : null}
     </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.bg },
-  pad: { padding: spacing.lg },
   gap: { gap: spacing.md },
   slots: { gap: spacing.sm, paddingVertical: 2 },
-  cancel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.md,
-  },
-  faded: { opacity: 0.6 },
-  bad: { color: colors.bad },
 });

@@ -15,7 +15,7 @@ import { FieldLabel } from '@/ui/field';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { EmptyState, ErrorState, Loading, Skeleton } from '@/ui/states';
+import { EmptyState, Skeleton } from '@/ui/states';
 import { colors, shadow, spacing, type } from '@/ui/theme';
 
 import {
@@ -41,23 +41,14 @@ import {
   type GradeSheetRow,
 } from './grade-records';
 import { GradeRow } from './grade-row';
+import { FormWaiting } from './publishing/form-pieces';
 import { listOf } from './records';
 
 type Saving = 'draft' | 'publish' | undefined;
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
   const choices = useQuery<GradeChoices>('/teacher/grades');
-  if (!choices.data) {
-    return (
-      <View style={styles.fill}>
-        {choices.error && !choices.loading ? (
-          <ErrorState error={choices.error} onRetry={choices.refresh} />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
+  if (!choices.data) return <FormWaiting query={choices} />;
   return <GradeSheetView choices={choices.data} section={section} subject={subject} />;
 }
 

@@ -1,27 +1,28 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
-import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
+import { type PickedFile } from '@/ui/attachment-picker';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { DayStrip } from '@/ui/day-strip';
 import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { ErrorState, Loading } from '@/ui/states';
-import { colors, spacing, type } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
   DeleteButton,
+  FormClosed,
   FormFrame,
+  FormWaiting,
   optional,
-  StoredTiles,
+  PhotosCard,
   textOf,
 } from './publishing/form-pieces';
 import {
@@ -29,12 +30,13 @@ import {
   homeworkPick,
   homeworkPublishedNotice,
   picturesPresent,
+  startClasses,
   subjectChoices,
   type HomeworkItem,
   type TeacherHomeworkList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { listOf } from './records';
+import { listOf, toggled } from './records';
 
 export const HOMEWORK_CLOSE_MS = 1200;
 const BASE = '/teacher/homework';
@@ -44,26 +46,13 @@ type Props = { id?: string; section?: string };
 export function HomeworkFormScreen({ id, section }: Props) {
   const query = useQuery<TeacherHomeworkList>(BASE);
   const data = query.data;
-  if (!data) {
-    return (
-      <View style={styles.fill}>
-        {query.error && !query.loading ? (
-          <ErrorState error={query.error} onRetry={query.refresh} />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
+  if (!data) return <FormWaiting query={query} />;
   const item = id !== undefined ? listOf(data.homework).find((h) => h.id === id) : undefined;
   if (id !== undefined && !item) {
     return (
-      <View style={styles.fill}>
-        <ScreenHeader compact title={t.editHomework} onBack={closeForm} />
-        <View style={styles.pad}>
-          <Notice tone="bad">لم يعد هذا الواجب موجودًا.</Notice>
-        </View>
-      </View>
+      <FormClosed title={t.editHomework} tone="bad">
+        لم يعد هذا الواجب موجودًا.
+      </FormClosed>
     );
   }
   return <HomeworkForm key={item?.id ?? 'new'} data={data} item={item} section={section} />;
@@ -83,10 +72,7 @@ function HomeworkForm({
   const today = data.today ?? '';
   const stored = listOf(item?.attachments);
 
-  const [chosen, setChosen] = useState<string[]>(() => {
-    if (section !== undefined) return [section];
-    return !editing && classes.length === 1 ? [classes[0]!.sectionId] : [];
-  });
+  const [chosen, setChosen] = useState(() => startClasses(classes, section, editing));
   const [pick, setPick] = useState<string | undefined>(undefined);
   const [title, setTitle] = useState(() => textOf(item?.title));
   const [body, setBody] = useState(() => textOf(item?.body));
@@ -111,16 +97,10 @@ function HomeworkForm({
 
   const toggleClass = (sectionId: string) => {
     setNotice(undefined);
-    setChosen((list) =>
-      list.includes(sectionId) ? list.filter((s) => s !== sectionId) : [...list, sectionId],
-    );
+    setChosen((list) => toggled(list, sectionId));
   };
   const toggleRemoval = (attachmentId: string) =>
-    setRemovals((list) =>
-      list.includes(attachmentId)
-        ? list.filter((a) => a !== attachmentId)
-        : [...list, attachmentId],
-    );
+    setRemovals((list) => toggled(list, attachmentId));
 
   const submit = () =>
     send(async () => {
@@ -162,23 +142,17 @@ function HomeworkForm({
           onPick={setPick}
         />
       )}
-      <Card style={styles.gap}>
-        <FieldLabel>صورة الواجب</FieldLabel>
-        <Text style={[type.small, styles.muted]}>
-          صوّر الواجب من الدفتر أو ورقة العمل — يراه الطلاب وأولياء الأمور في التطبيق.
-        </Text>
-        <StoredTiles
-          attachments={stored}
-          removals={removals}
-          onToggle={toggleRemoval}
-          labels={{ remove: 'حذف المرفق', keep: 'إبقاء المرفق' }}
-        />
-        <AttachmentPicker
-          files={files}
-          onChange={setFiles}
-          onError={(reason) => setNotice({ tone: 'bad', text: reason })}
-        />
-      </Card>
+      <PhotosCard
+        title="صورة الواجب"
+        hint="صوّر الواجب من الدفتر أو ورقة العمل — يراه الطلاب وأولياء الأمور في التطبيق."
+        stored={stored}
+        removals={removals}
+        onToggleRemoval={toggleRemoval}
+        removalLabels={{ remove: 'حذف المرفق', keep: 'إبقاء المرفق' }}
+        files={files}
+        onFiles={setFiles}
+        onError={(reason) => setNotice({ tone: 'bad', text: reason })}
+      />
       <Card style={styles.gap}>
         <Field
           label={pictures ? optional(t.title) : t.title}
@@ -216,8 +190,5 @@ function HomeworkForm({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.bg },
-  pad: { padding: spacing.lg },
   gap: { gap: spacing.md },
-  muted: { color: colors.ink500 },
 });

@@ -1,18 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, type Href } from 'expo-router';
-import { useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION } from '@/core/config';
-import { enablePush, type PushState } from '@/core/push';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
+import { PushMenuRow, SignOutButton } from '@/ui/account-rows';
 import { Avatar } from '@/ui/avatar';
-import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
-import { showDialog } from '@/ui/dialog';
 import type { Glyph } from '@/ui/glyph';
 import { ART, type IconName } from '@/ui/pictures';
 import { MenuRow } from '@/ui/row';
@@ -20,7 +16,6 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
-import { confirmAction } from './confirm';
 import { useTeacherHome } from './home';
 import { usePermissions } from './permissions';
 import { listOf, type Permission } from './records';
@@ -69,10 +64,8 @@ const MENU: Entry[] = [
 
 export function TeacherMoreScreen() {
   const { data } = useTeacherHome();
-  const { state, signOut } = useAuth();
+  const { state } = useAuth();
   const can = usePermissions(data?.permissions);
-  const [push, setPush] = useState<PushState>('unknown');
-  const [busy, setBusy] = useState(false);
 
   const sessionName = state.status === 'signedIn' ? (state.session.user?.fullName ?? '') : '';
   const name = typeof data?.teacher?.name === 'string' ? data.teacher.name : sessionName;
@@ -80,37 +73,6 @@ export function TeacherMoreScreen() {
   const bannerTitle = typeof title === 'string' && title ? `${title} ${name}` : name;
   const classCount = listOf(data?.classes).length;
   const entries = MENU.filter((e) => !e.when || can(...e.when));
-
-  const togglePush = async () => {
-    setBusy(true);
-    try {
-      const result = await enablePush();
-      setPush(result);
-      setBusy(false);
-      if (result === 'denied') {
-        showDialog({
-          title: t.pushDisabled,
-          message: 'فعّل الإشعارات من إعدادات الجهاز.',
-          buttons: [
-            { text: t.cancel, style: 'cancel' },
-            { text: 'الإعدادات', onPress: () => void Linking.openSettings().catch(() => {}) },
-          ],
-        });
-      }
-    } catch {
-      setBusy(false);
-    }
-  };
-
-  let hint: string | undefined;
-  let trailing: React.ReactNode;
-  if (push === 'granted') {
-    hint = t.pushEnabled;
-    trailing = <Badge tone="ok">مفعّلة</Badge>;
-  } else {
-    if (push === 'unsupported') hint = 'غير مدعوم على هذا الجهاز';
-    trailing = busy ? <Badge tone="muted">{t.loading}</Badge> : undefined;
-  }
 
   return (
     <View style={styles.fill}>
@@ -150,13 +112,7 @@ export function TeacherMoreScreen() {
 
         <SectionTitle title={t.account} />
         <Card padded={false} style={styles.menu}>
-          <MenuRow
-            art="alerts"
-            label={t.enablePush}
-            hint={hint}
-            trailing={trailing}
-            onPress={togglePush}
-          />
+          <PushMenuRow />
           <MenuRow
             icon="key-outline"
             label={t.changePassword}
@@ -165,16 +121,7 @@ export function TeacherMoreScreen() {
           />
         </Card>
 
-        <Pressable
-          accessibilityRole="button"
-          onPress={() =>
-            confirmAction(t.signOut, t.signOutConfirm, t.signOut, () => void signOut())
-          }
-          style={({ pressed }) => [styles.signOut, pressed && styles.dim]}
-        >
-          <Ionicons name="log-out-outline" size={20} color={colors.bad} />
-          <Text style={[type.bodyStrong, { color: colors.bad }]}>{t.signOut}</Text>
-        </Pressable>
+        <SignOutButton />
 
         <Text style={[type.micro, styles.version]}>
           {`${t.appName} · ${t.version} ${APP_VERSION || '1.0.0'}`}
@@ -200,17 +147,5 @@ const styles = StyleSheet.create({
   pale: { color: colors.onDarkMuted },
   wordmark: { width: 72, height: 36 },
   menu: { paddingHorizontal: spacing.md },
-  signOut: {
-    marginTop: spacing.xxl,
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: radius.pill,
-    borderWidth: 1.5,
-    borderColor: colors.bad,
-  },
-  dim: { opacity: 0.6 },
   version: { color: colors.ink300, textAlign: 'center', marginTop: spacing.lg },
 });

@@ -14,7 +14,7 @@ import { Field, FieldLabel } from '@/ui/field';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { ErrorState, Loading, Skeleton } from '@/ui/states';
+import { Skeleton } from '@/ui/states';
 import { SwitchRow } from '@/ui/switch-row';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
@@ -29,7 +29,8 @@ import {
   type NoteSaveResult,
 } from './note-records';
 import { closeForm, useFormActions } from './publishing/form-actions';
-import { listOf, type ClassDetail, type ClassStudent, type TeacherHome } from './records';
+import { FormWaiting } from './publishing/form-pieces';
+import { listOf, toggled, type ClassDetail, type ClassStudent, type TeacherHome } from './records';
 
 export const NOTE_CLOSE_MS = 1100;
 
@@ -37,17 +38,7 @@ type Props = { section?: string; student?: string; severity?: string };
 
 export function NoteFormScreen({ section, student, severity }: Props) {
   const home = useQuery<TeacherHome>(section === undefined ? '/teacher/home' : undefined);
-  if (section === undefined && !home.data) {
-    return (
-      <View style={styles.fill}>
-        {home.error && !home.loading ? (
-          <ErrorState error={home.error} onRetry={home.refresh} />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
+  if (section === undefined && !home.data) return <FormWaiting query={home} />;
   return <NoteForm home={home.data} section={section} student={student} severity={severity} />;
 }
 
@@ -96,11 +87,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
     setTitle((now) => titleAfterSwitch(now, severity));
     setSeverity(next);
   };
-  const toggle = useCallback(
-    (id: string) =>
-      setChosen((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id])),
-    [],
-  );
+  const toggle = useCallback((id: string) => setChosen((list) => toggled(list, id)), []);
   const selectAll = () => setChosen(allChosen ? [] : students.map((s) => s.id));
 
   const save = () =>

@@ -19,6 +19,7 @@ import { confirmAction } from './confirm';
 import { timeRange } from './format';
 import {
   listOf,
+  toggled,
   type RegisterSaveResult,
   type RegisterSheet,
   type RegisterStudent,
@@ -98,7 +99,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
   const toggle = useCallback((id: string) => {
     setNotice(undefined);
     setChanged(true);
-    setMarked((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
+    setMarked((list) => toggled(list, id));
   }, []);
 
   const allPresent = () => {

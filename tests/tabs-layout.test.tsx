@@ -10,14 +10,7 @@ import { guardianSession, renderRouterWithAuth } from '@/tests/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-device', () => ({ isDevice: true, deviceName: 'Galaxy' }));
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  requestPermissionsAsync: jest.fn(),
-  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'push-token' })),
-}));
+jest.mock('expo-notifications', () => require('@/tests/granted-push-stub'));
 
 const server = setupFakeServer();
 const T = Date.parse('2024-05-01T00:00:00Z');

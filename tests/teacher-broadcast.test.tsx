@@ -1,11 +1,11 @@
-import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import BroadcastRoute from '@/routes/teacher/broadcast';
 import { BROADCAST_CLOSE_MS } from '@/teacher/broadcast-screen';
 import { setupFakeServer } from '@/tests/fake-server';
-import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+import { openStack } from '@/tests/open-stack';
+import { teacherSession } from '@/tests/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 
@@ -16,17 +16,11 @@ const C6 = { sectionId: 'c6', className: 'السادس', students: 12, subjects:
 
 async function open(query = '', classes: unknown[] = [C4A, C6]) {
   server.on('GET', '/teacher/home', { json: { classes } });
-  const view = await renderRouterWithAuth(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>root</Text>,
-      'teacher/more': () => <Text>more</Text>,
-      'teacher/broadcast': BroadcastRoute,
-    },
-    { session: teacherSession(['broadcast.send']), initialUrl: '/' },
+  const view = await openStack(
+    { 'teacher/more': () => <Text>more</Text>, 'teacher/broadcast': BroadcastRoute },
+    ['/teacher/more', `/teacher/broadcast${query}`],
+    teacherSession(['broadcast.send']),
   );
-  act(() => router.push('/teacher/more'));
-  act(() => router.push(`/teacher/broadcast${query}` as never));
   await screen.findByText('رسالة لأولياء أمور صف');
   return view;
 }

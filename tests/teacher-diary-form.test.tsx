@@ -1,19 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
-import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import DiaryFormRoute from '@/routes/teacher/diary-form';
 import { DIARY_CLOSE_MS } from '@/teacher/diary-form-screen';
 import { setupFakeServer } from '@/tests/fake-server';
-import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+import { openStack } from '@/tests/open-stack';
+import { teacherSession } from '@/tests/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('@/tests/image-picker-stub'));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const server = setupFakeServer();
@@ -43,17 +39,11 @@ const photo = (name: string) => ({
 
 async function open(query: string, classes: unknown[], shown = 'صور السبورة أو الدفتر') {
   server.on('GET', '/teacher/diary', { json: { today: TODAY, classes, entries: [OLD] } });
-  const view = await renderRouterWithAuth(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>root</Text>,
-      'teacher/list': () => <Text>list</Text>,
-      'teacher/diary-form': DiaryFormRoute,
-    },
-    { session: teacherSession(['homework.manage']), initialUrl: '/' },
+  const view = await openStack(
+    { 'teacher/list': () => <Text>list</Text>, 'teacher/diary-form': DiaryFormRoute },
+    ['/teacher/list', `/teacher/diary-form${query}`],
+    teacherSession(['homework.manage']),
   );
-  act(() => router.push('/teacher/list'));
-  act(() => router.push(`/teacher/diary-form${query}` as never));
   await screen.findByText(shown);
   return view;
 }

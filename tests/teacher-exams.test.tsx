@@ -1,13 +1,13 @@
-import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import ExamFormRoute from '@/routes/teacher/exam-form';
 import ExamsRoute from '@/routes/teacher/exams';
 import { EXAM_CLOSE_MS } from '@/teacher/exam-form-screen';
 import type { ExamItem } from '@/teacher/exam-records';
 import { setupFakeServer } from '@/tests/fake-server';
-import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+import { openStack } from '@/tests/open-stack';
+import { teacherSession } from '@/tests/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 
@@ -61,17 +61,11 @@ function answer(fields: Record<string, unknown> = {}) {
 }
 
 async function openAt(url: string, shown: string) {
-  const view = await renderRouterWithAuth(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>root</Text>,
-      'teacher/exams': ExamsRoute,
-      'teacher/exam-form': ExamFormRoute,
-    },
-    { session: teacherSession(['grade.enter']), initialUrl: '/' },
+  const view = await openStack(
+    { 'teacher/exams': ExamsRoute, 'teacher/exam-form': ExamFormRoute },
+    url === '/teacher/exams' ? [url] : ['/teacher/exams', url],
+    teacherSession(['grade.enter']),
   );
-  act(() => router.push('/teacher/exams'));
-  if (url !== '/teacher/exams') act(() => router.push(url as never));
   await screen.findByText(shown);
   return view;
 }

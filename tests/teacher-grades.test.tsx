@@ -1,11 +1,10 @@
-import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import GradesRoute from '@/routes/teacher/grades';
 import type { GradeChoices, GradeSheet } from '@/teacher/grade-records';
 import { setupFakeServer } from '@/tests/fake-server';
-import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+import { openStack } from '@/tests/open-stack';
+import { teacherSession } from '@/tests/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 
@@ -55,15 +54,11 @@ async function open(
   shown = 'أدخل الدرجات كمسودة',
 ) {
   server.on('GET', /^\/teacher\/grades$/, { json: choices });
-  const view = await renderRouterWithAuth(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>root</Text>,
-      'teacher/grades': GradesRoute,
-    },
-    { session: teacherSession(['grade.enter']), initialUrl: '/' },
+  const view = await openStack(
+    { 'teacher/grades': GradesRoute },
+    [`/teacher/grades${query}`],
+    teacherSession(['grade.enter']),
   );
-  act(() => router.push(`/teacher/grades${query}` as never));
   await screen.findByText(shown);
   return view;
 }

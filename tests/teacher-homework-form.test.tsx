@@ -1,19 +1,16 @@
 import * as ImagePicker from 'expo-image-picker';
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import HomeworkFormRoute from '@/routes/teacher/homework-form';
 import { HOMEWORK_CLOSE_MS } from '@/teacher/homework-form-screen';
 import { setupFakeServer } from '@/tests/fake-server';
+import { openStack } from '@/tests/open-stack';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('@/tests/image-picker-stub'));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const server = setupFakeServer();
@@ -53,17 +50,11 @@ async function open(
   shown = 'صورة الواجب',
 ) {
   server.on('GET', '/teacher/homework', { json: { today: TODAY, classes, homework } });
-  const view = await renderRouterWithAuth(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>root</Text>,
-      'teacher/list': () => <Text>list</Text>,
-      'teacher/homework-form': HomeworkFormRoute,
-    },
-    { session: teacherSession(['homework.manage']), initialUrl: '/' },
+  const view = await openStack(
+    { 'teacher/list': () => <Text>list</Text>, 'teacher/homework-form': HomeworkFormRoute },
+    ['/teacher/list', `/teacher/homework-form${query}`],
+    teacherSession(['homework.manage']),
   );
-  act(() => router.push('/teacher/list'));
-  act(() => router.push(`/teacher/homework-form${query}` as never));
   await screen.findByText(shown);
   return view;
 }

@@ -1,4 +1,3 @@
-import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
@@ -7,7 +6,8 @@ import NotesRoute from '@/routes/teacher/notes';
 import { NOTE_CLOSE_MS } from '@/teacher/note-form-screen';
 import type { BehaviorNote } from '@/teacher/note-records';
 import { setupFakeServer } from '@/tests/fake-server';
-import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+import { openStack } from '@/tests/open-stack';
+import { teacherSession } from '@/tests/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 
@@ -26,18 +26,15 @@ const CLASS_6 = {
 };
 
 async function open(url: string, shown: string) {
-  const view = await renderRouterWithAuth(
+  const view = await openStack(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>root</Text>,
       'teacher/notes': NotesRoute,
       'teacher/note-form': NoteFormRoute,
       'teacher/student/[id]': () => <Text>student file</Text>,
     },
-    { session: teacherSession(['behavior.manage']), initialUrl: '/' },
+    url === '/teacher/notes' ? [url] : ['/teacher/notes', url],
+    teacherSession(['behavior.manage']),
   );
-  act(() => router.push('/teacher/notes'));
-  if (url !== '/teacher/notes') act(() => router.push(url as never));
   await screen.findByText(shown);
   return view;
 }

@@ -1,28 +1,23 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import PasswordRoute from '@/routes/teacher/password';
 import { CLOSE_DELAY_MS } from '@/teacher/password-screen';
 import { setupFakeServer } from '@/tests/fake-server';
-import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+import { openStack } from '@/tests/open-stack';
+import { teacherSession } from '@/tests/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 
 const server = setupFakeServer();
 
 async function open() {
-  const result = await renderRouterWithAuth(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>root</Text>,
-      more: () => <Text>more</Text>,
-      'teacher/password': PasswordRoute,
-    },
-    { session: teacherSession(), initialUrl: '/' },
+  const result = await openStack(
+    { more: () => <Text>more</Text>, 'teacher/password': PasswordRoute },
+    ['/more', '/teacher/password'],
+    teacherSession(),
   );
-  act(() => router.push('/more'));
-  act(() => router.push('/teacher/password'));
   await screen.findByLabelText('كلمة المرور الحالية');
   return result;
 }

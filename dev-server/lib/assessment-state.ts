@@ -51,9 +51,14 @@ export const gradeState = defineState<Map<string, Grade>>('assessment.grades', (
 export const hasContent = (g: Pick<Grade, 'score' | 'evaluation' | 'absent'>) =>
   g.absent || g.score !== null || Boolean(g.evaluation);
 
+type ExamTime = Pick<Exam, 'date' | 'startsAt'>;
+
+// Code-unit order: localeCompare puts "~" before the digits, and the untimed first.
+const order = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
+
 /** By day, then by start time; an exam without a time comes last on its day. */
-export const byDayAndTime = (a: Exam, b: Exam) =>
-  a.date.localeCompare(b.date) || (a.startsAt ?? '~').localeCompare(b.startsAt ?? '~');
+export const byDayAndTime = (a: ExamTime, b: ExamTime) =>
+  order(a.date, b.date) || order(a.startsAt ?? '~', b.startsAt ?? '~');
 
 /** The exams of the classes on `firstDay` or later (up to `lastDay` when given), in order. */
 export function examsOf(

@@ -1,17 +1,28 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import { byDayAndTime, examsOf, gradesOfStudent } from '../lib/assessment-state';
 import { requireUser, userOf } from '../lib/auth';
-import { schoolTime, schoolTimeOf } from '../lib/clock';
+import { addDays, schoolTime, schoolTimeOf } from '../lib/clock';
 import { forbidden, notFound } from '../lib/errors';
 import { defineState } from '../lib/state';
+import { PAST_EXAM_DAYS } from '../seed/assessment';
 import {
   BENCH_CHILDREN,
   BENCH_GUARDIAN,
+  emptyFile,
   seedGuardian,
   type FileSeed,
 } from '../seed/guardian';
-import { ACCOUNTS, people, sectionById, type Student } from '../seed/people';
+import {
+  ACCOUNTS,
+  ASSIGNMENTS,
+  people,
+  sectionById,
+  subjectById,
+  type Student,
+} from '../seed/people';
 import { publishedForSection } from './publishing';
+import { teacherState } from './teacher';
 
 const teacherName = (id: string) => ACCOUNTS.find((a) => a.id === id)?.fullName ?? null;
 
@@ -40,8 +51,74 @@ function attendanceOf(req: FastifyRequest, student: Student, seed: FileSeed) {
   return { absences: count('absent'), lates: count('late'), excused: count('excused'), records };
 }
 
+const subjectName = (id: string) => subjectById(id)?.name ?? '';
+
+// The grade sheets are the school's record: where one holds a grade of the child, it stands in
+// for the seed's line of that subject and period, and only once published.
+function gradesOf(req: FastifyRequest, student: Student, seeded: FileSeed['grades']) {
+  const subjects = ASSIGNMENTS.filter((a) => a.sectionId === student.sectionId).map(
+    (a) => a.subjectId,
+  );
+  const sheet = new Map<string, FileSeed['grades'][number] | null>();
+  for (const { subjectId, period, grade } of gradesOfStudent(
+    req,
+    student.sectionId,
+    student.id,
+    subjects,
+  )) {
+    const subject = subjectName(subjectId);
+    sheet.set(
+      `${subject}|${period.name}`,
+      grade.published
+        ? {
+            subject,
+            period: period.name,
+            score: grade.score,
+            maxScore: period.maxScore,
+            passScore: period.passScore,
+            evaluation: grade.evaluation,
+          }
+        : null,
+    );
+  }
+  const lines = seeded.flatMap((g) => {
+    const key = `${g.subject}|${g.period}`;
+    if (!sheet.has(key)) return [g];
+    const line = sheet.get(key);
+    sheet.delete(key);
+    return line ? [line] : [];
+  });
+  return [...lines, ...[...sheet.values()].filter((g) => g !== null)];
+}
+
+/** The class's exams as the teachers keep them, with the seed's, by day. */
+function examsOfChild(req: FastifyRequest, student: Student, seeded: FileSeed['exams']) {
+  const from = addDays(schoolTime(req).iso, -PAST_EXAM_DAYS);
+  const scheduled = examsOf(req, [student.sectionId], from).map((e) => ({
+    id: e.id,
+    subject: subjectName(e.subjectId),
+    title: e.title,
+    date: e.date,
+    startsAt: e.startsAt,
+    durationMinutes: e.durationMinutes,
+    roomName: e.roomName,
+    instructions: e.instructions,
+  }));
+  return [...scheduled, ...seeded].sort(byDayAndTime);
+}
+
+/** Notes the teachers let the family see, newest first, with the seed's. */
+function notesOf(req: FastifyRequest, student: Student, seeded: FileSeed['behaviorNotes']) {
+  const written = teacherState(req)
+    .notes.filter((n) => n.studentId === student.id && n.visibleToParent)
+    // Of one day, the one written last first.
+    .reverse()
+    .map((n) => ({ id: n.id, title: n.title, date: n.date, body: n.body }));
+  return [...written, ...seeded].sort((a, b) => b.date.localeCompare(a.date));
+}
+
 function fileOf(req: FastifyRequest, student: Student) {
-  const seed = guardianState(req).files[student.id];
+  const seed = guardianState(req).files[student.id] ?? emptyFile();
   const section = sectionById(student.sectionId);
   const profile = {
     photoUrl: student.photoUrl,
@@ -50,9 +127,6 @@ function fileOf(req: FastifyRequest, student: Student) {
     section: section?.section ?? '',
     studentNumber: student.studentNumber,
   };
-  if (!seed) {
-    return { profile, attendance: { absences: 0, lates: 0, excused: 0, records: [] }, grades: [], behaviorNotes: [], homework: [], exams: [], timetable: [] };
-  }
   const { attendance: _past, card: _card, ...lists } = seed;
   // What the class's teachers publish through the app comes first.
   const published = publishedForSection(req, student.sectionId);
@@ -61,6 +135,9 @@ function fileOf(req: FastifyRequest, student: Student) {
     profile,
     attendance: attendanceOf(req, student, seed),
     ...lists,
+    grades: gradesOf(req, student, lists.grades),
+    behaviorNotes: notesOf(req, student, lists.behaviorNotes),
+    exams: examsOfChild(req, student, lists.exams),
     homework: [...published.homework, ...lists.homework],
     ...(diary ? { diary } : {}),
   };

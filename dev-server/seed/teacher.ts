@@ -1,6 +1,6 @@
 // Seed of the teacher workday, on top of the shared people: who covers whose period, pupils'
-// health alerts and second guardians, behaviour notes, grades, what is coming for each class,
-// and the counts of waiting work. Days are given relative to the server's today.
+// health alerts and second guardians, behaviour notes, and the homework and diary that the
+// publishing seed starts from. Days are given relative to the server's today.
 
 export const PERIOD_NAMES: Record<number, string> = {
   1: 'الأولى',
@@ -104,90 +104,6 @@ export const NOTES: SeedNote[] = [
   },
 ];
 
-export type SeedGrade = {
-  studentId: string;
-  subjectId: string;
-  period: string;
-  score: number | null;
-  maxScore: number;
-  evaluation: string | null;
-  published: boolean;
-  absent: boolean;
-};
-
-export const GRADES: SeedGrade[] = [
-  {
-    studentId: 'st-101',
-    subjectId: 'sub-ar',
-    period: 'الشهر الأول',
-    score: 17,
-    maxScore: 20,
-    evaluation: null,
-    published: true,
-    absent: false,
-  },
-  {
-    studentId: 'st-101',
-    subjectId: 'sub-ar',
-    period: 'الشهر الثاني',
-    score: 0,
-    maxScore: 20,
-    evaluation: null,
-    published: false,
-    absent: false,
-  },
-  {
-    studentId: 'st-101',
-    subjectId: 'sub-ar',
-    period: 'التقويم الشفهي',
-    score: null,
-    maxScore: 10,
-    evaluation: 'جيد جدًا',
-    published: true,
-    absent: false,
-  },
-  {
-    studentId: 'st-101',
-    subjectId: 'sub-math',
-    period: 'الشهر الأول',
-    score: 12,
-    maxScore: 20,
-    evaluation: null,
-    published: true,
-    absent: true,
-  },
-  {
-    studentId: 'st-102',
-    subjectId: 'sub-ar',
-    period: 'الشهر الأول',
-    score: 14,
-    maxScore: 20,
-    evaluation: null,
-    published: true,
-    absent: false,
-  },
-];
-
-/** Exams coming for a class, `inDays` after today. */
-export const COMING = {
-  exams: [
-    {
-      id: 'ex-1',
-      sectionId: 'sec-4a',
-      subjectId: 'sub-ar',
-      title: 'امتحان الشهر الثاني',
-      inDays: 4,
-    },
-    {
-      id: 'ex-2',
-      sectionId: 'sec-6a',
-      subjectId: 'sub-math',
-      title: 'اختبار قصير في الكسور',
-      inDays: 1,
-    },
-  ],
-};
-
 /** Homework set by teachers, due `inDays` after today; `told`/`read` are the guardians reached. */
 export const HOMEWORK = [
   {
@@ -285,7 +201,3 @@ export const DIARY = [
     notes: 'مشاركة ممتازة من الصف',
   },
 ];
-
-export const TODO: Record<string, { drafts: number; homeworkDue: number; examsSoon: number }> = {
-  't-1': { drafts: 3, homeworkDue: 2, examsSoon: 1 },
-};

@@ -1,21 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION, CHAT_HOST, SCHOOL_PHONE } from '@/core/config';
-import { enablePush, type PushState } from '@/core/push';
 import { useQuery } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { idText } from '@/guardian/home-logic';
 import { joinParts, listOf, textOf, type MeSummary } from '@/guardian/records';
 import { t } from '@/texts';
+import { PushMenuRow, SignOutButton } from '@/ui/account-rows';
 import { Avatar } from '@/ui/avatar';
-import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
-import { showDialog } from '@/ui/dialog';
 import { ART } from '@/ui/pictures';
 import { MenuRow } from '@/ui/row';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -32,56 +28,13 @@ function chatAddress(): string {
   return `https://${host}/${SCHOOL_PHONE.replace(/\D/g, '')}`;
 }
 
-function pushRow(state: PushState, busy: boolean): { hint?: string; trailing?: ReactNode } {
-  if (state === 'granted') return { hint: t.pushEnabled, trailing: <Badge tone="ok">مفعّلة</Badge> };
-  const trailing = busy ? <Badge tone="muted">{t.loading}</Badge> : undefined;
-  if (state === 'unsupported') return { hint: 'غير مدعوم على هذا الجهاز', trailing };
-  return { trailing };
-}
-
 export default function MoreScreen() {
-  const { state, signOut } = useAuth();
+  const { state } = useAuth();
   const me = useQuery<MeSummary>('/me');
-  const [push, setPush] = useState<PushState>('unknown');
-  const [busy, setBusy] = useState(false);
 
   const fullName = state.status === 'signedIn' ? textOf(state.session.user?.fullName) : '';
   const children = listOf(me.data?.children).filter((child) => child && child.id != null);
 
-  async function togglePush() {
-    setBusy(true);
-    try {
-      const result = await enablePush();
-      setPush(result);
-      setBusy(false);
-      if (result === 'denied') {
-        showDialog({
-          title: t.pushDisabled,
-          message: 'فعّل الإشعارات من إعدادات الجهاز.',
-          buttons: [
-            { text: t.cancel, style: 'cancel' },
-            { text: 'الإعدادات', onPress: () => void Linking.openSettings().catch(() => undefined) },
-          ],
-        });
-      }
-    } catch {
-      // A failed registration leaves the row as it was.
-      setBusy(false);
-    }
-  }
-
-  function confirmSignOut() {
-    showDialog({
-      title: t.signOut,
-      message: t.signOutConfirm,
-      buttons: [
-        { text: t.cancel, style: 'cancel' },
-        { text: t.signOut, style: 'destructive', onPress: () => void signOut() },
-      ],
-    });
-  }
-
-  const row = pushRow(push, busy);
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t.more} subtitle="الحساب والإعدادات" icon="more" />
@@ -119,7 +72,7 @@ export default function MoreScreen() {
 
         <SectionTitle title={t.account} />
         <Card padded={false}>
-          <MenuRow art="alerts" label={t.enablePush} hint={row.hint} trailing={row.trailing} onPress={() => void togglePush()} />
+          <PushMenuRow />
           <MenuRow
             icon="call-outline"
             label={t.contactSchool}
@@ -129,15 +82,7 @@ export default function MoreScreen() {
           <MenuRow icon="logo-whatsapp" label="مراسلة عبر واتساب" onPress={() => open(chatAddress())} last />
         </Card>
 
-        <Pressable
-          onPress={confirmSignOut}
-          accessibilityRole="button"
-          accessibilityLabel={t.signOut}
-          style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
-        >
-          <Ionicons name="log-out-outline" size={19} color={colors.bad} />
-          <Text style={[type.bodyStrong, styles.signOutText]}>{t.signOut}</Text>
-        </Pressable>
+        <SignOutButton />
 
         <Text style={[type.small, styles.version]}>{`${t.appName} · ${t.version} ${APP_VERSION || '1.0.0'}`}</Text>
       </ScrollView>
@@ -153,19 +98,5 @@ const styles = StyleSheet.create({
   profileName: { color: '#ffffff' },
   profileLine: { color: colors.onDarkMuted },
   wordmark: { width: 80, height: 20 },
-  signOut: {
-    marginTop: spacing.xxl,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 50,
-    borderRadius: radius.pill,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.badBg,
-  },
-  signOutPressed: { opacity: 0.85 },
-  signOutText: { color: colors.bad },
   version: { marginTop: spacing.lg, textAlign: 'center', color: colors.ink400 },
 });

@@ -5,15 +5,54 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
+import type { QueryState } from '@/core/query';
 import { t } from '@/texts';
+import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
 import { Card } from '@/ui/card';
 import { Chip, ChipWrap } from '@/ui/chip';
 import { FieldLabel } from '@/ui/field';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
+import { Notice, type NoticeTone } from '@/ui/notice';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import type { TeacherClass } from '../records';
+import { closeForm } from './form-actions';
 import type { StoredAttachment, SubjectChoice } from './records';
+
+/** A form's screen until its list arrives: the failure with a retry, else the spinner. */
+export function FormWaiting({ query }: { query: Pick<QueryState, 'error' | 'loading' | 'refresh'> }) {
+  return (
+    <View style={styles.fill}>
+      {query.error && !query.loading ? (
+        <ErrorState error={query.error} onRetry={query.refresh} />
+      ) : (
+        <Loading />
+      )}
+    </View>
+  );
+}
+
+/** A form that cannot open (its record is gone, or the right is missing): a header and why. */
+export function FormClosed({
+  title,
+  tone,
+  children,
+}: {
+  title: string;
+  tone: NoticeTone;
+  children: string;
+}) {
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader compact title={title} onBack={closeForm} />
+      <View style={styles.pad}>
+        <Notice tone={tone}>{children}</Notice>
+      </View>
+    </View>
+  );
+}
 
 /** A form screen's frame: header on top, a scrolling column that keeps clear of the keyboard. */
 export function FormFrame({ header, children }: { header: ReactNode; children: ReactNode }) {
@@ -171,15 +210,56 @@ function StoredTile({
   );
 }
 
-/** The delete text button of a form being edited. */
+type PhotosCardProps = {
+  title: string;
+  hint: string;
+  stored: StoredAttachment[];
+  removals: string[];
+  onToggleRemoval: (id: string) => void;
+  removalLabels: StoredTilesProps['labels'];
+  files: PickedFile[];
+  onFiles: (files: PickedFile[]) => void;
+  onError: (reason: string) => void;
+};
+
+/** A record's photos: the stored ones (when editing) and the new ones picked. */
+export function PhotosCard({
+  title,
+  hint,
+  stored,
+  removals,
+  onToggleRemoval,
+  removalLabels,
+  files,
+  onFiles,
+  onError,
+}: PhotosCardProps) {
+  return (
+    <Card style={styles.gap}>
+      <FieldLabel>{title}</FieldLabel>
+      <Text style={[type.small, styles.muted]}>{hint}</Text>
+      <StoredTiles
+        attachments={stored}
+        removals={removals}
+        onToggle={onToggleRemoval}
+        labels={removalLabels}
+      />
+      <AttachmentPicker files={files} onChange={onFiles} onError={onError} />
+    </Card>
+  );
+}
+
+/** The delete (or cancel) text button of a form being edited. */
 export function DeleteButton({
   label,
   onPress,
   disabled,
+  icon = 'trash-outline',
 }: {
   label: string;
   onPress: () => void;
   disabled: boolean;
+  icon?: 'trash-outline' | 'close-circle-outline';
 }) {
   return (
     <Pressable
@@ -191,7 +271,7 @@ export function DeleteButton({
       aria-disabled={disabled}
       style={({ pressed }) => [styles.delete, (pressed || disabled) && styles.faded]}
     >
-      <Ionicons name="trash-outline" size={18} color={colors.bad} />
+      <Ionicons name={icon} size={18} color={colors.bad} />
       <Text style={[type.bodyStrong, styles.bad]}>{label}</Text>
     </Pressable>
   );
@@ -208,6 +288,7 @@ const TILE = 76;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
+  pad: { padding: spacing.lg },
   column: { padding: spacing.lg, gap: spacing.lg },
   gap: { gap: spacing.md },
   muted: { color: colors.ink500 },

@@ -115,6 +115,16 @@ export function subjectChoices(
   return common;
 }
 
+/** The classes a new record starts with: the one the route named, else a teacher's only class. */
+export function startClasses(
+  classes: readonly TeacherClass[],
+  section: string | undefined,
+  editing: boolean,
+): string[] {
+  if (section !== undefined) return [section];
+  return !editing && classes.length === 1 ? [classes[0]!.sectionId] : [];
+}
+
 /** The homework form's pick: a single choice is taken; a pick no longer on offer is dropped. */
 export function homeworkPick(choices: readonly SubjectChoice[], pick: string | undefined) {
   if (choices.length === 1) return choices[0]!.id;

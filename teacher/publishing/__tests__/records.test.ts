@@ -14,6 +14,7 @@ import {
   recordPath,
   savedNotice,
   shownHomework,
+  startClasses,
   subjectChoices,
 } from '../records';
 
@@ -85,6 +86,15 @@ describe('subject choices', () => {
     ['a stale pick among two subjects goes', ['ar', 'math'], 'sci', undefined],
   ])('diary pick: %s', (_name, ids, pick, expected) => {
     expect(diaryPick(choices(...ids), pick)).toBe(expected);
+  });
+
+  test.each([
+    ['the class the route named', CLASSES, 'c', false, ['c']],
+    ['a teacher of one class starts with it', CLASSES.slice(0, 1), undefined, false, ['a']],
+    ['several classes: none chosen yet', CLASSES, undefined, false, []],
+    ['an edit never starts with a class', CLASSES.slice(0, 1), undefined, true, []],
+  ])('start classes: %s', (_name, classes, section, editing, expected) => {
+    expect(startClasses(classes, section, editing)).toEqual(expected);
   });
 });
 
