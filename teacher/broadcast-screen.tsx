@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
@@ -10,13 +10,13 @@ import { Chip, ChipWrap } from '@/ui/chip';
 import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { ErrorState, Loading } from '@/ui/states';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { FormFrame } from './publishing/form-pieces';
 import { listOf, type TeacherHome } from './records';
+import { WaitingScreen } from './waiting-screen';
 
 export const BROADCAST_CLOSE_MS = 1200;
 
@@ -32,17 +32,7 @@ export function BroadcastScreen({ section }: { section?: string }) {
   const [message, setMessage] = useState('');
   const { sending, notice, send } = useFormActions(BROADCAST_CLOSE_MS);
 
-  if (!query.data) {
-    return (
-      <View style={styles.fill}>
-        {query.error && !query.loading ? (
-          <ErrorState error={query.error} onRetry={query.refresh} />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
+  if (!query.data) return <WaitingScreen query={query} />;
 
   // A teacher with one class needs no choice.
   const chosenId = picked ?? (classes.length === 1 ? classes[0]!.sectionId : undefined);
@@ -131,6 +121,5 @@ export function BroadcastScreen({ section }: { section?: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.bg },
   gap: { gap: spacing.md },
 });

@@ -16,6 +16,7 @@ import { CardHeading, SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
+import { cardRow } from './card-rows';
 import { dueLabel } from './format';
 import { usePermissions } from './permissions';
 import { listOf, type ClassDetail, type ClassStudent, type Permission } from './records';
@@ -247,9 +248,7 @@ function StudentRow({
       onPress={() => router.push({ pathname: '/teacher/student/[id]', params: { id: student.id } })}
       style={({ pressed }) => [
         styles.studentRow,
-        first && styles.rowFirst,
-        last && styles.rowLast,
-        !last && styles.hairline,
+        ...cardRow(first, last),
         pressed && styles.rowPressed,
       ]}
     >
@@ -325,18 +324,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderColor: colors.cardBorder,
-    borderStartWidth: 1,
-    borderEndWidth: 1,
-  },
-  rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  rowLast: {
-    borderBottomWidth: 1,
-    borderBottomStartRadius: radius.lg,
-    borderBottomEndRadius: radius.lg,
   },
   rowPressed: { backgroundColor: colors.navy50 },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   healthLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -19,6 +19,7 @@ import { SectionTitle } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
+import { cardRow } from './card-rows';
 import { listOf, toggled, type DaySaveResult, type DaySheet, type DayStudent } from './records';
 
 type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
@@ -199,12 +200,7 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
         renderItem={({ item, index, section: s }) => {
           const first = index === 0;
           const last = index === s.data.length - 1;
-          const box = [
-            styles.row,
-            first && styles.rowFirst,
-            last && styles.rowLast,
-            !last && styles.hairline,
-          ];
+          const box = [styles.row, ...cardRow(first, last)];
           const faded = !current && styles.stale;
           const name = item.name ?? '';
           if (s.key === 'absent') {
@@ -296,19 +292,8 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 2,
-    backgroundColor: colors.surface,
-    borderColor: colors.cardBorder,
-    borderStartWidth: 1,
-    borderEndWidth: 1,
-  },
-  rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  rowLast: {
-    borderBottomWidth: 1,
-    borderBottomStartRadius: radius.lg,
-    borderBottomEndRadius: radius.lg,
   },
   rowTicked: { backgroundColor: colors.badBg },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   undo: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,

@@ -20,7 +20,6 @@ import {
   DeleteButton,
   FormClosed,
   FormFrame,
-  FormWaiting,
   optional,
   PhotosCard,
   textOf,
@@ -38,6 +37,7 @@ import {
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
 import { listOf, toggled } from './records';
+import { WaitingScreen } from './waiting-screen';
 
 export const DIARY_CLOSE_MS = 1300;
 const BASE = '/teacher/diary';
@@ -49,7 +49,7 @@ type Props = { id?: string; section?: string };
 export function DiaryFormScreen({ id, section }: Props) {
   const query = useQuery<TeacherDiaryList>(BASE);
   const data = query.data;
-  if (!data) return <FormWaiting query={query} />;
+  if (!data) return <WaitingScreen query={query} />;
   const entry = id !== undefined ? listOf(data.entries).find((e) => e.id === id) : undefined;
   if (id !== undefined && !entry) {
     return (

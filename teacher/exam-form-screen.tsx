@@ -35,12 +35,12 @@ import {
   DeleteButton,
   FormClosed,
   FormFrame,
-  FormWaiting,
   optional,
   textOf,
 } from './publishing/form-pieces';
 import { homeworkPick, subjectChoices } from './publishing/records';
 import { listOf, toggled } from './records';
+import { WaitingScreen } from './waiting-screen';
 
 export const EXAM_CLOSE_MS = 1200;
 const BASE = '/teacher/exams';
@@ -49,7 +49,7 @@ const CANCEL = 'إلغاء الامتحان';
 export function ExamFormScreen({ id }: { id?: string }) {
   const query = useQuery<TeacherExamList>(BASE);
   const data = query.data;
-  if (!data) return <FormWaiting query={query} />;
+  if (!data) return <WaitingScreen query={query} />;
   const exam = findExam(data, id);
   if (data.canManage !== true || (id !== undefined && !exam)) {
     return (

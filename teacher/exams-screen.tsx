@@ -9,7 +9,7 @@ import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
-import { EmptyState, ErrorState, Loading } from '@/ui/states';
+import { EmptyState } from '@/ui/states';
 import { colors, radius, shadow, spacing } from '@/ui/theme';
 
 import { dayHeading, splitExams, type ExamItem, type TeacherExamList } from './exam-records';
@@ -17,6 +17,7 @@ import { ExamRow } from './exam-row';
 import { dueLabel, type Label } from './format';
 import { NewPill } from './publishing/new-pill';
 import { listOf } from './records';
+import { WaitingScreen } from './waiting-screen';
 
 type Section = {
   key: string;
@@ -36,13 +37,7 @@ export function TeacherExamsScreen() {
   const insets = useSafeAreaInsets();
   const onOpen = useCallback((id: string) => openForm(id), []);
 
-  if (!data) {
-    return (
-      <View style={styles.fill}>
-        {error && !loading ? <ErrorState error={error} onRetry={refresh} /> : <Loading />}
-      </View>
-    );
-  }
+  if (!data) return <WaitingScreen query={{ error, loading, refresh }} />;
 
   const today = data.today ?? '';
   const canManage = data.canManage === true;

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { t } from '@/texts';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
+import { cardRow } from './card-rows';
 import {
   isBelowPass,
   isOutOfRange,
@@ -54,7 +55,7 @@ export const GradeRow = memo(function GradeRow({
   const below = isBelowPass(entry, passScore, maxScore);
   const locked = blocked || entry.absent;
   return (
-    <View style={[styles.row, first && styles.top, last && styles.bottom, !last && styles.hairline]}>
+    <View style={[styles.row, ...cardRow(first, last)]}>
       <View style={styles.line}>
         <View style={styles.names}>
           <Text style={[type.bodyStrong, styles.name]} numberOfLines={1}>
@@ -138,21 +139,10 @@ export const GradeRow = memo(function GradeRow({
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: colors.surface,
-    borderColor: colors.cardBorder,
-    borderStartWidth: 1,
-    borderEndWidth: 1,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     gap: spacing.sm,
   },
-  top: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  bottom: {
-    borderBottomWidth: 1,
-    borderBottomStartRadius: radius.lg,
-    borderBottomEndRadius: radius.lg,
-  },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   names: { flex: 1 },
   name: { color: colors.navy900 },

@@ -41,14 +41,14 @@ import {
   type GradeSheetRow,
 } from './grade-records';
 import { GradeRow } from './grade-row';
-import { FormWaiting } from './publishing/form-pieces';
 import { listOf } from './records';
+import { WaitingScreen } from './waiting-screen';
 
 type Saving = 'draft' | 'publish' | undefined;
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
   const choices = useQuery<GradeChoices>('/teacher/grades');
-  if (!choices.data) return <FormWaiting query={choices} />;
+  if (!choices.data) return <WaitingScreen query={choices} />;
   return <GradeSheetView choices={choices.data} section={section} subject={subject} />;
 }
 

@@ -20,7 +20,6 @@ import {
   DeleteButton,
   FormClosed,
   FormFrame,
-  FormWaiting,
   optional,
   PhotosCard,
   textOf,
@@ -37,6 +36,7 @@ import {
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
 import { listOf, toggled } from './records';
+import { WaitingScreen } from './waiting-screen';
 
 export const HOMEWORK_CLOSE_MS = 1200;
 const BASE = '/teacher/homework';
@@ -46,7 +46,7 @@ type Props = { id?: string; section?: string };
 export function HomeworkFormScreen({ id, section }: Props) {
   const query = useQuery<TeacherHomeworkList>(BASE);
   const data = query.data;
-  if (!data) return <FormWaiting query={query} />;
+  if (!data) return <WaitingScreen query={query} />;
   const item = id !== undefined ? listOf(data.homework).find((h) => h.id === id) : undefined;
   if (id !== undefined && !item) {
     return (

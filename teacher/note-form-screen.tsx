@@ -28,9 +28,10 @@ import {
   type BehaviorSeverity,
   type NoteSaveResult,
 } from './note-records';
+import { cardRow, cardRows } from './card-rows';
 import { closeForm, useFormActions } from './publishing/form-actions';
-import { FormWaiting } from './publishing/form-pieces';
 import { listOf, toggled, type ClassDetail, type ClassStudent, type TeacherHome } from './records';
+import { WaitingScreen } from './waiting-screen';
 
 export const NOTE_CLOSE_MS = 1100;
 
@@ -38,7 +39,7 @@ type Props = { section?: string; student?: string; severity?: string };
 
 export function NoteFormScreen({ section, student, severity }: Props) {
   const home = useQuery<TeacherHome>(section === undefined ? '/teacher/home' : undefined);
-  if (section === undefined && !home.data) return <FormWaiting query={home} />;
+  if (section === undefined && !home.data) return <WaitingScreen query={home} />;
   return <NoteForm home={home.data} section={section} student={student} severity={severity} />;
 }
 
@@ -169,7 +170,14 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
         />
       </Card>
       {showStudents ? (
-        <View style={[styles.studentsHead, students.length === 0 && styles.studentsAlone]}>
+        <View
+          style={[
+            cardRows.side,
+            cardRows.first,
+            students.length === 0 && cardRows.last,
+            styles.studentsHead,
+          ]}
+        >
           <FieldLabel
             action={
               students.length > 0 ? (
@@ -257,7 +265,7 @@ const StudentRow = memo(function StudentRow({
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       onPress={() => onToggle(student.id)}
-      style={[styles.row, last ? styles.rowLast : styles.hairline, chosen && styles.rowChosen]}
+      style={[styles.row, ...cardRow(false, last), chosen && styles.rowChosen]}
     >
       <Avatar name={name} uri={mediaUrl(student.photoUrl ?? '')} size={36} round />
       <Text style={[type.bodyStrong, styles.name]} numberOfLines={1}>
@@ -270,13 +278,6 @@ const StudentRow = memo(function StudentRow({
   );
 });
 
-const side = {
-  backgroundColor: colors.surface,
-  borderColor: colors.cardBorder,
-  borderStartWidth: 1,
-  borderEndWidth: 1,
-} as const;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
@@ -287,34 +288,14 @@ const styles = StyleSheet.create({
   severities: { flexDirection: 'row', gap: spacing.sm },
   link: { color: colors.navy700 },
   // The pupils continue the card that this heading opens.
-  studentsHead: {
-    ...side,
-    borderTopWidth: 1,
-    borderTopStartRadius: radius.lg,
-    borderTopEndRadius: radius.lg,
-    padding: spacing.lg,
-    paddingBottom: spacing.sm,
-    gap: spacing.md,
-  },
-  studentsAlone: {
-    borderBottomWidth: 1,
-    borderBottomStartRadius: radius.lg,
-    borderBottomEndRadius: radius.lg,
-  },
+  studentsHead: { padding: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
   row: {
-    ...side,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm + 2,
   },
-  rowLast: {
-    borderBottomWidth: 1,
-    borderBottomStartRadius: radius.lg,
-    borderBottomEndRadius: radius.lg,
-  },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   rowChosen: { backgroundColor: colors.gold100 },
   name: { flex: 1, color: colors.navy900 },
   box: {

@@ -12,7 +12,7 @@ import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { EmptyState, ErrorState, Loading } from '@/ui/states';
+import { EmptyState } from '@/ui/states';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
@@ -25,6 +25,7 @@ import {
   type TeacherNoteList,
 } from './note-records';
 import { NewPill } from './publishing/new-pill';
+import { WaitingScreen } from './waiting-screen';
 
 export function TeacherNotesScreen() {
   const { data, error, loading, refreshing, refresh } =
@@ -55,13 +56,7 @@ export function TeacherNotesScreen() {
     [refresh],
   );
 
-  if (!data) {
-    return (
-      <View style={styles.fill}>
-        {error && !loading ? <ErrorState error={error} onRetry={refresh} /> : <Loading />}
-      </View>
-    );
-  }
+  if (!data) return <WaitingScreen query={{ error, loading, refresh }} />;
 
   const notes = notesOf(data);
   return (

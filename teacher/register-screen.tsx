@@ -15,6 +15,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
+import { cardRow } from './card-rows';
 import { confirmAction } from './confirm';
 import { timeRange } from './format';
 import {
@@ -297,9 +298,7 @@ const StudentRow = memo(function StudentRow({
       onPress={() => onToggle(student.id)}
       style={({ pressed }) => [
         styles.row,
-        first && styles.rowFirst,
-        last && styles.rowLast,
-        !last && styles.hairline,
+        ...cardRow(first, last),
         marked && styles.rowMarked,
         pressed && styles.pressed,
       ]}
@@ -356,19 +355,8 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 2,
-    backgroundColor: colors.surface,
-    borderColor: colors.cardBorder,
-    borderStartWidth: 1,
-    borderEndWidth: 1,
-  },
-  rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  rowLast: {
-    borderBottomWidth: 1,
-    borderBottomStartRadius: radius.lg,
-    borderBottomEndRadius: radius.lg,
   },
   rowMarked: { backgroundColor: colors.badBg },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   position: { width: 22, textAlign: 'center', color: colors.ink400 },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   footer: {

@@ -8,6 +8,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState, ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
+import { cardRow } from './card-rows';
 import { timeRange } from './format';
 import { useTeacherHome } from './home';
 import { listOf, type WeekPeriod } from './records';
@@ -87,14 +88,7 @@ export function TeacherWeekScreen() {
 
 function WeekRow({ item, first, last }: { item: WeekPeriod; first: boolean; last: boolean }) {
   return (
-    <View
-      style={[
-        styles.row,
-        first && styles.rowFirst,
-        last && styles.rowLast,
-        !last && styles.hairline,
-      ]}
-    >
+    <View style={[styles.row, ...cardRow(first, last)]}>
       <View style={styles.number}>
         <Text style={[type.numeral, styles.navy700]}>{item.period}</Text>
       </View>
@@ -135,18 +129,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderColor: colors.cardBorder,
-    borderStartWidth: 1,
-    borderEndWidth: 1,
   },
-  rowFirst: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  rowLast: {
-    borderBottomWidth: 1,
-    borderBottomStartRadius: radius.lg,
-    borderBottomEndRadius: radius.lg,
-  },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   number: {
     width: 38,
     height: 38,

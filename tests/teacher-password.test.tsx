@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -25,6 +24,11 @@ async function open() {
 const submit = () => screen.getByRole('button', { name: 'تغيير كلمة المرور' });
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+const fillChange = (current: string, next: string) => {
+  type('كلمة المرور الحالية', current);
+  type('كلمة المرور الجديدة', next);
+  type('تأكيد كلمة المرور الجديدة', next);
+};
 
 it('is ready only with a current password and a confirmed new one of at least 8 characters', async () => {
   await open();
@@ -57,9 +61,7 @@ it("a refused change shows the server's message, keeps the texts and stays signe
     json: { error: 'wrong_password', message: 'كلمة المرور الحالية غير صحيحة.' },
   });
   const { auth } = await open();
-  type('كلمة المرور الحالية', 'wrong');
-  type('كلمة المرور الجديدة', 'new secret');
-  type('تأكيد كلمة المرور الجديدة', 'new secret');
+  fillChange('wrong', 'new secret');
   fireEvent.press(submit());
   expect(await screen.findByText('كلمة المرور الحالية غير صحيحة.')).toBeTruthy();
   expect(server.last('POST', '/teacher/password')?.json).toEqual({
@@ -74,9 +76,7 @@ it("a refused change shows the server's message, keeps the texts and stays signe
 it('closes after its delay on success', async () => {
   server.on('POST', '/teacher/password', { json: { ok: true } });
   const view = await open();
-  type('كلمة المرور الحالية', 'old pass');
-  type('كلمة المرور الجديدة', 'new secret');
-  type('تأكيد كلمة المرور الجديدة', 'new secret');
+  fillChange('old pass', 'new secret');
   fireEvent.press(submit());
   expect(
     await screen.findByText('تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.'),
@@ -88,9 +88,7 @@ it('closes after its delay on success', async () => {
 it('does not close a screen beneath once the teacher has left first', async () => {
   server.on('POST', '/teacher/password', { json: { ok: true } });
   const view = await open();
-  type('كلمة المرور الحالية', 'old pass');
-  type('كلمة المرور الجديدة', 'new secret');
-  type('تأكيد كلمة المرور الجديدة', 'new secret');
+  fillChange('old pass', 'new secret');
   fireEvent.press(submit());
   await screen.findByText(/تم تغيير كلمة المرور/);
   fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));

@@ -35,7 +35,10 @@ export function PushMenuRow() {
           message: 'فعّل الإشعارات من إعدادات الجهاز.',
           buttons: [
             { text: t.cancel, style: 'cancel' },
-            { text: 'الإعدادات', onPress: () => void Linking.openSettings().catch(() => undefined) },
+            {
+              text: 'الإعدادات',
+              onPress: () => void Linking.openSettings().catch(() => undefined),
+            },
           ],
         });
       }

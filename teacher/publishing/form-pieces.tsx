@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
-import type { QueryState } from '@/core/query';
 import { t } from '@/texts';
 import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
 import { Card } from '@/ui/card';
@@ -14,25 +13,11 @@ import { FieldLabel } from '@/ui/field';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice, type NoticeTone } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import type { TeacherClass } from '../records';
 import { closeForm } from './form-actions';
 import type { StoredAttachment, SubjectChoice } from './records';
-
-/** A form's screen until its list arrives: the failure with a retry, else the spinner. */
-export function FormWaiting({ query }: { query: Pick<QueryState, 'error' | 'loading' | 'refresh'> }) {
-  return (
-    <View style={styles.fill}>
-      {query.error && !query.loading ? (
-        <ErrorState error={query.error} onRetry={query.refresh} />
-      ) : (
-        <Loading />
-      )}
-    </View>
-  );
-}
 
 /** A form that cannot open (its record is gone, or the right is missing): a header and why. */
 export function FormClosed({
