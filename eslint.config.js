@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-e2e*/*', 'e2e/.results/*', '.expo/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-e2e*/*',
+      'e2e/.results/*',
+      '.expo/*',
+      'node_modules/*',
+    ],
   },
   {
     rules: {

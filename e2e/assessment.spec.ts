@@ -17,7 +17,10 @@ async function start(page: Page, server: ServerControl, account: Account = TEACH
   return session;
 }
 
-test('a teacher schedules an exam for a class and sees it in the list', async ({ page, server }) => {
+test('a teacher schedules an exam for a class and sees it in the list', async ({
+  page,
+  server,
+}) => {
   await start(page, server);
   await page.getByRole('button', { name: 'الامتحانات', exact: true }).click();
   await expect(page.getByText('امتحان الشهر الثاني')).toBeVisible();
@@ -73,9 +76,7 @@ test('grades: a draft, a score out of range, then publishing', async ({ page, se
   await page.screenshot({ path: `${SHOTS}/grades.png` });
 
   await page.getByRole('button', { name: 'حفظ كمسودة' }).click();
-  await expect(
-    page.getByText('حُفظت 5 درجة كمسودة. تنشرها الإدارة لأولياء الأمور.'),
-  ).toBeVisible();
+  await expect(page.getByText('حُفظت 5 درجة كمسودة. تنشرها الإدارة لأولياء الأمور.')).toBeVisible();
   await expect(page.getByText('أُدخل 6 من 40 · 5 بانتظار النشر')).toBeVisible();
   await expect(page.getByRole('button', { name: 'حفظ كمسودة' })).toBeDisabled();
 

@@ -18,6 +18,8 @@ export default async function globalSetup() {
   const res = await fetch(`${E2E_ORIGIN}/__test/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`The stand-in server at ${E2E_ORIGIN} did not reset: ${res.status}`);
   if (bundleHas('http://localhost:4000') && !bundleHas(E2E_ORIGIN)) {
-    throw new Error(`${E2E_DIST} was built for another API address; delete it (rm -rf ${E2E_DIST}) and run again.`);
+    throw new Error(
+      `${E2E_DIST} was built for another API address; delete it (rm -rf ${E2E_DIST}) and run again.`,
+    );
   }
 }

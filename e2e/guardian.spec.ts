@@ -46,7 +46,10 @@ async function expectInView(page: Page, name: string) {
     .toBe(true);
 }
 
-test('a guardian with two children switches child on the home tab; the choice survives a reload', async ({ page, server }) => {
+test('a guardian with two children switches child on the home tab; the choice survives a reload', async ({
+  page,
+  server,
+}) => {
   await start(page, server);
   await page.goto('/');
   await expect(page.getByText('مرحبًا، أحمد')).toBeVisible();
@@ -71,7 +74,10 @@ test('a guardian with two children switches child on the home tab; the choice su
   await expect(page).toHaveURL(/\/child\/st-201\?section=attendance/);
 });
 
-test('a shortcut tile opens the file at its section, with its tab in view', async ({ page, server }) => {
+test('a shortcut tile opens the file at its section, with its tab in view', async ({
+  page,
+  server,
+}) => {
   await start(page, server);
   await page.goto('/');
   await page.getByRole('button', { name: 'الجدول الأسبوعي', exact: true }).click();
@@ -83,7 +89,10 @@ test('a shortcut tile opens the file at its section, with its tab in view', asyn
 
   await page.goBack();
   await page.getByRole('button', { name: 'الامتحانات', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'الامتحانات', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'الامتحانات', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText('امتحان الكسور')).toBeVisible();
   await expect(page.getByText('غدًا')).toBeVisible();
   await expectInView(page, 'الامتحانات');
@@ -95,13 +104,18 @@ test('every section of the file shows its records from one request', async ({ pa
   await page.goto('/');
   await page.getByRole('button', { name: ZAINAB }).click();
   await expect(page).toHaveURL(/\/child\/st-101$/);
-  await expect(page.getByRole('tab', { name: 'نظرة عامة', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'نظرة عامة', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   for (const [label, shows] of SECTIONS) {
     const tab = page.getByRole('tab', { name: label, exact: true });
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(shows, { exact: true }).first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/section-${SECTIONS.findIndex(([l]) => l === label) + 1}.png` });
+    await page.screenshot({
+      path: `${SHOTS}/section-${SECTIONS.findIndex(([l]) => l === label) + 1}.png`,
+    });
   }
   expect(requests).toEqual(['/api/mobile/students/st-101']);
 });
@@ -114,7 +128,9 @@ test('the school card shows its code, hint, expiry and certificates', async ({ p
   const code = page.getByRole('img', { name: 'البطاقة المدرسية' });
   await expect(code).toBeVisible();
   await expect(page.locator('img[src^="data:image/svg+xml"]')).toHaveCount(1);
-  await expect(page.getByText('يُقرأ هذا الرمز من قبل كادر المدرسة عند الدخول والخروج.')).toBeVisible();
+  await expect(
+    page.getByText('يُقرأ هذا الرمز من قبل كادر المدرسة عند الدخول والخروج.'),
+  ).toBeVisible();
   await expect(page.getByText('تنتهي في \u206630/06/2027\u2069')).toBeVisible();
   await expect(page.getByText('شهادة تفوق — الفصل الأول')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/card.png`, fullPage: true });

@@ -32,7 +32,11 @@ export function FileChip({ fileName, url, mimeType }: FileChipProps) {
       accessibilityState={{ disabled: !address }}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed, !address && styles.disabled]}
     >
-      <Ionicons name={picture ? 'image-outline' : 'document-text-outline'} size={15} color={colors.navy700} />
+      <Ionicons
+        name={picture ? 'image-outline' : 'document-text-outline'}
+        size={15}
+        color={colors.navy700}
+      />
       <Text style={[type.smallStrong, styles.chipName]} numberOfLines={1}>
         {fileName}
       </Text>
@@ -57,7 +61,12 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
         style={styles.wide}
       >
         {address ? (
-          <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+          <Image
+            source={{ uri: address }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={150}
+          />
         ) : null}
         <View style={styles.expand}>
           <Ionicons name="expand-outline" size={15} color="#ffffff" />
@@ -66,7 +75,11 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
     );
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
       {addresses.map((address, i) => (
         <Pressable
           // Addresses may repeat; the place in the list tells them apart.
@@ -77,7 +90,12 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
           style={styles.thumb}
         >
           {address ? (
-            <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+            <Image
+              source={{ uri: address }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              transition={150}
+            />
           ) : null}
         </Pressable>
       ))}
@@ -86,18 +104,31 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
 }
 
 /** The pictures and the file chips of a record's attachments, in the list's order. */
-export function AttachmentBlock({ attachments, label }: { attachments: Attachment[] | null | undefined; label?: string }) {
+export function AttachmentBlock({
+  attachments,
+  label,
+}: {
+  attachments: Attachment[] | null | undefined;
+  label?: string;
+}) {
   const all = listOf(attachments).filter(Boolean);
   const pictures = all.filter((a) => isPicture({ mimeType: a.mimeType ?? undefined }));
   const files = all.filter((a) => !isPicture({ mimeType: a.mimeType ?? undefined }));
   if (pictures.length === 0 && files.length === 0) return null;
   return (
     <View style={styles.block}>
-      {pictures.length > 0 ? <HomeworkPhotos urls={pictures.map((a) => a.url)} label={label} /> : null}
+      {pictures.length > 0 ? (
+        <HomeworkPhotos urls={pictures.map((a) => a.url)} label={label} />
+      ) : null}
       {files.length > 0 ? (
         <View style={styles.files}>
           {files.map((file, i) => (
-            <FileChip key={`${textOf(file.url)}-${i}`} fileName={textOf(file.fileName)} url={file.url} mimeType={file.mimeType} />
+            <FileChip
+              key={`${textOf(file.url)}-${i}`}
+              fileName={textOf(file.fileName)}
+              url={file.url}
+              mimeType={file.mimeType}
+            />
           ))}
         </View>
       ) : null}

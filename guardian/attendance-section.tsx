@@ -13,7 +13,12 @@ import { BlockList, CardPart, type Block } from './block-list';
 import { Counters, DateLine } from './marks';
 import { listOf, textOf, type StudentFile } from './records';
 
-const STATUS_TONE: Record<string, BadgeTone> = { present: 'ok', absent: 'bad', late: 'warn', excused: 'info' };
+const STATUS_TONE: Record<string, BadgeTone> = {
+  present: 'ok',
+  absent: 'bad',
+  late: 'warn',
+  excused: 'info',
+};
 
 /** The label of a status, or the status itself when the table has none. */
 export function statusLabel(status: string): string {
@@ -25,7 +30,9 @@ export function statusTone(status: string): BadgeTone {
 }
 
 export function Attendance({ data }: { data: StudentFile }) {
-  const marked = listOf(data.attendance?.records).filter((record) => record && textOf(record.status) !== 'present');
+  const marked = listOf(data.attendance?.records).filter(
+    (record) => record && textOf(record.status) !== 'present',
+  );
   const notes = listOf(data.behaviorNotes).filter(Boolean);
   const blocks: Block[] = [
     { key: 'counters', element: <Counters attendance={data.attendance} /> },
@@ -35,7 +42,12 @@ export function Attendance({ data }: { data: StudentFile }) {
         <CardPart first last={marked.length === 0}>
           <CardHeading art="attendance" title={t.attendanceLog} />
           {marked.length === 0 ? (
-            <EmptyState compact icon="checkmark-circle-outline" title="حضور كامل" body="لا غياب ولا تأخير حتى الآن." />
+            <EmptyState
+              compact
+              icon="checkmark-circle-outline"
+              title="حضور كامل"
+              body="لا غياب ولا تأخير حتى الآن."
+            />
           ) : null}
         </CardPart>
       ),
@@ -49,7 +61,12 @@ export function Attendance({ data }: { data: StudentFile }) {
       joined: true,
       element: (
         <CardPart last={last}>
-          <Row label={formatDate(record.date, 'long')} value={statusLabel(status)} tone={statusTone(status)} last={last} />
+          <Row
+            label={formatDate(record.date, 'long')}
+            value={statusLabel(status)}
+            tone={statusTone(status)}
+            last={last}
+          />
         </CardPart>
       ),
     });
@@ -59,7 +76,9 @@ export function Attendance({ data }: { data: StudentFile }) {
     element: (
       <Card>
         <CardHeading icon="chatbox-ellipses-outline" title={t.behavior} />
-        {notes.length === 0 ? <EmptyState compact icon="happy-outline" title={t.noBehavior} /> : null}
+        {notes.length === 0 ? (
+          <EmptyState compact icon="happy-outline" title={t.noBehavior} />
+        ) : null}
         {notes.map((note, i) => {
           const body = textOf(note.body);
           return (
@@ -81,7 +100,12 @@ export function Attendance({ data }: { data: StudentFile }) {
 const styles = StyleSheet.create({
   note: { paddingVertical: spacing.sm + 2 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  noteHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  noteHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   noteTitle: { color: colors.navy900, flexShrink: 1 },
   noteBody: { color: colors.ink700, marginTop: 2, writingDirection: 'rtl' },
 });

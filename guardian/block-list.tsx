@@ -55,7 +55,12 @@ export function BlockList({ blocks }: { blocks: Block[] }) {
       windowSize={7}
       refreshControl={
         frame.onRefresh ? (
-          <RefreshControl refreshing={frame.refreshing} onRefresh={frame.onRefresh} tintColor={colors.navy700} colors={[colors.navy700]} />
+          <RefreshControl
+            refreshing={frame.refreshing}
+            onRefresh={frame.onRefresh}
+            tintColor={colors.navy700}
+            colors={[colors.navy700]}
+          />
         ) : undefined
       }
     />
@@ -70,7 +75,11 @@ export type CardPartProps = {
 
 /** A slice of a card that is drawn as several blocks: the head, a line, or the foot. */
 export function CardPart({ children, first = false, last = false }: CardPartProps) {
-  return <View style={[styles.part, first && styles.partFirst, last && styles.partLast]}>{children}</View>;
+  return (
+    <View style={[styles.part, first && styles.partFirst, last && styles.partLast]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

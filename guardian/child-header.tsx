@@ -2,7 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
@@ -14,7 +22,13 @@ import { Skeleton } from '@/ui/states';
 import { colors, NAVY_GRADIENT, radius, spacing, type } from '@/ui/theme';
 
 import { textOf, type StudentProfile } from './records';
-import { centringOffset, CHILD_SECTIONS, profileLine, type ChildSection, type Span } from './sections';
+import {
+  centringOffset,
+  CHILD_SECTIONS,
+  profileLine,
+  type ChildSection,
+  type Span,
+} from './sections';
 
 export type ChildHeaderProps = {
   profile: StudentProfile | null | undefined;
@@ -25,11 +39,23 @@ export type ChildHeaderProps = {
   onSection: (section: ChildSection) => void;
 };
 
-export function ChildHeader({ profile, onBack, onCard, section, initial, onSection }: ChildHeaderProps) {
+export function ChildHeader({
+  profile,
+  onBack,
+  onCard,
+  section,
+  initial,
+  onSection,
+}: ChildHeaderProps) {
   const insets = useSafeAreaInsets();
   const name = textOf(profile?.fullNameAr);
   return (
-    <LinearGradient colors={NAVY_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0.35, y: 1 }} style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
+    <LinearGradient
+      colors={NAVY_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0.35, y: 1 }}
+      style={[styles.band, { paddingTop: insets.top + spacing.md }]}
+    >
       <View style={styles.row}>
         <GlassButton icon="chevron-forward" size={36} label={t.back} onPress={onBack} />
         {profile ? (
@@ -52,8 +78,19 @@ export function ChildHeader({ profile, onBack, onCard, section, initial, onSecti
           )}
         </View>
         <View style={styles.divider} />
-        <GlassButton icon="qr-code-outline" iconColor={colors.gold500} square label={t.card} onPress={onCard} />
-        <Image source={ART.wordmarkLight} style={styles.wordmark} contentFit="contain" accessible={false} />
+        <GlassButton
+          icon="qr-code-outline"
+          iconColor={colors.gold500}
+          square
+          label={t.card}
+          onPress={onCard}
+        />
+        <Image
+          source={ART.wordmarkLight}
+          style={styles.wordmark}
+          contentFit="contain"
+          accessible={false}
+        />
       </View>
       <SectionTabs selected={section} initial={initial} onSelect={onSection} />
     </LinearGradient>
@@ -63,7 +100,11 @@ export function ChildHeader({ profile, onBack, onCard, section, initial, onSecti
 // A browser lays a right-to-left scroller out from its right edge and counts
 // scrollLeft from 0 there down to minus the range; native counts from the left.
 function scrollXFor(offset: number, range: number): number {
-  if (Platform.OS === 'web' && typeof document !== 'undefined' && document.documentElement.dir === 'rtl') {
+  if (
+    Platform.OS === 'web' &&
+    typeof document !== 'undefined' &&
+    document.documentElement.dir === 'rtl'
+  ) {
     return offset - range;
   }
   return offset;
@@ -82,7 +123,12 @@ function SectionTabs({
 }) {
   const strip = useRef<ScrollView>(null);
   // Centred at most once, and never when the file opens at the overview.
-  const measures = useRef<Measures>({ tabs: new Map(), visible: 0, content: 0, done: initial === 'overview' });
+  const measures = useRef<Measures>({
+    tabs: new Map(),
+    visible: 0,
+    content: 0,
+    done: initial === 'overview',
+  });
 
   const centre = useCallback(() => {
     const m = measures.current;
@@ -126,10 +172,17 @@ function SectionTabs({
             accessibilityState={{ selected: on }}
             aria-selected={on}
             accessibilityLabel={t[key]}
-            style={({ pressed }) => [styles.tab, on ? styles.tabOn : styles.tabOff, !on && pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.tab,
+              on ? styles.tabOn : styles.tabOff,
+              !on && pressed && styles.pressed,
+            ]}
           >
             <Ionicons name={icon} size={16} color={on ? colors.gold500 : '#ffffff'} />
-            <Text style={[type.smallStrong, { color: on ? colors.gold500 : '#ffffff' }]} numberOfLines={1}>
+            <Text
+              style={[type.smallStrong, { color: on ? colors.gold500 : '#ffffff' }]}
+              numberOfLines={1}
+            >
               {t[key]}
             </Text>
             {on ? <View style={styles.bar} /> : null}
@@ -147,7 +200,12 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: radius.xl,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
   avatarSkeleton: { borderRadius: radius.sm },
   names: { flex: 1, gap: 2 },
   name: { color: '#ffffff' },

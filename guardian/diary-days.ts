@@ -18,7 +18,10 @@ export function shownDay(days: readonly string[], chosen: string | undefined): s
 /** One day's entries: the class teacher's general notes first, then the rest. */
 export function entriesOfDay(entries: readonly DiaryEntry[], day: string): DiaryEntry[] {
   const ofDay = entries.filter((entry) => textOf(entry?.date) === day);
-  return [...ofDay.filter((entry) => entry.general === true), ...ofDay.filter((entry) => entry.general !== true)];
+  return [
+    ...ofDay.filter((entry) => entry.general === true),
+    ...ofDay.filter((entry) => entry.general !== true),
+  ];
 }
 
 export function countByDay(entries: readonly DiaryEntry[]): Map<string, number> {

@@ -66,7 +66,11 @@ function DayChips({
   onChoose: (day: string) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+    >
       {days.map((day) => {
         const selected = day === shown;
         const label = dayLabel(day, today);
@@ -85,8 +89,12 @@ function DayChips({
               !selected && pressed && styles.pressed,
             ]}
           >
-            <Text style={[type.smallStrong, { color: selected ? '#ffffff' : colors.navy900 }]}>{label}</Text>
-            <View style={[styles.count, { backgroundColor: selected ? colors.gold500 : colors.navy50 }]}>
+            <Text style={[type.smallStrong, { color: selected ? '#ffffff' : colors.navy900 }]}>
+              {label}
+            </Text>
+            <View
+              style={[styles.count, { backgroundColor: selected ? colors.gold500 : colors.navy50 }]}
+            >
               <Text style={[type.microStrong, { color: colors.navy900 }]}>{count}</Text>
             </View>
           </Pressable>
@@ -118,11 +126,21 @@ export function Diary({ data }: { data: StudentFile }) {
   const blocks: Block[] = [
     {
       key: 'days',
-      element: <DayChips days={days} counts={countByDay(entries)} shown={shown} today={today} onChoose={setChosen} />,
+      element: (
+        <DayChips
+          days={days}
+          counts={countByDay(entries)}
+          shown={shown}
+          today={today}
+          onChoose={setChosen}
+        />
+      ),
     },
     {
       key: `title-${shown}`,
-      element: <SectionTitle title={`مفكرة ${shown === today ? 'اليوم' : dayLabel(shown, today)}`} first />,
+      element: (
+        <SectionTitle title={`مفكرة ${shown === today ? 'اليوم' : dayLabel(shown, today)}`} first />
+      ),
     },
     ...entriesOfDay(entries, shown).map((entry, i) => ({
       key: `${shown}-${textOf(entry.id)}-${i}`,
@@ -134,7 +152,12 @@ export function Diary({ data }: { data: StudentFile }) {
 
 const styles = StyleSheet.create({
   general: { borderWidth: 1, borderColor: colors.gold300 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   teacher: { color: colors.ink400, flexShrink: 1 },
   part: { marginTop: spacing.sm },
   partHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -153,5 +176,12 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.navy800 },
   chipOff: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.cardBorder },
   pressed: { opacity: 0.7 },
-  count: { minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  count: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
 });

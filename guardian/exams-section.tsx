@@ -28,7 +28,10 @@ export function ExamCard({ exam }: { exam: ExamItem }) {
   const past = timing(exam.date) === 'past';
   const countdown = examCountdown(exam.date);
   const room = textOf(exam.roomName);
-  const minutes = typeof exam.durationMinutes === 'number' && exam.durationMinutes !== 0 ? exam.durationMinutes : undefined;
+  const minutes =
+    typeof exam.durationMinutes === 'number' && exam.durationMinutes !== 0
+      ? exam.durationMinutes
+      : undefined;
   const instructions = textOf(exam.instructions);
   return (
     <Card style={past && styles.past}>
@@ -53,15 +56,29 @@ export function Exams({ data }: { data: StudentFile }) {
   const blocks =
     exams.length === 0
       ? [emptyBlock({ art: 'exams', title: t.noExams })]
-      : exams.map((exam, i) => ({ key: `${textOf(exam.id)}-${i}`, element: <ExamCard exam={exam} /> }));
+      : exams.map((exam, i) => ({
+          key: `${textOf(exam.id)}-${i}`,
+          element: <ExamCard exam={exam} />,
+        }));
   return <BlockList blocks={blocks} />;
 }
 
 const styles = StyleSheet.create({
   past: { opacity: 0.75 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   title: { color: colors.navy900, marginTop: spacing.sm, writingDirection: 'rtl' },
-  facts: { backgroundColor: colors.chip, borderRadius: radius.sm, padding: spacing.md, gap: spacing.xs, marginTop: spacing.sm },
+  facts: {
+    backgroundColor: colors.chip,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+    gap: spacing.xs,
+    marginTop: spacing.sm,
+  },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   factText: { color: colors.ink700, flexShrink: 1, writingDirection: 'rtl' },
 });

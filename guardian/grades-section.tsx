@@ -9,7 +9,17 @@ import { gradesByPeriod, trendsBySubject, type Trend } from './grade-trends';
 import { ScoreChip, TrendMark } from './marks';
 import { listOf, textOf, type GradeRecord, type StudentFile } from './records';
 
-function GradeLine({ line, trend, showTrend, divider }: { line: GradeRecord; trend?: Trend; showTrend: boolean; divider: boolean }) {
+function GradeLine({
+  line,
+  trend,
+  showTrend,
+  divider,
+}: {
+  line: GradeRecord;
+  trend?: Trend;
+  showTrend: boolean;
+  divider: boolean;
+}) {
   const evaluation = textOf(line.evaluation);
   return (
     <View style={[styles.line, divider && styles.divider]}>
@@ -28,9 +38,7 @@ function GradeLine({ line, trend, showTrend, divider }: { line: GradeRecord; tre
 export function Grades({ data }: { data: StudentFile }) {
   const grades = listOf(data.grades);
   if (grades.length === 0) {
-    return (
-      <BlockList blocks={[emptyBlock({ art: 'grades', title: t.noGrades })]} />
-    );
+    return <BlockList blocks={[emptyBlock({ art: 'grades', title: t.noGrades })]} />;
   }
 
   const groups = gradesByPeriod(grades);
@@ -68,7 +76,12 @@ export function Grades({ data }: { data: StudentFile }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm + 2 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm + 2,
+  },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   labels: { flex: 1 },
   subject: { color: colors.navy900, writingDirection: 'rtl' },

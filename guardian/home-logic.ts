@@ -3,14 +3,20 @@ import { joinParts, listOf, textOf, type Announcement, type ChildSummary } from 
 const NBSP = '\u00a0';
 
 /** The id the home should hold after a new list arrives (or the choice changes). */
-export function keptChoice(children: readonly ChildSummary[], chosen: string | undefined): string | undefined {
+export function keptChoice(
+  children: readonly ChildSummary[],
+  chosen: string | undefined,
+): string | undefined {
   if (children.length === 0) return chosen;
   if (chosen !== undefined && children.some((child) => sameId(child.id, chosen))) return chosen;
   return idText(children[0]!.id);
 }
 
 /** The child drawn: the chosen one, else the first, else none. */
-export function drawnChild(children: readonly ChildSummary[], chosen: string | undefined): ChildSummary | undefined {
+export function drawnChild(
+  children: readonly ChildSummary[],
+  chosen: string | undefined,
+): ChildSummary | undefined {
   return children.find((child) => chosen !== undefined && sameId(child.id, chosen)) ?? children[0];
 }
 

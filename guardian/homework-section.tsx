@@ -32,9 +32,7 @@ export function HomeworkCard({ item, past = false }: { item: HomeworkItem; past?
 export function Homework({ data }: { data: StudentFile }) {
   const items = listOf(data.homework).filter(Boolean);
   if (items.length === 0) {
-    return (
-      <BlockList blocks={[emptyBlock({ art: 'homework', title: t.noHomework })]} />
-    );
+    return <BlockList blocks={[emptyBlock({ art: 'homework', title: t.noHomework })]} />;
   }
   const { upcoming, past } = splitHomework(items);
   const blocks: Block[] = [];
@@ -56,7 +54,12 @@ export function Homework({ data }: { data: StudentFile }) {
 
 const styles = StyleSheet.create({
   past: { opacity: 0.75 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   title: { color: colors.navy900, marginTop: spacing.sm, writingDirection: 'rtl' },
   body: { color: colors.ink700, writingDirection: 'rtl' },
 });

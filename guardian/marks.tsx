@@ -39,9 +39,24 @@ export function Counter({ label, value, tone, icon }: CounterProps) {
 export function Counters({ attendance }: { attendance: AttendanceSummary | null | undefined }) {
   return (
     <View style={styles.counters}>
-      <Counter label={t.absencesCount} value={countOf(attendance?.absences)} tone="bad" icon="close-circle-outline" />
-      <Counter label={t.latesCount} value={countOf(attendance?.lates)} tone="warn" icon="time-outline" />
-      <Counter label={t.excusedCount} value={countOf(attendance?.excused)} tone="info" icon="document-text-outline" />
+      <Counter
+        label={t.absencesCount}
+        value={countOf(attendance?.absences)}
+        tone="bad"
+        icon="close-circle-outline"
+      />
+      <Counter
+        label={t.latesCount}
+        value={countOf(attendance?.lates)}
+        tone="warn"
+        icon="time-outline"
+      />
+      <Counter
+        label={t.excusedCount}
+        value={countOf(attendance?.excused)}
+        tone="info"
+        icon="document-text-outline"
+      />
     </View>
   );
 }
@@ -58,7 +73,9 @@ export function ScoreChip({ score, max, pass }: ScoreChipProps) {
       ? [colors.bad, colors.badBg]
       : [colors.ok, colors.okBg];
   // Isolated left to right, so "16 / 20" does not read "20 / 16" in the Arabic line.
-  const text = graded ? `\u2066${score} / ${typeof max === 'number' ? max : t.emptyDash}\u2069` : t.emptyDash;
+  const text = graded
+    ? `\u2066${score} / ${typeof max === 'number' ? max : t.emptyDash}\u2069`
+    : t.emptyDash;
   return (
     <View style={[styles.scoreChip, { backgroundColor: bg }]}>
       <Text style={[type.smallStrong, { color: fg }]}>{text}</Text>
@@ -89,17 +106,33 @@ export function DueChip({ date, past = false }: DueChipProps) {
   return (
     <View style={[styles.dueChip, { backgroundColor: past ? colors.navy50 : colors.warnBg }]}>
       <Ionicons name="calendar-outline" size={13} color={fg} />
-      <Text style={[type.microStrong, { color: fg }]}>{past ? t.overdue : formatDate(date, 'short')}</Text>
+      <Text style={[type.microStrong, { color: fg }]}>
+        {past ? t.overdue : formatDate(date, 'short')}
+      </Text>
     </View>
   );
 }
 
-export function DateLine({ value, long = false }: { value: string | null | undefined; long?: boolean }) {
-  return <Text style={[type.small, styles.dateLine]}>{formatDate(value, long ? 'long' : 'short')}</Text>;
+export function DateLine({
+  value,
+  long = false,
+}: {
+  value: string | null | undefined;
+  long?: boolean;
+}) {
+  return (
+    <Text style={[type.small, styles.dateLine]}>{formatDate(value, long ? 'long' : 'short')}</Text>
+  );
 }
 
 /** A warning-toned box with a glyph and a short text (a teacher's note, exam instructions). */
-export function Hint({ icon, text }: { icon: 'information-circle' | 'alert-circle'; text: string }) {
+export function Hint({
+  icon,
+  text,
+}: {
+  icon: 'information-circle' | 'alert-circle';
+  text: string;
+}) {
   return (
     <View style={styles.hint}>
       <Ionicons name={icon} size={16} color={colors.warn} />

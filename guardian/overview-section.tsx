@@ -25,7 +25,11 @@ export function Overview({ data }: { data: StudentFile }) {
       key: 'exam',
       element: (
         <Card>
-          <CardHeading art="exams" title={t.exams} action={<Badge tone="warn">{examCountdown(exam.date)}</Badge>} />
+          <CardHeading
+            art="exams"
+            title={t.exams}
+            action={<Badge tone="warn">{examCountdown(exam.date)}</Badge>}
+          />
           <Text style={[type.bodyStrong, styles.strong]}>{textOf(exam.subject)}</Text>
           <Text style={[type.small, styles.muted]}>{textOf(exam.title)}</Text>
           <View style={styles.line}>
@@ -44,7 +48,11 @@ export function Overview({ data }: { data: StudentFile }) {
       key: 'homework',
       element: (
         <Card>
-          <CardHeading art="homework" title={t.homework} action={<Badge tone="info">{upcoming.length}</Badge>} />
+          <CardHeading
+            art="homework"
+            title={t.homework}
+            action={<Badge tone="info">{upcoming.length}</Badge>}
+          />
           {shown.map((item, i) => (
             <Row
               key={textOf(item.id) || i}
@@ -85,7 +93,12 @@ export function Overview({ data }: { data: StudentFile }) {
       key: 'nothing',
       element: (
         <Card>
-          <EmptyState compact icon="sparkles-outline" title={t.nothingNew} body={t.nothingNewBody} />
+          <EmptyState
+            compact
+            icon="sparkles-outline"
+            title={t.nothingNew}
+            body={t.nothingNewBody}
+          />
         </Card>
       ),
     });

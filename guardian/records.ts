@@ -166,7 +166,10 @@ export function countOf(value: unknown): number {
 
 /** Joins the non-empty parts of a class line. */
 export function joinParts(parts: unknown[], separator: string): string {
-  return parts.map(textOf).filter((part) => part !== '').join(separator);
+  return parts
+    .map(textOf)
+    .filter((part) => part !== '')
+    .join(separator);
 }
 
 /** The first word of a name: the text before its first plain space. */

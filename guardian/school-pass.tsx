@@ -26,7 +26,12 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
   const expires = textOf(pass.expiresAt);
   return (
     <View style={styles.pass}>
-      <LinearGradient colors={BANNER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
+      <LinearGradient
+        colors={BANNER_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.head}
+      >
         <EdgeAnchor side="end" bottom={0}>
           <Image source={ART.bannerSwoosh} style={styles.swoosh} contentFit="fill" />
         </EdgeAnchor>
@@ -50,9 +55,13 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
           <Text style={[type.title, styles.name]} numberOfLines={2}>
             {textOf(student.fullNameAr)}
           </Text>
-          <Text style={[type.small, styles.classLine]}>{joinParts([student.gradeLevel, student.section], ' / ')}</Text>
+          <Text style={[type.small, styles.classLine]}>
+            {joinParts([student.gradeLevel, student.section], ' / ')}
+          </Text>
           <View style={styles.number}>
-            <Text style={[type.smallStrong, styles.numberText]}>{`\u2066${textOf(student.studentNumber)}\u2069`}</Text>
+            <Text
+              style={[type.smallStrong, styles.numberText]}
+            >{`\u2066${textOf(student.studentNumber)}\u2069`}</Text>
           </View>
         </View>
       </View>
@@ -60,11 +69,18 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
         {qr ? (
           <>
             <View style={styles.frame}>
-              <Image source={{ uri: qr }} style={styles.qr} contentFit="contain" accessibilityLabel={t.card} />
+              <Image
+                source={{ uri: qr }}
+                style={styles.qr}
+                contentFit="contain"
+                accessibilityLabel={t.card}
+              />
             </View>
             <Text style={[type.small, styles.hint]}>{t.cardHint}</Text>
             {expires ? (
-              <Text style={[type.smallStrong, styles.expires]}>{`${t.cardExpires} ${formatDate(expires, 'short')}`}</Text>
+              <Text
+                style={[type.smallStrong, styles.expires]}
+              >{`${t.cardExpires} ${formatDate(expires, 'short')}`}</Text>
             ) : null}
           </>
         ) : (
@@ -86,7 +102,8 @@ export function Certificates({ list, error, onRetry }: CertificatesProps) {
   const certificates = listOf(list).filter(Boolean);
   let empty = null;
   if (error) empty = <ErrorState error={error} onRetry={onRetry} />;
-  else if (certificates.length === 0) empty = <EmptyState compact icon="ribbon-outline" title={t.noCertificates} />;
+  else if (certificates.length === 0)
+    empty = <EmptyState compact icon="ribbon-outline" title={t.noCertificates} />;
   return (
     <Card style={styles.certificates}>
       <CardHeading icon="ribbon-outline" title={t.certificates} />
@@ -120,14 +137,25 @@ const styles = StyleSheet.create({
   wordmark: { width: 96, height: 24 },
   school: { flex: 1, alignItems: 'flex-start', gap: spacing.xs },
   schoolName: { color: '#ffffff' },
-  year: { backgroundColor: colors.gold500, borderRadius: radius.pill, paddingHorizontal: spacing.sm + 2, paddingVertical: 1 },
+  year: {
+    backgroundColor: colors.gold500,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 1,
+  },
   yearText: { color: colors.navy900 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
   photo: { width: 76, height: 92, borderRadius: radius.sm, backgroundColor: colors.navy50 },
   lines: { flex: 1, gap: 2, alignItems: 'flex-start' },
   name: { color: colors.navy900 },
   classLine: { color: colors.ink500, minHeight: 21 },
-  number: { backgroundColor: colors.chip, borderRadius: radius.pill, paddingHorizontal: spacing.sm + 2, minHeight: 22, minWidth: 40 },
+  number: {
+    backgroundColor: colors.chip,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm + 2,
+    minHeight: 22,
+    minWidth: 40,
+  },
   numberText: { color: colors.navy700 },
   code: {
     alignItems: 'center',
@@ -136,12 +164,23 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     gap: spacing.sm,
   },
-  frame: { padding: spacing.sm, borderRadius: radius.md, borderWidth: 2, borderColor: colors.gold500, backgroundColor: '#ffffff' },
+  frame: {
+    padding: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 2,
+    borderColor: colors.gold500,
+    backgroundColor: '#ffffff',
+  },
   qr: { width: 190, height: 190 },
   hint: { color: colors.ink500, textAlign: 'center' },
   expires: { color: colors.navy700 },
   certificates: { marginTop: spacing.lg },
-  certificate: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm + 2 },
+  certificate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm + 2,
+  },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   certTitle: { color: colors.navy900 },
   certDate: { color: colors.ink400, writingDirection: 'rtl' },

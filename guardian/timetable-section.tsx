@@ -15,7 +15,9 @@ import { timetableDays } from './timetable-days';
 /** "08:00 – 08:45" (or the start alone), isolated so it reads left to right. */
 export function lessonTime(entry: TimetableEntry): string | undefined {
   if (!entry.startsAt) return undefined;
-  const range = entry.endsAt ? `${formatTime(entry.startsAt)} – ${formatTime(entry.endsAt)}` : formatTime(entry.startsAt);
+  const range = entry.endsAt
+    ? `${formatTime(entry.startsAt)} – ${formatTime(entry.endsAt)}`
+    : formatTime(entry.startsAt);
   return `\u2066${range}\u2069`;
 }
 
@@ -70,7 +72,12 @@ export function Timetable({ data }: { data: StudentFile }) {
 
 const styles = StyleSheet.create({
   today: { borderWidth: 1.5, borderColor: colors.gold300 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm + 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm + 2,
+  },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   period: {
     width: 32,
@@ -84,6 +91,11 @@ const styles = StyleSheet.create({
   labels: { flex: 1 },
   subject: { color: colors.navy900 },
   teacher: { color: colors.ink400 },
-  time: { backgroundColor: colors.chip, borderRadius: radius.xs, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  time: {
+    backgroundColor: colors.chip,
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
   timeText: { color: colors.ink700 },
 });

@@ -12,7 +12,15 @@ function png(name: string, svg: string, width: number) {
   writeFileSync(join(OUT, name), data);
 }
 
-function scribbles(x: number, y: number, width: number, lines: number, gap: number, color: string, stroke = 3) {
+function scribbles(
+  x: number,
+  y: number,
+  width: number,
+  lines: number,
+  gap: number,
+  color: string,
+  stroke = 3,
+) {
   let out = '';
   for (let i = 0; i < lines; i++) {
     const w = width * (0.55 + ((i * 37) % 40) / 100);
@@ -40,7 +48,8 @@ ${scribbles(90, 300, 620, 4, 60, '#e9efe6', 4)}
 
 function notebook(lines: number, tint: string) {
   let rules = '';
-  for (let i = 0; i < 13; i++) rules += `<line x1="40" x2="760" y1="${90 + i * 40}" y2="${90 + i * 40}" stroke="#bcd2ee" stroke-width="2"/>`;
+  for (let i = 0; i < 13; i++)
+    rules += `<line x1="40" x2="760" y1="${90 + i * 40}" y2="${90 + i * 40}" stroke="#bcd2ee" stroke-width="2"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600">
 <rect width="800" height="600" fill="#e7e1d6"/>
 <rect x="20" y="20" width="760" height="560" rx="8" fill="#fffef8"/>
@@ -53,7 +62,10 @@ ${scribbles(80, 128, 600, lines, 40, tint, 3)}
 // A one-page PDF with a few lines of Latin text; enough for the system's viewer.
 function pdf(lines: string[]): Buffer {
   const text = lines
-    .map((line, i) => `BT /F1 ${i === 0 ? 28 : 16} Tf 72 ${720 - i * 48} Td (${line.replace(/[()\\]/g, '')}) Tj ET`)
+    .map(
+      (line, i) =>
+        `BT /F1 ${i === 0 ? 28 : 16} Tf 72 ${720 - i * 48} Td (${line.replace(/[()\\]/g, '')}) Tj ET`,
+    )
     .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -81,8 +93,17 @@ png('board-science.png', board('H2O', '#24434f'), 800);
 png('notebook-1.png', notebook(8, '#1f3f8f'), 800);
 png('notebook-2.png', notebook(5, '#7a2f8f'), 800);
 png('poem.png', notebook(10, '#0b2a6b'), 800);
-writeFileSync(join(OUT, 'certificate-honour.pdf'), pdf(['Certificate of Excellence', 'Tresvin Schools', 'First term']));
-writeFileSync(join(OUT, 'certificate-science.pdf'), pdf(['Certificate of Participation', 'Science Fair']));
+writeFileSync(
+  join(OUT, 'certificate-honour.pdf'),
+  pdf(['Certificate of Excellence', 'Tresvin Schools', 'First term']),
+);
+writeFileSync(
+  join(OUT, 'certificate-science.pdf'),
+  pdf(['Certificate of Participation', 'Science Fair']),
+);
 writeFileSync(join(OUT, 'poem.pdf'), pdf(['Poem', 'Reading sheet']));
-writeFileSync(join(OUT, 'times-table.pdf'), pdf(['Times table 7', '7 x 1 = 7', '7 x 2 = 14', '7 x 3 = 21']));
+writeFileSync(
+  join(OUT, 'times-table.pdf'),
+  pdf(['Times table 7', '7 x 1 = 7', '7 x 2 = 14', '7 x 3 = 21']),
+);
 writeFileSync(join(OUT, 'exam-timetable.pdf'), pdf(['Exam timetable', 'Second month']));

@@ -86,8 +86,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
   const ready =
     title.trim() !== '' && day !== '' && (editing || (chosen.length > 0 && pick !== undefined));
 
-  const toggleClass = (sectionId: string) =>
-    setChosen((list) => toggled(list, sectionId));
+  const toggleClass = (sectionId: string) => setChosen((list) => toggled(list, sectionId));
 
   const save = () =>
     send(async () => {

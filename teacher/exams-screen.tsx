@@ -29,7 +29,9 @@ type Section = {
 };
 
 const openForm = (id?: string) =>
-  router.push((id ? { pathname: '/teacher/exam-form', params: { id } } : '/teacher/exam-form') as Href);
+  router.push(
+    (id ? { pathname: '/teacher/exam-form', params: { id } } : '/teacher/exam-form') as Href,
+  );
 
 export function TeacherExamsScreen() {
   const { data, error, loading, refreshing, refresh } = useQuery<TeacherExamList>('/teacher/exams');

@@ -150,7 +150,10 @@ function GradeSheetView({
     (id: string, text: string) => edit(id, (e) => ({ ...e, score: filterScore(text) })),
     [edit],
   );
-  const onAbsent = useCallback((id: string) => edit(id, (e) => ({ ...e, absent: !e.absent })), [edit]);
+  const onAbsent = useCallback(
+    (id: string) => edit(id, (e) => ({ ...e, absent: !e.absent })),
+    [edit],
+  );
   const onEvaluation = useCallback(
     (id: string, value: string) =>
       edit(id, (e) => ({ ...e, evaluation: e.evaluation === value ? '' : value })),

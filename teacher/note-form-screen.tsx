@@ -48,8 +48,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
   const homeClasses = listOf(home?.classes);
 
   const [picked, setPicked] = useState<string | undefined>(section);
-  const chosenClass =
-    picked ?? (homeClasses.length === 1 ? homeClasses[0]!.sectionId : undefined);
+  const chosenClass = picked ?? (homeClasses.length === 1 ? homeClasses[0]!.sectionId : undefined);
   const classQuery = useQuery<ClassDetail>(
     chosenClass !== undefined ? `/teacher/classes/${encodeURIComponent(chosenClass)}` : undefined,
   );

@@ -30,7 +30,11 @@ export type NoteSaveResult = { created?: number | null; notified?: number | null
 
 export const SEVERITIES: readonly BehaviorSeverity[] = ['positive', 'minor', 'major'];
 
-type SeverityLook = { chip: { glyph: Glyph; tone: ChipTone }; badge: BadgeTone; save: ButtonVariant };
+type SeverityLook = {
+  chip: { glyph: Glyph; tone: ChipTone };
+  badge: BadgeTone;
+  save: ButtonVariant;
+};
 
 const LOOKS: Record<BehaviorSeverity, SeverityLook> = {
   positive: { chip: { glyph: 'star', tone: 'ok' }, badge: 'ok', save: 'gold' },

@@ -81,7 +81,9 @@ describe('the child file', () => {
     fireEvent.press(tab('المفكرة'));
     expect(screen.getByText('مفكرة أمس')).toBeTruthy();
     // The class teacher's note comes first on its day.
-    const subjects = screen.getAllByText(/^(الرياضيات|مربية الصف)$/).map((node) => node.props.children);
+    const subjects = screen
+      .getAllByText(/^(الرياضيات|مربية الصف)$/)
+      .map((node) => node.props.children);
     expect(subjects).toEqual(['مربية الصف', 'الرياضيات']);
     expect(screen.getByText('المطلوب')).toBeTruthy();
 
@@ -125,16 +127,34 @@ describe('the child file', () => {
   });
 
   describe('centring the chosen tab', () => {
-    const KEYS = ['نظرة عامة', 'الدرجات', 'الحضور', 'المفكرة', 'الواجبات', 'الامتحانات', 'الجدول الأسبوعي'];
+    const KEYS = [
+      'نظرة عامة',
+      'الدرجات',
+      'الحضور',
+      'المفكرة',
+      'الواجبات',
+      'الامتحانات',
+      'الجدول الأسبوعي',
+    ];
 
     async function measure(visible: number, tabWidth: number) {
-      const strip = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.horizontal && node.findAll((n) => n.props.accessibilityRole === 'tab').length > 0)!;
+      const strip = screen
+        .UNSAFE_getAllByType(ScrollView)
+        .find(
+          (node) =>
+            node.props.horizontal &&
+            node.findAll((n) => n.props.accessibilityRole === 'tab').length > 0,
+        )!;
       const scrollTo = strip.instance.scrollTo as jest.Mock;
       scrollTo.mockClear();
-      fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: visible, height: 48 } } });
+      fireEvent(strip, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: visible, height: 48 } },
+      });
       fireEvent(strip, 'contentSizeChange', KEYS.length * tabWidth, 48);
       KEYS.forEach((label, i) =>
-        fireEvent(tab(label), 'layout', { nativeEvent: { layout: { x: i * tabWidth, y: 0, width: tabWidth, height: 40 } } }),
+        fireEvent(tab(label), 'layout', {
+          nativeEvent: { layout: { x: i * tabWidth, y: 0, width: tabWidth, height: 40 } },
+        }),
       );
       return { strip, scrollTo };
     }
@@ -147,7 +167,9 @@ describe('the child file', () => {
       // Centre of the last tab (780) less half the strip: 585, kept within 840 - 390 = 450.
       expect(scrollTo.mock.calls).toEqual([[{ x: 450, animated: false }]]);
       fireEvent.press(tab('نظرة عامة'));
-      fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 700, height: 48 } } });
+      fireEvent(strip, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 700, height: 48 } },
+      });
       expect(scrollTo).toHaveBeenCalledTimes(1);
     });
 
@@ -174,7 +196,9 @@ describe('the child file', () => {
     server.once('GET', '/students/:id', { networkError: true });
     server.on('GET', '/students/:id', { json: fullFile() });
     await open('/child/st-1?section=exams');
-    expect(await screen.findByText('تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.')).toBeTruthy();
+    expect(
+      await screen.findByText('تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('رجوع')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.press(screen.getByText('إعادة المحاولة'));
@@ -207,8 +231,18 @@ describe('the child file', () => {
       json: {
         attendance: null,
         grades: null,
-        homework: [{ id: 'h', title: 'واجب بلا مرفقات', subject: 'العلوم', dueOn: day(1), attachments: null }],
-        diary: [{ id: 'd', date: day(0), subject: 'العلوم', attachments: null, required: 'حل السؤال' }],
+        homework: [
+          {
+            id: 'h',
+            title: 'واجب بلا مرفقات',
+            subject: 'العلوم',
+            dueOn: day(1),
+            attachments: null,
+          },
+        ],
+        diary: [
+          { id: 'd', date: day(0), subject: 'العلوم', attachments: null, required: 'حل السؤال' },
+        ],
         exams: null,
         timetable: 'nothing',
       },
@@ -216,7 +250,9 @@ describe('the child file', () => {
     await open('/child/st-1');
     // No profile: the header keeps its placeholders, the sections still draw.
     expect(await screen.findByText('أيام الغياب')).toBeTruthy();
-    expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByTestId('skeleton', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
 
     fireEvent.press(tab('الدرجات'));
     expect(screen.getByText('لم تُنشر أي درجات بعد.')).toBeTruthy();
@@ -235,7 +271,15 @@ describe('the child file', () => {
 
   it('an empty file shows the "nothing new" overview and the empty diary', async () => {
     server.on('GET', '/students/:id', {
-      json: { profile: { fullNameAr: 'يوسف', studentNumber: '301' }, attendance: { absences: 0, lates: 0, excused: 0, records: [] }, grades: [], behaviorNotes: [], homework: [], exams: [], timetable: [] },
+      json: {
+        profile: { fullNameAr: 'يوسف', studentNumber: '301' },
+        attendance: { absences: 0, lates: 0, excused: 0, records: [] },
+        grades: [],
+        behaviorNotes: [],
+        homework: [],
+        exams: [],
+        timetable: [],
+      },
     });
     await open('/child/st-3');
     expect(await screen.findByText('لا يوجد جديد')).toBeTruthy();
@@ -251,7 +295,9 @@ describe('the child file', () => {
     server.on('GET', '/students/:id', { json: fullFile() });
     await open('/child/st-1?section=diary');
     await screen.findByText('مفكرة أمس');
-    expect(screen.getByRole('tab', { name: 'أمس — 2' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'أمس — 2' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     fireEvent.press(screen.getByRole('tab', { name: /— 1$/ }));
     expect(screen.getByText('حالات المادة')).toBeTruthy();
 

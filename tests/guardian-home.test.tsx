@@ -11,10 +11,30 @@ jest.mock('expo-notifications', () => ({}));
 
 const server = setupFakeServer();
 
-const ZAINAB = { id: 's1', fullNameAr: 'زينب أحمد', gradeLevel: 'الرابع', section: 'أ', todayStatus: 'late' };
-const ALI = { id: 's2', fullNameAr: 'علي أحمد', gradeLevel: '', section: 'ب', studentNumber: '201', todayStatus: null };
+const ZAINAB = {
+  id: 's1',
+  fullNameAr: 'زينب أحمد',
+  gradeLevel: 'الرابع',
+  section: 'أ',
+  todayStatus: 'late',
+};
+const ALI = {
+  id: 's2',
+  fullNameAr: 'علي أحمد',
+  gradeLevel: '',
+  section: 'ب',
+  studentNumber: '201',
+  todayStatus: null,
+};
 const ago = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
-const news = (id: string, isPinned = false, extra = {}) => ({ id, title: `خبر ${id}`, body: `نص ${id}`, publishedAt: ago(2), isPinned, ...extra });
+const news = (id: string, isPinned = false, extra = {}) => ({
+  id,
+  title: `خبر ${id}`,
+  body: `نص ${id}`,
+  publishedAt: ago(2),
+  isPinned,
+  ...extra,
+});
 
 function ChildFile() {
   const { id, section } = useLocalSearchParams<{ id: string; section?: string }>();
@@ -44,7 +64,15 @@ describe('the guardian home', () => {
   it('greets, chooses the first child and shows its status, tiles, banner and three cards', async () => {
     server.on('GET', '/me', { json: { children: [ZAINAB, ALI], unreadNotifications: 0 } });
     server.on('GET', '/announcements', {
-      json: { announcements: [news('1'), news('2'), news('3', true), news('4', false, { body: '' }), news('5')] },
+      json: {
+        announcements: [
+          news('1'),
+          news('2'),
+          news('3', true),
+          news('4', false, { body: '' }),
+          news('5'),
+        ],
+      },
     });
     await open();
     expect(screen.getByText('مرحبًا، أحمد')).toBeTruthy();
@@ -52,7 +80,9 @@ describe('the guardian home', () => {
     expect(chip('زينب أحمد').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('الرابع\u00a0/\u00a0أ')).toBeTruthy();
     expect(screen.getByText('متأخر اليوم')).toBeTruthy();
-    expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel === 'الدرجات')).toHaveLength(1);
+    expect(
+      screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel === 'الدرجات'),
+    ).toHaveLength(1);
 
     // The third is pinned: it is the banner; the cards are the first, second and fourth.
     expect(await screen.findByRole('button', { name: 'خبر 3' })).toBeTruthy();
@@ -88,7 +118,9 @@ describe('the guardian home', () => {
     server.on('GET', '/announcements', { json: { announcements: [] } });
     await open('/?child=s2');
     await screen.findByText('علي أحمد', { exact: true });
-    await waitFor(() => expect(chip('علي أحمد').props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() =>
+      expect(chip('علي أحمد').props.accessibilityState).toMatchObject({ selected: true }),
+    );
     expect(screen.getByText('لم يُسجَّل الحضور بعد')).toBeTruthy();
 
     server.on('GET', '/me', { json: { children: [ZAINAB] } });

@@ -35,7 +35,8 @@ function open() {
 }
 
 const lastDialog = (): DialogOptions => dialog.mock.calls.at(-1)![0];
-const pressButton = (options: DialogOptions, text: string) => options.buttons!.find((b) => b.text === text)!.onPress?.();
+const pressButton = (options: DialogOptions, text: string) =>
+  options.buttons!.find((b) => b.text === text)!.onPress?.();
 
 beforeEach(() => {
   push.mockReset();
@@ -45,7 +46,12 @@ beforeEach(() => {
 describe('the guardian More tab', () => {
   it('shows the guardian, one card row per child, the contact rows and the version', async () => {
     server.on('GET', '/me', {
-      json: { children: [{ id: 's1', fullNameAr: 'زينب', gradeLevel: 'الرابع', section: 'أ' }, { id: 's2', fullNameAr: 'علي', section: 'ب' }] },
+      json: {
+        children: [
+          { id: 's1', fullNameAr: 'زينب', gradeLevel: 'الرابع', section: 'أ' },
+          { id: 's2', fullNameAr: 'علي', section: 'ب' },
+        ],
+      },
     });
     await open();
     expect(await screen.findByText('2 من الأبناء')).toBeTruthy();
@@ -101,7 +107,10 @@ describe('the guardian More tab', () => {
     await open();
     fireEvent.press(await screen.findByRole('button', { name: 'تفعيل الإشعارات' }));
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
-    expect(lastDialog()).toMatchObject({ title: 'الإشعارات الفورية غير مفعّلة', message: 'فعّل الإشعارات من إعدادات الجهاز.' });
+    expect(lastDialog()).toMatchObject({
+      title: 'الإشعارات الفورية غير مفعّلة',
+      message: 'فعّل الإشعارات من إعدادات الجهاز.',
+    });
     pressButton(lastDialog(), 'الإعدادات');
     expect(openSettings).toHaveBeenCalled();
     openSettings.mockRestore();
@@ -113,7 +122,10 @@ describe('the guardian More tab', () => {
     await open();
     fireEvent.press(await screen.findByRole('button', { name: 'الاتصال بالمدرسة' }));
     fireEvent.press(screen.getByRole('button', { name: 'مراسلة عبر واتساب' }));
-    expect(openURL.mock.calls.map(([address]) => address)).toEqual(['tel:+9647700000000', 'https://wa.me/9647700000000']);
+    expect(openURL.mock.calls.map(([address]) => address)).toEqual([
+      'tel:+9647700000000',
+      'https://wa.me/9647700000000',
+    ]);
     openURL.mockRestore();
   });
 

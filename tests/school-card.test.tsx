@@ -45,11 +45,15 @@ describe('the school card', () => {
     server.on('GET', '/card', { json: CARD });
     server.on('GET', '/students/:id', { json: fullFile() });
     await open();
-    expect(await screen.findByText('يُقرأ هذا الرمز من قبل كادر المدرسة عند الدخول والخروج.')).toBeTruthy();
+    expect(
+      await screen.findByText('يُقرأ هذا الرمز من قبل كادر المدرسة عند الدخول والخروج.'),
+    ).toBeTruthy();
     expect(screen.getByText('2026 – 2027')).toBeTruthy();
     expect(screen.getByText('الرابع / أ')).toBeTruthy();
     expect(screen.getByText('تنتهي في \u206630/06/2027\u2069')).toBeTruthy();
-    expect(qrImage().props.source).toEqual([expect.objectContaining({ uri: 'data:image/png;base64,AAAA' })]);
+    expect(qrImage().props.source).toEqual([
+      expect.objectContaining({ uri: 'data:image/png;base64,AAAA' }),
+    ]);
     // Two certificates with one title are two rows; an unreadable date shows "—".
     expect(await screen.findAllByText('شهادة تفوق')).toHaveLength(2);
     expect(screen.getByText('—')).toBeTruthy();
@@ -57,7 +61,9 @@ describe('the school card', () => {
   });
 
   it('a code address is used as it stands, never joined to the server origin', async () => {
-    server.on('GET', '/card', { json: { ...CARD, card: { qr: 'codes/st-1.png', expiresAt: null } } });
+    server.on('GET', '/card', {
+      json: { ...CARD, card: { qr: 'codes/st-1.png', expiresAt: null } },
+    });
     server.on('GET', '/students/:id', { json: fullFile() });
     await open();
     await screen.findByText('يُقرأ هذا الرمز من قبل كادر المدرسة عند الدخول والخروج.');
@@ -88,7 +94,9 @@ describe('the school card', () => {
     server.on('GET', '/students/:id', { json: fullFile() });
     await open();
     fireEvent.press(await screen.findByText('إعادة المحاولة'));
-    expect(await screen.findByText('يُقرأ هذا الرمز من قبل كادر المدرسة عند الدخول والخروج.')).toBeTruthy();
+    expect(
+      await screen.findByText('يُقرأ هذا الرمز من قبل كادر المدرسة عند الدخول والخروج.'),
+    ).toBeTruthy();
     expect(server.callsTo('GET', '/card')).toHaveLength(2);
     expect(server.callsTo('GET', '/students/:id')).toHaveLength(1);
   });
@@ -124,6 +132,9 @@ describe('the school card', () => {
     server.on('GET', /^\/students\//, { json: fullFile() });
     await open(`/child/${encodeURIComponent('x&y=1')}/card`);
     await waitFor(() => expect(server.calls).toHaveLength(2));
-    expect(server.calls.map((call) => call.path)).toEqual(['/card?student=x%26y%3D1', '/students/x%26y%3D1']);
+    expect(server.calls.map((call) => call.path)).toEqual([
+      '/card?student=x%26y%3D1',
+      '/students/x%26y%3D1',
+    ]);
   });
 });

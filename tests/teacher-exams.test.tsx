@@ -158,7 +158,9 @@ describe('exam form', () => {
     fireEvent.press(screen.getByRole('switch', { name: 'إشعار أولياء الأمور' }));
     expect(screen.getByText('دون إشعار')).toBeTruthy();
     fireEvent.press(button('جدولة الامتحان'));
-    expect(await screen.findByText('جُدول الامتحان لـ2 صف، وأُبلغ 57 من أولياء الأمور.')).toBeTruthy();
+    expect(
+      await screen.findByText('جُدول الامتحان لـ2 صف، وأُبلغ 57 من أولياء الأمور.'),
+    ).toBeTruthy();
     expect(server.last('POST', '/teacher/exams')?.json).toEqual({
       title: ' امتحان الوحدة ',
       date: '2026-03-03',
@@ -241,13 +243,19 @@ describe('exam form', () => {
   });
 
   test.each([
-    ['?id=7', { exams: [exam({ id: 7 as unknown as string, mine: true })] }, 'لم يعد هذا الامتحان موجودًا.'],
+    [
+      '?id=7',
+      { exams: [exam({ id: 7 as unknown as string, mine: true })] },
+      'لم يعد هذا الامتحان موجودًا.',
+    ],
     ['?id=mine-today', { canManage: false }, 'لم يعد هذا الامتحان موجودًا.'],
     ['', { canManage: false }, 'جدولة الامتحانات من صلاحية الإدارة.'],
   ])('opened with %p and %p says %p and nothing else', async (query, fields, text) => {
     answer(fields);
     await openAt(`/teacher/exam-form${query}`, text);
-    expect(within(screen.getByRole('header').parent!.parent!).getByText('امتحان جديد')).toBeTruthy();
+    expect(
+      within(screen.getByRole('header').parent!.parent!).getByText('امتحان جديد'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('العنوان')).toBeNull();
   });
 });

@@ -93,11 +93,31 @@ it('one class with one subject loads the open period at once; a draft saves ever
     ),
   ).toBeTruthy();
   const body = server.last('POST', '/teacher/grades')!.json as { rows: unknown[] };
-  expect(body).toMatchObject({ sectionId: 'c/4', subjectId: 'sub ar', periodId: 'p&2', publish: false });
+  expect(body).toMatchObject({
+    sectionId: 'c/4',
+    subjectId: 'sub ar',
+    periodId: 'p&2',
+    publish: false,
+  });
   expect(body.rows).toHaveLength(40);
-  expect(rowOf(body, 's1')).toEqual({ studentId: 's1', score: '12.5', evaluation: '', absent: false });
-  expect(rowOf(body, 's2')).toEqual({ studentId: 's2', score: '17.5', evaluation: '', absent: false });
-  expect(rowOf(body, 's3')).toEqual({ studentId: 's3', score: null, evaluation: '', absent: false });
+  expect(rowOf(body, 's1')).toEqual({
+    studentId: 's1',
+    score: '12.5',
+    evaluation: '',
+    absent: false,
+  });
+  expect(rowOf(body, 's2')).toEqual({
+    studentId: 's2',
+    score: '17.5',
+    evaluation: '',
+    absent: false,
+  });
+  expect(rowOf(body, 's3')).toEqual({
+    studentId: 's3',
+    score: null,
+    evaluation: '',
+    absent: false,
+  });
   // the same sheet comes again; what it holds replaces the entries and the notice stays
   await waitFor(() => expect(server.callsTo('GET', SHEET_PATH)).toHaveLength(2));
   await waitFor(() => expect(score('طالب 2').props.value).toBe(''));
@@ -175,7 +195,12 @@ it('edits made while a save runs survive the reload of the sheet', async () => {
 
 it('a blocked sheet shows its rows and reason but nothing can be changed or saved', async () => {
   server.on('GET', SHEET_PATH, {
-    json: sheet({ blocked: 'أُغلقت الفترة.', notice: 'تنبيه من الإدارة', entryMode: 'evaluation', evaluations: ['ممتاز'] }),
+    json: sheet({
+      blocked: 'أُغلقت الفترة.',
+      notice: 'تنبيه من الإدارة',
+      entryMode: 'evaluation',
+      evaluations: ['ممتاز'],
+    }),
   });
   await open();
   await screen.findByText('أُغلقت الفترة.');
@@ -188,7 +213,10 @@ it('a blocked sheet shows its rows and reason but nothing can be changed or save
 });
 
 it('choices follow the class: its subjects, the periods of its stage, the one it may enter', async () => {
-  server.on('GET', /^\/teacher\/grades\?/, { status: 403, json: { error: 'x', message: 'لا تدرّس هذه المادة.' } });
+  server.on('GET', /^\/teacher\/grades\?/, {
+    status: 403,
+    json: { error: 'x', message: 'لا تدرّس هذه المادة.' },
+  });
   await open({ classes: [C4, C7], periods: PERIODS }, '?section=nope');
   expect(screen.queryByText('الفترة')).toBeNull();
   expect(button('الرابع').props.accessibilityState.selected).toBe(false);

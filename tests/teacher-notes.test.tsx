@@ -94,7 +94,9 @@ describe('note form', () => {
   });
 
   it('one class and no route: it is taken, pupils are ticked, titles follow the severity, a failure keeps it all', async () => {
-    server.on('GET', '/teacher/home', { json: { classes: [{ sectionId: 'c/4a', className: 'الرابع أ' }] } });
+    server.on('GET', '/teacher/home', {
+      json: { classes: [{ sectionId: 'c/4a', className: 'الرابع أ' }] },
+    });
     server.on('GET', '/teacher/classes/:id', { json: CLASS_4A });
     server.once('POST', '/teacher/behavior', {
       status: 422,

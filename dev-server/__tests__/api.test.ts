@@ -69,7 +69,9 @@ describe('/notifications', () => {
     const times = list.notifications.map((n: { createdAt: string }) => Date.parse(n.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(
-      list.notifications.some((n: { link: string | null }) => n.link === '/journal/news/n-midyear-break'),
+      list.notifications.some(
+        (n: { link: string | null }) => n.link === '/journal/news/n-midyear-break',
+      ),
     ).toBeTruthy();
     expect(list.notifications.every((n: { id: unknown }) => typeof n.id === 'string')).toBeTruthy();
 

@@ -107,12 +107,14 @@ test('grades: choices, a sheet, a draft with a reopened grade, then publishing',
   expect(sheet.rows[0]).toMatchObject({ score: 18, published: true });
   expect(sheet.rows[1]).toMatchObject({ score: 12.5, published: false });
 
-  const rows = sheet.rows.map((r: { studentId: string; score: number | null; absent: boolean }) => ({
-    studentId: r.studentId,
-    score: r.score === null ? null : String(r.score),
-    evaluation: '',
-    absent: r.absent,
-  }));
+  const rows = sheet.rows.map(
+    (r: { studentId: string; score: number | null; absent: boolean }) => ({
+      studentId: r.studentId,
+      score: r.score === null ? null : String(r.score),
+      evaluation: '',
+      absent: r.absent,
+    }),
+  );
   rows[0].score = '19';
   rows[4].score = '11';
   const post = (publish: boolean, list = rows) =>

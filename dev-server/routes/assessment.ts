@@ -34,7 +34,9 @@ const teaches = (teacherId: string, sectionId: string, subjectId: string) =>
     (a) => a.teacherId === teacherId && a.sectionId === sectionId && a.subjectId === subjectId,
   );
 const isIsoDay = (value: unknown): value is string =>
-  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
+  typeof value === 'string' &&
+  /^\d{4}-\d{2}-\d{2}$/.test(value) &&
+  !Number.isNaN(Date.parse(value));
 const weekdayOf = (iso: string) => new Date(`${iso}T00:00:00Z`).getUTCDay();
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -293,10 +295,19 @@ export const assessmentRoutes: FastifyPluginAsync = async (app) => {
       if (!name) throw badRequest('في القائمة طالب ليس من هذا الصف.');
       const absent = row.absent === true;
       let score: number | null = null;
-      if (!absent && useScore && row.score !== null && row.score !== undefined && row.score !== '') {
+      if (
+        !absent &&
+        useScore &&
+        row.score !== null &&
+        row.score !== undefined &&
+        row.score !== ''
+      ) {
         score = Number(row.score);
         if (!Number.isFinite(score) || score < 0 || score > period.maxScore)
-          throw unprocessable(`درجة ${name} خارج المدى (0–${period.maxScore}).`, 'score_out_of_range');
+          throw unprocessable(
+            `درجة ${name} خارج المدى (0–${period.maxScore}).`,
+            'score_out_of_range',
+          );
       }
       const evaluation = useEvaluation ? text(row.evaluation) || null : null;
       if (evaluation && !EVALUATIONS.includes(evaluation))

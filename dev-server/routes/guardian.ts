@@ -45,8 +45,11 @@ function ownChild(req: FastifyRequest, id: string | undefined): Student {
 // Past days from the seed, with whatever the registers marked on top (today included).
 function attendanceOf(req: FastifyRequest, student: Student, seed: FileSeed) {
   const byDay = new Map(seed.attendance.map((r) => [r.date, r.status]));
-  for (const [date, status] of Object.entries(people(req).attendance[student.id] ?? {})) byDay.set(date, status);
-  const records = [...byDay.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([date, status]) => ({ date, status }));
+  for (const [date, status] of Object.entries(people(req).attendance[student.id] ?? {}))
+    byDay.set(date, status);
+  const records = [...byDay.entries()]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([date, status]) => ({ date, status }));
   const count = (status: string) => records.filter((r) => r.status === status).length;
   return { absences: count('absent'), lates: count('late'), excused: count('excused'), records };
 }
@@ -148,26 +151,32 @@ export const guardianRoutes: FastifyPluginAsync = async (app) => {
     announcements: guardianState(req).announcements,
   }));
 
-  app.get<{ Params: { id: string } }>('/students/:id', { preHandler: requireUser('guardian') }, async (req) =>
-    fileOf(req, ownChild(req, req.params.id)),
+  app.get<{ Params: { id: string } }>(
+    '/students/:id',
+    { preHandler: requireUser('guardian') },
+    async (req) => fileOf(req, ownChild(req, req.params.id)),
   );
 
-  app.get<{ Querystring: { student?: string } }>('/card', { preHandler: requireUser('guardian') }, async (req) => {
-    const student = ownChild(req, req.query.student);
-    const section = sectionById(student.sectionId);
-    const card = guardianState(req).files[student.id]?.card;
-    return {
-      student: {
-        photoUrl: student.photoUrl,
-        fullNameAr: student.fullNameAr,
-        academicYear: card?.academicYear ?? null,
-        gradeLevel: section?.gradeLevel ?? '',
-        section: section?.section ?? '',
-        studentNumber: student.studentNumber,
-      },
-      card: { qr: card?.qr ?? null, expiresAt: card?.expiresAt ?? null },
-    };
-  });
+  app.get<{ Querystring: { student?: string } }>(
+    '/card',
+    { preHandler: requireUser('guardian') },
+    async (req) => {
+      const student = ownChild(req, req.query.student);
+      const section = sectionById(student.sectionId);
+      const card = guardianState(req).files[student.id]?.card;
+      return {
+        student: {
+          photoUrl: student.photoUrl,
+          fullNameAr: student.fullNameAr,
+          academicYear: card?.academicYear ?? null,
+          gradeLevel: section?.gradeLevel ?? '',
+          section: section?.section ?? '',
+          studentNumber: student.studentNumber,
+        },
+        card: { qr: card?.qr ?? null, expiresAt: card?.expiresAt ?? null },
+      };
+    },
+  );
 };
 
 // Test mode only: the speed measurement's guardian, whose two children hold a

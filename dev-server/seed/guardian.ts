@@ -142,7 +142,10 @@ function schoolDaysBack(today: string, count: number, skipToday = false): string
 }
 
 /** The class's weekly timetable, from the school's shared week. */
-export function timetableOf(sectionId: string, teacherName: (id: string) => string | null): FileSeed['timetable'] {
+export function timetableOf(
+  sectionId: string,
+  teacherName: (id: string) => string | null,
+): FileSeed['timetable'] {
   return TIMETABLE.filter((slot) => slot.sectionId === sectionId).map((slot) => {
     const bell = BELLS.find((b) => b.period === slot.period);
     return {
@@ -156,8 +159,14 @@ export function timetableOf(sectionId: string, teacherName: (id: string) => stri
   });
 }
 
-function teacherOf(sectionId: string, subjectId: string, teacherName: (id: string) => string | null) {
-  const assignment = ASSIGNMENTS.find((a) => a.sectionId === sectionId && a.subjectId === subjectId);
+function teacherOf(
+  sectionId: string,
+  subjectId: string,
+  teacherName: (id: string) => string | null,
+) {
+  const assignment = ASSIGNMENTS.find(
+    (a) => a.sectionId === sectionId && a.subjectId === subjectId,
+  );
   return assignment ? teacherName(assignment.teacherId) : null;
 }
 
@@ -173,11 +182,13 @@ export function codePicture(code: string): string {
   };
   const finder = (x: number, y: number) =>
     `<rect x="${x}" y="${y}" width="7" height="7" fill="#0b2a6b"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#0b2a6b"/>`;
-  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
+  const inFinder = (x: number, y: number) =>
+    (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
   let cells = '';
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
-      if (!inFinder(x, y) && next() < 0.5) cells += `<rect x="${x}" y="${y}" width="1" height="1" fill="#0b2a6b"/>`;
+      if (!inFinder(x, y) && next() < 0.5)
+        cells += `<rect x="${x}" y="${y}" width="1" height="1" fill="#0b2a6b"/>`;
     }
   }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${n + 4} ${n + 4}" shape-rendering="crispEdges"><rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/>${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}${cells}</svg>`;
@@ -200,25 +211,98 @@ const document = (id: string, file: string, fileName: string): Attachment => ({
 function zainab(today: string, teacherName: (id: string) => string | null): FileSeed {
   const sec = 'sec-4a';
   const days = schoolDaysBack(today, 24, true);
-  const marks: Record<number, AttendanceStatus> = { 2: 'absent', 5: 'late', 9: 'absent', 14: 'excused' };
-  const records = days
-    .map((date, i) => ({ date, status: marks[i] ?? 'present' }))
-    .reverse();
+  const marks: Record<number, AttendanceStatus> = {
+    2: 'absent',
+    5: 'late',
+    9: 'absent',
+    14: 'excused',
+  };
+  const records = days.map((date, i) => ({ date, status: marks[i] ?? 'present' })).reverse();
   const diaryDays = schoolDaysBack(today, 3);
   const teacher = (subjectId: string) => teacherOf(sec, subjectId, teacherName);
   return {
     attendance: records,
     grades: [
-      { subject: 'الرياضيات', period: 'الشهر الأول', score: 16, maxScore: 20, passScore: 10, evaluation: 'جيد جدًا' },
-      { subject: 'العلوم', period: 'الشهر الأول', score: 17, maxScore: 20, passScore: 10, evaluation: null },
-      { subject: 'اللغة العربية', period: 'الشهر الأول', score: 57, maxScore: 100, passScore: 50, evaluation: 'تحتاج إلى مزيد من القراءة' },
-      { subject: 'اللغة الإنكليزية', period: 'الشهر الأول', score: 18, maxScore: 20, passScore: 10, evaluation: null },
-      { subject: 'التربية الإسلامية', period: 'الشهر الأول', score: 9, maxScore: 20, passScore: 10, evaluation: null },
-      { subject: 'الرياضيات', period: 'الشهر الثاني', score: 18, maxScore: 20, passScore: 10, evaluation: 'ممتاز' },
-      { subject: 'العلوم', period: 'الشهر الثاني', score: 15, maxScore: 20, passScore: 10, evaluation: null },
-      { subject: 'اللغة العربية', period: 'الشهر الثاني', score: 62, maxScore: 100, passScore: 50, evaluation: null },
-      { subject: 'اللغة الإنكليزية', period: 'الشهر الثاني', score: null, maxScore: 20, passScore: 10, evaluation: null },
-      { subject: 'التربية الإسلامية', period: 'الشهر الثاني', score: 14, maxScore: 20, passScore: 10, evaluation: 'تحسّن واضح' },
+      {
+        subject: 'الرياضيات',
+        period: 'الشهر الأول',
+        score: 16,
+        maxScore: 20,
+        passScore: 10,
+        evaluation: 'جيد جدًا',
+      },
+      {
+        subject: 'العلوم',
+        period: 'الشهر الأول',
+        score: 17,
+        maxScore: 20,
+        passScore: 10,
+        evaluation: null,
+      },
+      {
+        subject: 'اللغة العربية',
+        period: 'الشهر الأول',
+        score: 57,
+        maxScore: 100,
+        passScore: 50,
+        evaluation: 'تحتاج إلى مزيد من القراءة',
+      },
+      {
+        subject: 'اللغة الإنكليزية',
+        period: 'الشهر الأول',
+        score: 18,
+        maxScore: 20,
+        passScore: 10,
+        evaluation: null,
+      },
+      {
+        subject: 'التربية الإسلامية',
+        period: 'الشهر الأول',
+        score: 9,
+        maxScore: 20,
+        passScore: 10,
+        evaluation: null,
+      },
+      {
+        subject: 'الرياضيات',
+        period: 'الشهر الثاني',
+        score: 18,
+        maxScore: 20,
+        passScore: 10,
+        evaluation: 'ممتاز',
+      },
+      {
+        subject: 'العلوم',
+        period: 'الشهر الثاني',
+        score: 15,
+        maxScore: 20,
+        passScore: 10,
+        evaluation: null,
+      },
+      {
+        subject: 'اللغة العربية',
+        period: 'الشهر الثاني',
+        score: 62,
+        maxScore: 100,
+        passScore: 50,
+        evaluation: null,
+      },
+      {
+        subject: 'اللغة الإنكليزية',
+        period: 'الشهر الثاني',
+        score: null,
+        maxScore: 20,
+        passScore: 10,
+        evaluation: null,
+      },
+      {
+        subject: 'التربية الإسلامية',
+        period: 'الشهر الثاني',
+        score: 14,
+        maxScore: 20,
+        passScore: 10,
+        evaluation: 'تحسّن واضح',
+      },
     ],
     behaviorNotes: [
       {
@@ -258,7 +342,10 @@ function zainab(today: string, teacherName: (id: string) => string | null): File
         title: 'حفظ قصيدة «وطني»',
         body: null,
         dueOn: addDays(today, 3),
-        attachments: [picture('att-5', 'poem.png'), document('att-6', 'poem.pdf', 'قصيدة وطني.pdf')],
+        attachments: [
+          picture('att-5', 'poem.png'),
+          document('att-6', 'poem.pdf', 'قصيدة وطني.pdf'),
+        ],
         note: null,
       },
       {
@@ -380,11 +467,23 @@ function zainab(today: string, teacherName: (id: string) => string | null): File
     ],
     timetable: timetableOf(sec, teacherName),
     certificates: [
-      { title: 'شهادة تفوق — الفصل الأول', issuedOn: addDays(today, -40), fileUrl: `${MEDIA}/certificate-honour.pdf` },
-      { title: 'شهادة مشاركة في معرض العلوم', issuedOn: addDays(today, -75), fileUrl: `${MEDIA}/certificate-science.pdf` },
+      {
+        title: 'شهادة تفوق — الفصل الأول',
+        issuedOn: addDays(today, -40),
+        fileUrl: `${MEDIA}/certificate-honour.pdf`,
+      },
+      {
+        title: 'شهادة مشاركة في معرض العلوم',
+        issuedOn: addDays(today, -75),
+        fileUrl: `${MEDIA}/certificate-science.pdf`,
+      },
       { title: 'شهادة حضور كامل', issuedOn: addDays(today, -120), fileUrl: null },
     ],
-    card: { academicYear: '2026 – 2027', qr: codePicture('TRS-2024-0101'), expiresAt: '2027-06-30' },
+    card: {
+      academicYear: '2026 – 2027',
+      qr: codePicture('TRS-2024-0101'),
+      expiresAt: '2027-06-30',
+    },
   };
 }
 
@@ -395,10 +494,38 @@ function ali(today: string, teacherName: (id: string) => string | null): FileSee
   return {
     attendance: records,
     grades: [
-      { subject: 'الرياضيات', period: 'الشهر الأول', score: 45, maxScore: 50, passScore: 25, evaluation: null },
-      { subject: 'العلوم', period: 'الشهر الأول', score: 38, maxScore: 50, passScore: 25, evaluation: null },
-      { subject: 'الرياضيات', period: 'الشهر الثاني', score: 40, maxScore: 50, passScore: 25, evaluation: null },
-      { subject: 'العلوم', period: 'الشهر الثاني', score: 41, maxScore: 50, passScore: 25, evaluation: 'مستوى ثابت' },
+      {
+        subject: 'الرياضيات',
+        period: 'الشهر الأول',
+        score: 45,
+        maxScore: 50,
+        passScore: 25,
+        evaluation: null,
+      },
+      {
+        subject: 'العلوم',
+        period: 'الشهر الأول',
+        score: 38,
+        maxScore: 50,
+        passScore: 25,
+        evaluation: null,
+      },
+      {
+        subject: 'الرياضيات',
+        period: 'الشهر الثاني',
+        score: 40,
+        maxScore: 50,
+        passScore: 25,
+        evaluation: null,
+      },
+      {
+        subject: 'العلوم',
+        period: 'الشهر الثاني',
+        score: 41,
+        maxScore: 50,
+        passScore: 25,
+        evaluation: 'مستوى ثابت',
+      },
     ],
     behaviorNotes: [],
     homework: [
@@ -447,8 +574,18 @@ export function emptyFile(): FileSeed {
 
 const PERIODS = ['الشهر الأول', 'الشهر الثاني', 'نصف السنة', 'الشهر الثالث', 'الشهر الرابع'];
 const MANY_SUBJECTS = [
-  'اللغة العربية', 'الرياضيات', 'العلوم', 'اللغة الإنكليزية', 'التربية الإسلامية', 'التربية الرياضية',
-  'الاجتماعيات', 'التربية الفنية', 'الحاسوب', 'الخط العربي', 'التربية الأسرية', 'النشيد',
+  'اللغة العربية',
+  'الرياضيات',
+  'العلوم',
+  'اللغة الإنكليزية',
+  'التربية الإسلامية',
+  'التربية الرياضية',
+  'الاجتماعيات',
+  'التربية الفنية',
+  'الحاسوب',
+  'الخط العربي',
+  'التربية الأسرية',
+  'النشيد',
 ];
 
 /** A long file for the speed measurement: 300 grade lines, 200 attendance days, 100 homework. */
@@ -536,7 +673,11 @@ export function announcements(now: Date): Announcement[] {
 }
 
 /** Everything the guardian side serves, seeded from the clock's school day. */
-export function seedGuardian(now: Date, today: string, teacherName: (id: string) => string | null): GuardianSeed {
+export function seedGuardian(
+  now: Date,
+  today: string,
+  teacherName: (id: string) => string | null,
+): GuardianSeed {
   return {
     files: {
       'st-101': zainab(today, teacherName),

@@ -62,7 +62,15 @@ const ROWS: Record<string, SeedRow[]> = {
       2 * D,
       true,
     ],
-    ['nt-105', 'album', 'ألبوم جديد: رحلة الربيع', null, '/journal/album/al-spring-trip', 3 * D, true],
+    [
+      'nt-105',
+      'album',
+      'ألبوم جديد: رحلة الربيع',
+      null,
+      '/journal/album/al-spring-trip',
+      3 * D,
+      true,
+    ],
     [
       'nt-106',
       'exam',

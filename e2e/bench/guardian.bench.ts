@@ -19,9 +19,14 @@ async function arm(page: Page) {
     const w = window as unknown as { __t0?: number; __t1?: number };
     w.__t0 = undefined;
     w.__t1 = undefined;
-    window.addEventListener('pointerdown', () => (w.__t0 = performance.now()), { capture: true, once: true });
+    window.addEventListener('pointerdown', () => (w.__t0 = performance.now()), {
+      capture: true,
+      once: true,
+    });
     const drawn = () =>
-      Array.from(document.querySelectorAll('div')).some((d) => d.textContent === 'أيام الغياب' && d.offsetParent !== null);
+      Array.from(document.querySelectorAll('div')).some(
+        (d) => d.textContent === 'أيام الغياب' && d.offsetParent !== null,
+      );
     const tick = () => {
       if (w.__t0 !== undefined && drawn()) {
         // The next frame is the one that paints it.
@@ -64,6 +69,11 @@ test('tap on a child to the overview drawn', async ({ page, server }) => {
       await expect(page.getByRole('tab', { name: child.name })).toBeVisible();
     }
     // The first run also pays for loading the file screen's code.
-    report(child.label, median(times.slice(1)), 'ms', `median of ${RUNS - 1}, first ${Math.round(times[0]!)} ms`);
+    report(
+      child.label,
+      median(times.slice(1)),
+      'ms',
+      `median of ${RUNS - 1}, first ${Math.round(times[0]!)} ms`,
+    );
   }
 });

@@ -1,7 +1,12 @@
 import { firstGraded, gradesByPeriod, trendsBySubject } from '../grade-trends';
 import type { GradeRecord } from '../records';
 
-const line = (subject: string, period: string, score: number | null, maxScore = 100): GradeRecord => ({
+const line = (
+  subject: string,
+  period: string,
+  score: number | null,
+  maxScore = 100,
+): GradeRecord => ({
   subject,
   period,
   score,
@@ -21,7 +26,10 @@ describe('trendsBySubject', () => {
     ['different maxima: 14/20 (70%) then 37.5/50 (75%)', [14, 20], [37.5, 50], 'flat'],
     ['different maxima: 14/20 (70%) then 38/50 (76%)', [14, 20], [38, 50], 'up'],
   ])('%s', (_name, [s1, m1], [s2, m2], trend) => {
-    const trends = trendsBySubject([line('رياضيات', 'الأول', s1!, m1), line('رياضيات', 'الثاني', s2!, m2)]);
+    const trends = trendsBySubject([
+      line('رياضيات', 'الأول', s1!, m1),
+      line('رياضيات', 'الثاني', s2!, m2),
+    ]);
     expect(trends.get('رياضيات')).toBe(trend);
   });
 
@@ -76,6 +84,12 @@ test('gradesByPeriod keeps the first-seen order of periods and the list order in
 });
 
 test('firstGraded takes the first graded lines of the list', () => {
-  const lines = [line('أ', 'p', null), line('ب', 'p', 1), line('ج', 'p', 0), line('د', 'p', 3), line('ه', 'p', 4)];
+  const lines = [
+    line('أ', 'p', null),
+    line('ب', 'p', 1),
+    line('ج', 'p', 0),
+    line('د', 'p', 3),
+    line('ه', 'p', 4),
+  ];
   expect(firstGraded(lines, 3).map((l) => l.subject)).toEqual(['ب', 'ج', 'د']);
 });

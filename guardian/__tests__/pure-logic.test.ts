@@ -1,6 +1,13 @@
 import { diaryDays, entriesOfDay, shownDay } from '../diary-days';
 import { childIdentityLine, drawnChild, keptChoice, splitAnnouncements } from '../home-logic';
-import { cardPath, firstWord, listOf, studentPath, type Announcement, type DiaryEntry } from '../records';
+import {
+  cardPath,
+  firstWord,
+  listOf,
+  studentPath,
+  type Announcement,
+  type DiaryEntry,
+} from '../records';
 import { centringOffset, initialSection, profileLine } from '../sections';
 import { timetableDays } from '../timetable-days';
 
@@ -91,7 +98,12 @@ describe('centringOffset', () => {
 
 describe('diary days', () => {
   const entry = (id: string, date: string, general = false): DiaryEntry => ({ id, date, general });
-  const entries = [entry('a', '2026-12-20'), entry('b', '2026-12-22'), entry('c', '2026-12-21'), entry('d', '2026-12-22', true)];
+  const entries = [
+    entry('a', '2026-12-20'),
+    entry('b', '2026-12-22'),
+    entry('c', '2026-12-21'),
+    entry('d', '2026-12-22', true),
+  ];
 
   test('newest first, each day once', () => {
     expect(diaryDays(entries)).toEqual(['2026-12-22', '2026-12-21', '2026-12-20']);
@@ -104,7 +116,7 @@ describe('diary days', () => {
     expect(shownDay([], undefined)).toBeUndefined();
   });
 
-  test("general notes come first on their day", () => {
+  test('general notes come first on their day', () => {
     expect(entriesOfDay(entries, '2026-12-22').map((e) => e.id)).toEqual(['d', 'b']);
   });
 });

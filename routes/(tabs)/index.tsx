@@ -12,7 +12,14 @@ import { useQuery } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { ChildCard } from '@/guardian/child-card';
 import { drawnChild, idText, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
-import { firstWord, listOf, textOf, type Announcement, type AnnouncementList, type MeSummary } from '@/guardian/records';
+import {
+  firstWord,
+  listOf,
+  textOf,
+  type Announcement,
+  type AnnouncementList,
+  type MeSummary,
+} from '@/guardian/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
@@ -23,7 +30,15 @@ import { IconWell } from '@/ui/icon-well';
 import { ART, type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
-import { BANNER_GRADIENT, colors, HERO_GRADIENT, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+import {
+  BANNER_GRADIENT,
+  colors,
+  HERO_GRADIENT,
+  radius,
+  spacing,
+  TAB_BAR_CLEARANCE,
+  type,
+} from '@/ui/theme';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
@@ -45,12 +60,22 @@ const HOME_TILES: Tile[] = [
 
 const OVERLAP = 34;
 
-function TimeLine({ value, light = false, children }: { value: unknown; light?: boolean; children?: ReactNode }) {
+function TimeLine({
+  value,
+  light = false,
+  children,
+}: {
+  value: unknown;
+  light?: boolean;
+  children?: ReactNode;
+}) {
   const color = light ? colors.onDarkMuted : colors.ink400;
   return (
     <View style={styles.timeLine}>
       <Ionicons name="time-outline" size={13} color={color} />
-      <Text style={[type.micro, { color }]}>{relativeTime(typeof value === 'string' ? value : undefined)}</Text>
+      <Text style={[type.micro, { color }]}>
+        {relativeTime(typeof value === 'string' ? value : undefined)}
+      </Text>
       {children}
     </View>
   );
@@ -64,7 +89,12 @@ function Banner({ item }: { item: Announcement }) {
   const title = textOf(item.title);
   return (
     <Pressable onPress={() => openNews(item)} accessibilityRole="button" accessibilityLabel={title}>
-      <LinearGradient colors={BANNER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.banner}>
+      <LinearGradient
+        colors={BANNER_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.banner}
+      >
         <EdgeAnchor side="end" bottom={0}>
           <Image source={ART.bannerSwoosh} style={styles.bannerSwoosh} contentFit="fill" />
         </EdgeAnchor>
@@ -93,8 +123,20 @@ function NewsCard({ item }: { item: Announcement }) {
   const body = textOf(item.body);
   const picture = mediaUrl(item.imageUrl ?? undefined);
   return (
-    <TouchableCard padded={false} style={styles.newsCard} accessibilityLabel={title} onPress={() => openNews(item)}>
-      {picture ? <Image source={{ uri: picture }} style={styles.newsPicture} contentFit="cover" transition={150} /> : null}
+    <TouchableCard
+      padded={false}
+      style={styles.newsCard}
+      accessibilityLabel={title}
+      onPress={() => openNews(item)}
+    >
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.newsPicture}
+          contentFit="cover"
+          transition={150}
+        />
+      ) : null}
       <View style={styles.newsBody}>
         <Text style={[type.bodyStrong, styles.newsTitle]}>{title}</Text>
         {body ? (
@@ -163,7 +205,10 @@ export default function HomeScreen() {
   const kept = keptChoice(children, chosen);
   // This screen's own route, also when another screen lies over the tabs.
   const navigation = useNavigation();
-  const choose = useCallback((id: string | undefined) => navigation.setParams({ child: id } as never), [navigation]);
+  const choose = useCallback(
+    (id: string | undefined) => navigation.setParams({ child: id } as never),
+    [navigation],
+  );
   useEffect(() => {
     if (kept !== chosen) choose(kept);
   }, [kept, chosen, choose]);
@@ -178,7 +223,8 @@ export default function HomeScreen() {
   }
 
   const fullName = state.status === 'signedIn' ? textOf(state.session.user?.fullName) : '';
-  const unread = typeof me.data?.unreadNotifications === 'number' && me.data.unreadNotifications > 0;
+  const unread =
+    typeof me.data?.unreadNotifications === 'number' && me.data.unreadNotifications > 0;
   const { banner, latest } = splitAnnouncements(news.data?.announcements);
   const newsLoading = news.loading && !news.data;
   const childId = child ? idText(child.id) : '';
@@ -202,17 +248,29 @@ export default function HomeScreen() {
       }
     >
       <View>
-        <LinearGradient colors={HERO_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0.4, y: 1 }} style={[styles.hero, { paddingTop: insets.top + spacing.lg }]}>
+        <LinearGradient
+          colors={HERO_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0.4, y: 1 }}
+          style={[styles.hero, { paddingTop: insets.top + spacing.lg }]}
+        >
           <HeaderDecor plane={{ top: insets.top + 64, end: 36, size: 66 }} />
           <View style={styles.heroRow}>
             <Image source={ART.crest} style={styles.crest} contentFit="contain" />
             <View style={styles.greeting}>
-              <Text style={[type.hero, styles.hello]} numberOfLines={1}>{`${t.hello}، ${firstWord(fullName)}`}</Text>
+              <Text
+                style={[type.hero, styles.hello]}
+                numberOfLines={1}
+              >{`${t.hello}، ${firstWord(fullName)}`}</Text>
               <Text style={[type.small, styles.tagline]} numberOfLines={1}>
                 {t.tagline}
               </Text>
             </View>
-            <GlassButton icon="notifications-outline" label={t.alerts} onPress={() => router.push('/alerts')}>
+            <GlassButton
+              icon="notifications-outline"
+              label={t.alerts}
+              onPress={() => router.push('/alerts')}
+            >
               {unread ? (
                 <EdgeAnchor side="end" inset={7} top={7}>
                   <View style={styles.unreadDot} testID="unread-dot" />
@@ -221,7 +279,12 @@ export default function HomeScreen() {
             </GlassButton>
           </View>
           {children.length >= 2 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipStrip}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+              style={styles.chipStrip}
+            >
               {children.map((c) => {
                 const id = idText(c.id);
                 const selected = id === childId;
@@ -233,9 +296,16 @@ export default function HomeScreen() {
                     accessibilityState={{ selected }}
                     aria-selected={selected}
                     accessibilityLabel={textOf(c.fullNameAr)}
-                    style={({ pressed }) => [styles.chip, selected ? styles.chipOn : styles.chipOff, !selected && pressed && styles.chipPressed]}
+                    style={({ pressed }) => [
+                      styles.chip,
+                      selected ? styles.chipOn : styles.chipOff,
+                      !selected && pressed && styles.chipPressed,
+                    ]}
                   >
-                    <Text style={[type.smallStrong, { color: selected ? colors.navy900 : '#ffffff' }]} numberOfLines={1}>
+                    <Text
+                      style={[type.smallStrong, { color: selected ? colors.navy900 : '#ffffff' }]}
+                      numberOfLines={1}
+                    >
                       {firstWord(c.fullNameAr)}
                     </Text>
                   </Pressable>
@@ -274,7 +344,11 @@ export default function HomeScreen() {
           <SectionTitle
             title={t.news}
             action={
-              <Pressable onPress={() => router.navigate('/journal')} accessibilityRole="button" hitSlop={8}>
+              <Pressable
+                onPress={() => router.navigate('/journal')}
+                accessibilityRole="button"
+                hitSlop={8}
+              >
                 <Text style={[type.smallStrong, styles.link]}>كل الأخبار</Text>
               </Pressable>
             }
@@ -314,7 +388,11 @@ const styles = StyleSheet.create({
   unreadDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.gold500 },
   chipStrip: { marginTop: spacing.lg, flexGrow: 0 },
   chips: { gap: spacing.sm },
-  chip: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs + 2, borderRadius: radius.pill },
+  chip: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.pill,
+  },
   chipOn: { backgroundColor: colors.gold500 },
   chipOff: { backgroundColor: colors.glass, borderWidth: 1, borderColor: colors.glassBorder },
   chipPressed: { opacity: 0.75 },
@@ -336,7 +414,12 @@ const styles = StyleSheet.create({
   bannerTitle: { color: '#ffffff' },
   calendar: { width: 56, height: 56 },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.md,
+  },
   tile: {
     width: '48.5%',
     flexDirection: 'row',

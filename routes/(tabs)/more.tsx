@@ -39,7 +39,12 @@ export default function MoreScreen() {
     <View style={styles.screen}>
       <ScreenHeader title={t.more} subtitle="الحساب والإعدادات" icon="more" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <LinearGradient colors={BANNER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.profile}>
+        <LinearGradient
+          colors={BANNER_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.profile}
+        >
           <Avatar name={fullName || 'و'} tone="dark" size={52} />
           <View style={styles.profileText}>
             <Text style={[type.heading, styles.profileName]} numberOfLines={1}>
@@ -62,7 +67,9 @@ export default function MoreScreen() {
                   art="card"
                   label={textOf(child.fullNameAr)}
                   hint={joinParts([child.gradeLevel, child.section], ' / ') || undefined}
-                  onPress={() => router.push({ pathname: '/child/[id]/card', params: { id: idText(child.id) } })}
+                  onPress={() =>
+                    router.push({ pathname: '/child/[id]/card', params: { id: idText(child.id) } })
+                  }
                   last={i === children.length - 1}
                 />
               ))}
@@ -79,12 +86,19 @@ export default function MoreScreen() {
             hint={`\u2066${SCHOOL_PHONE}\u2069`}
             onPress={() => open(`tel:${SCHOOL_PHONE}`)}
           />
-          <MenuRow icon="logo-whatsapp" label="مراسلة عبر واتساب" onPress={() => open(chatAddress())} last />
+          <MenuRow
+            icon="logo-whatsapp"
+            label="مراسلة عبر واتساب"
+            onPress={() => open(chatAddress())}
+            last
+          />
         </Card>
 
         <SignOutButton />
 
-        <Text style={[type.small, styles.version]}>{`${t.appName} · ${t.version} ${APP_VERSION || '1.0.0'}`}</Text>
+        <Text
+          style={[type.small, styles.version]}
+        >{`${t.appName} · ${t.version} ${APP_VERSION || '1.0.0'}`}</Text>
       </ScrollView>
     </View>
   );
@@ -93,7 +107,13 @@ export default function MoreScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, paddingBottom: TAB_BAR_CLEARANCE },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, borderRadius: radius.lg },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+  },
   profileText: { flex: 1 },
   profileName: { color: '#ffffff' },
   profileLine: { color: colors.onDarkMuted },

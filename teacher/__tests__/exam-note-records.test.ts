@@ -55,7 +55,11 @@ describe('exam texts', () => {
   });
 
   test.each([
-    [{ className: '4أ', durationMinutes: 45, roomName: 'القاعة 3' }, false, '4أ · 45 دقيقة · القاعة 3'],
+    [
+      { className: '4أ', durationMinutes: 45, roomName: 'القاعة 3' },
+      false,
+      '4أ · 45 دقيقة · القاعة 3',
+    ],
     [{ className: '4أ', durationMinutes: 0, roomName: '' }, false, '4أ'],
     [{ className: '4أ', durationMinutes: null, roomName: null }, true, /^4أ · .*01\/03\/2026/],
   ])('line of %p (date %p)', (fields, showDate, line) => {

@@ -5,5 +5,7 @@ import { colors } from '@/ui/theme';
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
 export default function ChildLayout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />;
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />
+  );
 }

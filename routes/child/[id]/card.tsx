@@ -4,7 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeHref } from '@/core/links';
 import { useQuery } from '@/core/query';
-import { cardPath, studentPath, textOf, type SchoolCard, type StudentFile } from '@/guardian/records';
+import {
+  cardPath,
+  studentPath,
+  textOf,
+  type SchoolCard,
+  type StudentFile,
+} from '@/guardian/records';
 import { Certificates, SchoolPass } from '@/guardian/school-pass';
 import { t } from '@/texts';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -53,7 +59,11 @@ export default function CardScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}
       >
         <SchoolPass card={record} />
-        <Certificates list={file.data?.certificates} error={certificatesFailed} onRetry={file.refresh} />
+        <Certificates
+          list={file.data?.certificates}
+          error={certificatesFailed}
+          onRetry={file.refresh}
+        />
       </ScrollView>
     </View>
   );

@@ -70,7 +70,9 @@ export default function ChildScreen() {
         onSection={setSection}
       />
       <View style={styles.body}>
-        <BodyFrameProvider value={{ refreshing, onRefresh: id ? refresh : undefined, bottom: insets.bottom }}>
+        <BodyFrameProvider
+          value={{ refreshing, onRefresh: id ? refresh : undefined, bottom: insets.bottom }}
+        >
           {record ? <View_ data={record} /> : loading ? <BlockList blocks={PLACEHOLDERS} /> : null}
         </BodyFrameProvider>
       </View>
