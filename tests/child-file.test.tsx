@@ -8,7 +8,6 @@ import { setupFakeServer } from '@/tests/fake-server';
 import { day, fullFile } from '@/tests/guardian-fixtures';
 import { guardianSession, renderRouterWithAuth } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-notifications', () => ({}));
 
 const server = setupFakeServer();

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 // The icon font loads asynchronously under jest and then updates outside act();
 // tests use this stand-in, which draws a plain view named after the glyph.
-// Use: jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
+// tests/setup.ts puts it in place for every test.
 function GlyphStub({ name }: { name: string }) {
   return <View testID={`glyph:${name}`} />;
 }

@@ -6,7 +6,6 @@ import HomeScreen from '@/routes/(tabs)/index';
 import { setupFakeServer } from '@/tests/fake-server';
 import { guardianSession, renderRouterWithAuth } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-notifications', () => ({}));
 
 const server = setupFakeServer();

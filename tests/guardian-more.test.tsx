@@ -8,7 +8,6 @@ import { showDialog, type DialogOptions } from '@/ui/dialog';
 import { setupFakeServer } from '@/tests/fake-server';
 import { guardianSession, renderRouterWithAuth } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-notifications', () => ({}));
 jest.mock('@/core/push', () => ({ enablePush: jest.fn() }));
 jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));

@@ -8,7 +8,6 @@ import { day } from '@/tests/guardian-fixtures';
 import { setupFakeServer } from '@/tests/fake-server';
 import { guardianSession, renderRouterWithAuth } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-image-picker', () => require('@/tests/image-picker-stub'));
 
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -6,8 +6,6 @@ import RequestsScreen from '@/routes/(tabs)/requests';
 import { setupFakeServer } from '@/tests/fake-server';
 import { guardianSession, renderRouterWithAuth } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const server = setupFakeServer();
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();

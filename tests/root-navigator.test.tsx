@@ -15,7 +15,6 @@ import { setupFakeServer } from '@/tests/fake-server';
 import { memorySecureStore } from '@/tests/memory-secure-store';
 import { guardianSession, seedSession, teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-device', () => ({ isDevice: false, deviceName: null }));
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),

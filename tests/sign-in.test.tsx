@@ -5,8 +5,6 @@ import SignInScreen from '@/routes/(auth)/index';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const server = setupFakeServer();
 const LOGIN = { token: 'tk', expiresAt: '2100-01-01T00:00:00Z', role: 'guardian', user: {} };
 

@@ -6,8 +6,6 @@ import StaffThread from '@/routes/teacher/messages/[id]';
 import { setupFakeServer, type FakeReply } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const server = setupFakeServer();
 
 const NETWORK_TEXT = 'تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.';

@@ -7,7 +7,6 @@ import { TeacherMoreScreen } from '@/teacher/more-screen';
 import { setupFakeServer, type FakeReply } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('@/core/push', () => ({ enablePush: jest.fn() }));
 
 const server = setupFakeServer();

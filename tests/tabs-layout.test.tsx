@@ -8,7 +8,6 @@ import { setupFakeServer } from '@/tests/fake-server';
 import { memorySecureStore } from '@/tests/memory-secure-store';
 import { guardianSession, renderRouterWithAuth } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-device', () => ({ isDevice: true, deviceName: 'Galaxy' }));
 jest.mock('expo-notifications', () => require('@/tests/granted-push-stub'));
 

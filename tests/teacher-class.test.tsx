@@ -7,8 +7,6 @@ import type { ClassDetail } from '@/teacher/records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const server = setupFakeServer();
 
 const CLASS: ClassDetail = {

@@ -8,7 +8,6 @@ import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
 import { teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-image-picker', () => require('@/tests/image-picker-stub'));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);

@@ -6,8 +6,6 @@ import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
 import { teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const server = setupFakeServer();
 
 const AR = { id: 'sub ar', name: 'العربية' };

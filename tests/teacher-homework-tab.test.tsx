@@ -6,8 +6,6 @@ import HomeworkTab from '@/routes/teacher/(tabs)/homework';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const server = setupFakeServer();
 const TODAY = '2026-06-05';
 

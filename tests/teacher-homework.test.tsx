@@ -6,8 +6,6 @@ import { groupDiary, splitHomework, type HomeworkItem } from '@/teacher/publishi
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const server = setupFakeServer();
 
 const hw = (id: string, dueOn: string): HomeworkItem => ({

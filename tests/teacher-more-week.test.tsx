@@ -9,7 +9,6 @@ import type { TeacherHome, WeekPeriod } from '@/teacher/records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('@/core/push', () => ({ enablePush: jest.fn() }));
 
 const server = setupFakeServer();

@@ -7,7 +7,6 @@ import TeacherLayout from '@/routes/teacher/_layout';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-device', () => ({ isDevice: true, deviceName: 'Galaxy' }));
 jest.mock('expo-notifications', () => require('@/tests/granted-push-stub'));
 

@@ -7,7 +7,6 @@ import TicketScreen from '@/routes/ticket/[id]';
 import { setupFakeServer } from '@/tests/fake-server';
 import { guardianSession, renderRouterWithAuth } from '@/tests/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-image-picker', () => require('@/tests/image-picker-stub'));
 
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;

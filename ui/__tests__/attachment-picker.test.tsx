@@ -12,7 +12,6 @@ import {
   type PickedFile,
 } from '../attachment-picker';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
 jest.mock('expo-image-picker', () => require('@/tests/image-picker-stub'));
 
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;

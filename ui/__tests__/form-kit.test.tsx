@@ -6,8 +6,6 @@ import { Field, FieldLabel } from '../field';
 import { Notice } from '../notice';
 import { SwitchRow } from '../switch-row';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 describe('Field', () => {
   test('is named by its label and hands typing, focus and blur to the caller', () => {
     const onChangeText = jest.fn();

@@ -10,8 +10,6 @@ import { MenuRow, Row } from '../row';
 import { ScreenHeader } from '../screen-header';
 import { CardHeading, SectionTitle } from '../section-title';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 describe('pressable surfaces', () => {
   test.each([
     [

@@ -5,8 +5,6 @@ import { ApiError, type ApiErrorCode } from '@/core/api';
 
 import { EmptyState, ErrorState, Loading, Skeleton, SkeletonList } from '../states';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const GENERIC = 'حدث خطأ غير متوقّع.';
 const NETWORK = 'تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.';
 const NETWORK_HINT = 'تحقّق من اتصال الإنترنت ثم أعد المحاولة.';

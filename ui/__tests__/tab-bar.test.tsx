@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 
 import { TabBar } from '@/ui/tab-bar';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/glyph-stub').Ionicons);
-
 const prevent = jest.fn((e: { preventDefault: () => void }) => e.preventDefault());
 const pressed = jest.fn();
 
