@@ -54,7 +54,7 @@ function jsSize(dist: string) {
 async function timeToUsable(
   browser: Browser,
   url: string,
-  fill: (page: Page) => Promise<void>,
+  fill: (page: Page, text: string) => Promise<void>,
   button: (page: Page) => ReturnType<Page['getByRole']>,
 ): Promise<number> {
   // A fresh context each time: nothing cached, like a first start.
@@ -62,8 +62,13 @@ async function timeToUsable(
   const page = await context.newPage();
   const start = performance.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await fill(page);
-  await expect(button(page)).toBeEnabled();
+  // Typing into the static page before it hydrates is lost: usable means typing takes. Each try
+  // types a new text, since React ignores an input event that repeats the value it last saw.
+  let tries = 0;
+  await expect(async () => {
+    await fill(page, `user${++tries}`);
+    await expect(button(page)).toBeEnabled({ timeout: 100 });
+  }).toPass({ intervals: [0], timeout: 15_000 });
   const elapsed = performance.now() - start;
   await context.close();
   return elapsed;
@@ -95,8 +100,8 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
       await timeToUsable(
         browser,
         `${baseURL}/`,
-        async (page) => {
-          await page.getByLabel('اسم المستخدم أو رقم الهاتف').fill('user');
+        async (page, text) => {
+          await page.getByLabel('اسم المستخدم أو رقم الهاتف').fill(text);
           await page.getByLabel('كلمة المرور', { exact: true }).fill('secret');
         },
         (page) => page.getByRole('button', { name: 'دخول', exact: true }),
@@ -106,7 +111,7 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
       await timeToUsable(
         browser,
         `${bareOrigin}/`,
-        (page) => page.getByLabel('name').fill('user'),
+        (page, text) => page.getByLabel('name').fill(text),
         (page) => page.getByRole('button', { name: 'go' }),
       ),
     );
