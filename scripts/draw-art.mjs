@@ -1,5 +1,5 @@
 // Draws the app's pictures as SVG and renders them to PNG at 1x, 2x and 3x.
-// Run: node scripts/draw-art.mjs   (writes assets/src/*.svg and the PNGs)
+// Run: npx tsx scripts/draw-art.mjs   (writes assets/src/*.svg and the PNGs)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -7,33 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { colors } from '../ui/theme.ts';
+
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const cairoBold = require.resolve('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf');
 
-// The theme's palette (ui/theme.ts holds the same values).
-const c = {
-  navy900: '#0b2a6b',
-  navy800: '#1548a8',
-  navy700: '#1e63d6',
-  navy600: '#2563eb',
-  navy300: '#93c5fd',
-  navy100: '#dbeafe',
-  navy50: '#eff6ff',
-  royalBright: '#0b52b4',
-  royalDeep: '#073c8c',
-  royalAbyss: '#05306f',
-  gold500: '#f4b942',
-  gold600: '#9a6a08',
-  gold300: '#fcd980',
-  gold100: '#fef3d6',
-  ok: '#15803d',
-  okVivid: '#22a04b',
-  bad: '#b91c1c',
-  bg: '#f5f8ff',
-  white: '#ffffff',
-  onDarkMuted: '#a9c3ef',
-};
+// The theme's own palette, so the pictures follow it.
+const c = { ...colors, white: colors.surface };
 
 function svg(width, height, body, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
