@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BENCH_GUARDIAN } from '../../dev-server/seed/guardian';
 import { expect, seedSession, test } from '../fixtures';
-import { report } from './util';
+import { median, report } from './util';
 
 // From the tap on a child's card on the home tab to the first frame that shows
 // the file's overview: a minimal record against one with 300 grade lines,
@@ -37,11 +37,6 @@ async function arm(page: Page) {
     };
     requestAnimationFrame(tick);
   });
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 test('tap on a child to the overview drawn', async ({ page, server }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BIG_ALBUM_ID, BIG_ALBUM_SIZE } from '../../dev-server/seed/journal';
 import { expect, seedSession, test } from '../fixtures';
-import { heapMb, report } from './util';
+import { heapMb, median, report } from './util';
 
 // The album of 200 photos: from the tap on its tile to the first photo painted, how many
 // of its photos the grid and then the viewer ask for, and the page's heap.
@@ -45,9 +45,6 @@ async function arm(page: Page) {
     requestAnimationFrame(tick);
   }, BIG_ALBUM_ID);
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 test('the album of 200 photos: first photo, requests and heap', async ({ page, server }) => {
   await seedSession(page, server);

@@ -9,7 +9,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { E2E_DIST } from '../../scripts/e2e-env.mjs';
-import { report } from './util';
+import { median, report } from './util';
 
 // The first screen a user sees, next to a bare expo-router page built in the same run from the
 // same SDK and node_modules (e2e/bench/bare) and served the same way, from a local Node server.
@@ -73,8 +73,6 @@ async function timeToUsable(
   await context.close();
   return elapsed;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 test.beforeAll(async () => {
   test.setTimeout(5 * 60_000);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { TEACHER_ALL_RIGHTS } from '../../dev-server/seed/people';
 import { seedSession, ServerControl, setClock } from '../fixtures';
-import { report } from './util';
+import { median, report } from './util';
 
 // Sunday, period 1 open: class 4A's register holds 40 pupils.
 const SUNDAY_P1 = '2026-12-20T08:05:00+03:00';
@@ -80,7 +80,6 @@ test('teacher register: open-period tap to a usable 40-pupil register, save tap 
     saves.push(await elapsed(page));
     await expect(page.getByText(/^حُفظ الغياب الساعة/)).toBeVisible();
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   const all = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
   report('teacher register open (40 pupils), median', median(opens), 'ms', `runs: ${all(opens)}`);
   report('teacher register save to notice, median', median(saves), 'ms', `runs: ${all(saves)}`);

@@ -40,3 +40,9 @@ export async function heapMb(page: Page): Promise<number> {
   await cdp.detach();
   return usedSize / (1024 * 1024);
 }
+
+/** The middle value of a set of runs (the upper middle for an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
