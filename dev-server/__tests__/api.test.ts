@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readForm } from '../lib/media';
+import { keepFiles, readForm } from '../lib/media';
 import { requirePermission } from '../lib/auth';
 import {
   GUARDIAN_ONE_CHILD,
@@ -155,10 +155,11 @@ describe('rights and uploads', () => {
     expect((await call(bearer(all.token))).statusCode).toBe(200);
   });
 
-  test('multipart files are kept in memory and served back as media', async () => {
+  test('multipart files a route keeps are served back as media', async () => {
     const { app } = await testApp();
     app.post(`${API}/probe-upload`, async (req) => {
       const form = await readForm(req);
+      keepFiles(req, form.files());
       return {
         subject: form.get('subject'),
         ids: form.getAll('sectionIds'),

@@ -81,6 +81,30 @@ describe('password sign-in', () => {
     ).toBe(200);
   });
 
+  test('failures count per account, whatever spelling of its name or phone is typed', async () => {
+    const { app } = await testApp({ clock: START });
+    const { userName, phone, password } = GUARDIAN_TWO_CHILDREN;
+    const spellings = [
+      userName,
+      userName.toUpperCase(),
+      phone,
+      `+964${phone.slice(1)}`,
+      ` ${phone} `,
+    ];
+    const answers = [];
+    for (const spelling of [...spellings, `00964${phone.slice(1)}`]) {
+      answers.push((await app.inject(login(spelling, 'bad'))).statusCode);
+    }
+    expect(answers).toEqual([401, 401, 401, 401, 401, 429]);
+    expect((await app.inject(login(phone, password))).statusCode).toBe(429);
+    // An unknown name is counted apart and locks no account.
+    for (let i = 0; i < 5; i++) await app.inject(login('nobody.here', 'bad'));
+    expect(
+      (await app.inject(login(GUARDIAN_ONE_CHILD.userName, GUARDIAN_ONE_CHILD.password)))
+        .statusCode,
+    ).toBe(200);
+  });
+
   test('a blank identifier or an empty password is a 400 with an error body', async () => {
     const { app } = await testApp();
     const res = await app.inject(login('  ', ''));

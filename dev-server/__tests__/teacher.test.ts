@@ -99,6 +99,28 @@ test("register: another teacher's period is refused, an upcoming one is read-onl
   expect(post.statusCode).toBe(422);
 });
 
+test("register: a covered period is the teacher's to take that day, and only that day", async () => {
+  // 06:45Z is 09:45 in Baghdad, inside period 3, which the full-rights teacher covers on Sundays.
+  const { call } = await teacher('2026-03-01T06:45:00Z');
+  const covered = await call('GET', '/teacher/register?section=sec-1m&date=2026-03-01&period=3');
+  expect(covered.statusCode).toBe(200);
+  expect(covered.json()).toMatchObject({ state: 'open', canSave: true });
+  const saved = await call('POST', '/teacher/register', {
+    sectionId: 'sec-1m',
+    date: '2026-03-01',
+    period: 3,
+    absentIds: [],
+  });
+  expect(saved.statusCode).toBe(200);
+  // Another period of that class, or the same period on another day, stays refused.
+  const other = await call('GET', '/teacher/register?section=sec-1m&date=2026-03-01&period=2');
+  expect(other.statusCode).toBe(403);
+  expect(other.json().message).toBe('هذا الصف ليس من صفوفك.');
+  expect(
+    (await call('GET', '/teacher/register?section=sec-1m&date=2026-03-02&period=3')).statusCode,
+  ).toBe(403);
+});
+
 test('whole day: the homeroom teacher marks and undoes; others get 403', async () => {
   const { call } = await teacher(SUNDAY_P1);
   const day = (await call('GET', '/teacher/classes/sec-4a/day')).json();

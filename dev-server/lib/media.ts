@@ -1,7 +1,9 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 import { badRequest, httpError } from './errors';
-import { defineState, newId } from './state';
+import { defineState } from './state';
 
 /** A stored file as records carry it; `url` is a path on the server's origin. */
 export type Attachment = {
@@ -17,26 +19,43 @@ type Stored = Attachment & { data: Buffer };
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 12;
 
+/** What an upload may be served as: pictures and PDF, never a type a browser would run. */
+export const SERVED_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'application/pdf'];
+
 export const uploads = defineState('uploads', () => new Map<string, Stored>());
 
-/** Keeps a file in memory and gives it a media path served by the media routes. */
-export function storeMedia(
-  req: FastifyRequest,
-  file: { data: Buffer; fileName?: string; mimeType?: string },
-): Attachment {
-  const id = newId('up');
+// Files of a form that was read but not yet accepted: kept only once a route takes them.
+const pending = new WeakMap<Attachment, Buffer>();
+
+// As long as a session token: an upload's address is known only to those shown the record.
+const uploadId = () => `up-${randomBytes(24).toString('base64url')}`;
+
+/** A file read from a form, with its future address; nothing is served until `keepFiles`. */
+function readFile(file: { data: Buffer; fileName?: string; mimeType?: string }): Attachment {
+  const id = uploadId();
   const fileName = file.fileName || `${id}.bin`;
-  const stored: Stored = {
+  const attachment: Attachment = {
     id,
     url: `/media/uploads/${id}/${encodeURIComponent(fileName)}`,
     fileName,
     mimeType: file.mimeType || 'application/octet-stream',
     size: file.data.length,
-    data: file.data,
   };
-  uploads(req).set(id, stored);
-  const { data: _data, ...attachment } = stored;
+  pending.set(attachment, file.data);
   return attachment;
+}
+
+/**
+ * Keeps the files a route accepted, so they are served at their address. Call it once the
+ * whole request is accepted: a refused form, or a refused file, leaves nothing behind.
+ */
+export function keepFiles(req: FastifyRequest, files: readonly Attachment[]): void {
+  for (const file of files) {
+    const data = pending.get(file);
+    if (!data || !SERVED_TYPES.includes(file.mimeType)) continue;
+    uploads(req).set(file.id, { ...file, data });
+    pending.delete(file);
+  }
 }
 
 export function findUpload(req: FastifyRequest, id: string): Stored | undefined {
@@ -49,14 +68,14 @@ export type Form = {
   get(name: string): string | undefined;
   /** Every text part of that name (lists go as one part per element). */
   getAll(name: string): string[];
-  /** Stored files, of one part name or all. */
+  /** The files read, of one part name or all; served only once passed to `keepFiles`. */
   files(name?: string): Attachment[];
   /** Every part name, in order of first appearance. */
   names(): string[];
 };
 
 /**
- * Reads a multipart request, storing each file part with `storeMedia`.
+ * Reads a multipart request; its files wait in memory until the route keeps them.
  * 400 when the request is not multipart, 413 when a file is over the limit.
  */
 export async function readForm(req: FastifyRequest): Promise<Form> {
@@ -71,7 +90,7 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
         const data = await part.toBuffer();
         files.push([
           part.fieldname,
-          storeMedia(req, { data, fileName: part.filename, mimeType: part.mimetype }),
+          readFile({ data, fileName: part.filename, mimeType: part.mimetype }),
         ]);
       } else {
         texts.push([part.fieldname, String(part.value)]);

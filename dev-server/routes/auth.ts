@@ -30,7 +30,7 @@ export type PhoneCode = {
 type AuthState = {
   /** Phone codes by local phone number; the newest code of each number. */
   codes: Map<string, PhoneCode>;
-  /** Failed password sign-ins by identifier: count and start of the window. */
+  /** Failed password sign-ins by account (or by unknown identifier): count and window start. */
   failures: Map<string, { count: number; since: number }>;
 };
 
@@ -71,12 +71,13 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
 
     const state = authState(req);
     const now = clockOf(req).nowMs();
-    const key = identifier.trim().toLowerCase();
+    // Failures count per account, whichever spelling of its name or phone was typed.
+    const account = findAccount(req, identifier);
+    const key = account ? `account:${account.id}` : `unknown:${identifier.trim().toLowerCase()}`;
     const failed = state.failures.get(key);
     if (failed && now - failed.since >= FAILURE_WINDOW_MS) state.failures.delete(key);
     if ((state.failures.get(key)?.count ?? 0) >= MAX_PASSWORD_FAILURES) throw tooMany();
 
-    const account = findAccount(req, identifier);
     if (!account || account.password !== password) {
       const entry = state.failures.get(key) ?? { count: 0, since: now };
       entry.count += 1;

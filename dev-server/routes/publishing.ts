@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { hasPermission, requireUser, userOf } from '../lib/auth';
 import { schoolTime, schoolTimeOf } from '../lib/clock';
 import { badRequest, forbidden, notFound, unprocessable } from '../lib/errors';
-import { readForm, type Attachment, type Form } from '../lib/media';
+import { keepFiles, readForm, type Attachment, type Form } from '../lib/media';
 import { defineState, newId } from '../lib/state';
 import { ACCOUNTS, ASSIGNMENTS, people, SECTIONS, subjectById } from '../seed/people';
 import {
@@ -180,8 +180,9 @@ async function readEdit(req: FastifyRequest, names: string[], dayName: string): 
   };
 }
 
-function applyAttachments(record: { attachments: Attachment[] }, edit: Edit) {
+function applyAttachments(req: FastifyRequest, record: { attachments: Attachment[] }, edit: Edit) {
   const { kept, rejected } = sortFiles(edit.files);
+  keepFiles(req, kept);
   record.attachments = [
     ...record.attachments.filter((a) => !edit.removeIds.includes(a.id)),
     ...kept,
@@ -261,6 +262,7 @@ export const publishingRoutes: FastifyPluginAsync = async (app) => {
     const { kept, rejected } = sortFiles(form.files('attachments'));
     const title = text(form.get('title'));
     if (!title && kept.length === 0) throw unprocessable('اكتب عنوانًا أو أرفق صورة الواجب.');
+    keepFiles(req, kept);
     const st = publishingState(req);
     const stamp = new Date(req.server.clock.nowMs()).toISOString();
     let notified = 0;
@@ -303,7 +305,7 @@ export const publishingRoutes: FastifyPluginAsync = async (app) => {
     const record = ownHomework(req, req.params.id);
     const edit = await readEdit(req, ['title', 'body', 'note'], 'dueOn');
     if (!isIsoDay(edit.day)) throw badRequest('تاريخ التسليم غير صالح.');
-    const rejected = applyAttachments(record, edit);
+    const rejected = applyAttachments(req, record, edit);
     record.title = edit.texts.title ?? '';
     record.body = orNull(edit.texts.body ?? '');
     record.note = orNull(edit.texts.note ?? '');
@@ -347,6 +349,7 @@ export const publishingRoutes: FastifyPluginAsync = async (app) => {
     const texts = ['studied', 'required', 'notes'].map((n) => text(form.get(n)));
     if (texts.every((t) => t === '') && kept.length === 0)
       throw unprocessable('اكتب ما دُرس أو أرفق صورة.');
+    keepFiles(req, kept);
     const st = publishingState(req);
     const stamp = new Date(req.server.clock.nowMs()).toISOString();
     let notified = 0;
@@ -387,7 +390,7 @@ export const publishingRoutes: FastifyPluginAsync = async (app) => {
     const edit = await readEdit(req, ['studied', 'required', 'notes'], 'date');
     if (!isIsoDay(edit.day)) throw badRequest('اليوم غير صالح.');
     if (edit.day > schoolTime(req).iso) throw unprocessable('لا تُكتب المفكرة ليوم لم يأتِ بعد.');
-    const rejected = applyAttachments(record, edit);
+    const rejected = applyAttachments(req, record, edit);
     record.studied = orNull(edit.texts.studied ?? '');
     record.required = orNull(edit.texts.required ?? '');
     record.notes = orNull(edit.texts.notes ?? '');

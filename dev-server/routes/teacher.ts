@@ -189,8 +189,10 @@ function stringIds(value: unknown): string[] | null {
 }
 
 function registerSheet(req: FastifyRequest, section: string, iso: string, period: number) {
-  const { user } = ownSection(req, section);
+  const user = teacherOnly(req);
   const slot = slotsOn(user.id, iso).find((s) => s.sectionId === section && s.period === period);
+  // A covered period is the teacher's for that day, though the class is not one of hers.
+  if (!slot?.cover) ownSection(req, section);
   if (!slot) throw forbidden('ليست هذه الحصة في جدولك.');
   const now = schoolTime(req);
   const b = bell(period)!;

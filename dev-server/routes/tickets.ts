@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireUser, userOf, type AuthUser } from '../lib/auth';
 import { now } from '../lib/clock';
 import { badRequest, forbidden, httpError, notFound } from '../lib/errors';
-import { readForm, type Form } from '../lib/media';
+import { keepFiles, readForm, type Form } from '../lib/media';
 import { defineState, newId } from '../lib/state';
 import { people } from '../seed/people';
 import {
@@ -151,6 +151,7 @@ function openTicket(req: FastifyRequest, user: AuthUser, form: Form) {
   }
 
   const message = guardianMessage(req, user, form);
+  keepFiles(req, form.files('attachments'));
   const list = tickets(req);
   const number = 1000 + list.length + 1;
   const ticket: StoredTicket = {
@@ -176,6 +177,7 @@ function replyTo(req: FastifyRequest, user: AuthUser, form: Form) {
   if (!ticket) throw notFound('الطلب غير موجود.');
   if (ticket.status === 'closed') throw httpError(409, 'ticket_closed', 'هذا الطلب مغلق.');
   const message = guardianMessage(req, user, form);
+  keepFiles(req, form.files('attachments'));
   ticket.messages.push(message);
   // A guardian's answer hands the request back to the school.
   if (ticket.status === 'awaiting_parent' || ticket.status === 'resolved') {
