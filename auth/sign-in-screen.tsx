@@ -1,0 +1,300 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiError } from '@/core/api';
+import { latinDigits } from '@/core/dates';
+import { useAuth } from '@/core/session';
+import { t } from '@/texts';
+import { Button } from '@/ui/button';
+import { Field } from '@/ui/field';
+import { HeaderDecor, HeaderSwoosh } from '@/ui/header-decor';
+import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
+import { Notice } from '@/ui/notice';
+import { ART } from '@/ui/pictures';
+import { colors, HERO_GRADIENT, radius, shadow, spacing, type } from '@/ui/theme';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+type Mode = 'password' | 'phone';
+
+const MESSAGES: Partial<Record<string, string>> = {
+  invalid_credentials: t.errWrongCredentials,
+  unauthorized: t.errWrongCode,
+  invalid_phone: t.errInvalidPhone,
+  cooldown: t.errCooldown,
+  staff_not_teacher: t.errStaffNotTeacher,
+  too_many_attempts: t.errTooManyAttempts,
+  network: t.errNetwork,
+};
+
+/** The text shown for a failed sign-in step; never the server's own message. */
+function messageFor(failure: unknown): string {
+  return (failure instanceof ApiError && MESSAGES[failure.code]) || t.errGeneric;
+}
+
+// Phones with an Arabic keyboard type Arabic-Indic digits; the server reads Latin ones.
+const typedNumber = (text: string) => latinDigits(text.trim());
+
+export default function SignInScreen() {
+  const { signInWithPassword, requestOtp, verifyOtp } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [mode, setMode] = useState<Mode>('password');
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const run = async (step: () => Promise<void>) => {
+    setBusy(true);
+    setError(null);
+    try {
+      await step();
+    } catch (failure) {
+      setError(messageFor(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const choose = (next: Mode) => {
+    setMode(next);
+    setError(null);
+  };
+
+  const resend = () => {
+    setCodeSent(false);
+    setCode('');
+    setError(null);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen}>
+      <FormScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxl }}>
+        <View>
+          <LinearGradient
+            colors={HERO_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 0.4, y: 1 }}
+            style={[styles.hero, { paddingTop: insets.top + spacing.xxxl }]}
+          >
+            <HeaderDecor plane={{ top: insets.top + 28, end: 22, size: 72 }} />
+            <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+            <Text style={[type.display, styles.appName]} accessibilityRole="header">
+              {t.appName}
+            </Text>
+            <Text style={[type.small, styles.lead]}>{t.signInLead}</Text>
+          </LinearGradient>
+          <HeaderSwoosh width={256} height={64} />
+        </View>
+
+        <View style={styles.sheet}>
+          <View style={styles.track} accessibilityRole="tablist">
+            <ModeTab
+              label={t.signInWithPassword}
+              selected={mode === 'password'}
+              onPress={() => choose('password')}
+            />
+            <ModeTab
+              label={t.signInWithPhone}
+              selected={mode === 'phone'}
+              onPress={() => choose('phone')}
+            />
+          </View>
+
+          {mode === 'password' ? (
+            <>
+              <Field
+                label={t.identifier}
+                icon="person-outline"
+                ltr
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                textContentType="username"
+                value={identifier}
+                onChangeText={setIdentifier}
+              />
+              <Field
+                label={t.password}
+                icon="lock-closed-outline"
+                ltr
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="password"
+                textContentType="password"
+                secureTextEntry={!passwordShown}
+                value={password}
+                onChangeText={setPassword}
+                trailing={
+                  <Pressable
+                    onPress={() => setPasswordShown((shown) => !shown)}
+                    hitSlop={10}
+                    accessibilityRole="button"
+                    accessibilityLabel={passwordShown ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+                  >
+                    <Ionicons
+                      name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                      size={20}
+                      color={colors.ink300}
+                    />
+                  </Pressable>
+                }
+              />
+              <Button
+                label={t.signInAction}
+                full
+                loading={busy}
+                disabled={identifier.trim() === '' || password === ''}
+                onPress={() => run(() => signInWithPassword(identifier.trim(), password))}
+              />
+            </>
+          ) : codeSent ? (
+            <>
+              <Notice tone="ok">{t.codeSent}</Notice>
+              <Field
+                label={t.code}
+                ltr
+                center
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                maxLength={6}
+                value={code}
+                onChangeText={setCode}
+              />
+              <Button
+                label={t.verify}
+                full
+                loading={busy}
+                disabled={code.trim().length < 4}
+                onPress={() => run(() => verifyOtp(typedNumber(phone), typedNumber(code)))}
+              />
+              <Pressable
+                onPress={resend}
+                hitSlop={8}
+                accessibilityRole="button"
+                style={styles.resend}
+              >
+                <Text style={[type.smallStrong, styles.resendText]}>{t.resend}</Text>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <Field
+                label={t.phone}
+                hint={t.phoneHint}
+                icon="call-outline"
+                ltr
+                keyboardType="phone-pad"
+                autoComplete="tel"
+                textContentType="telephoneNumber"
+                value={phone}
+                onChangeText={setPhone}
+              />
+              <Button
+                label={t.sendCode}
+                full
+                loading={busy}
+                disabled={phone.trim().length < 10}
+                onPress={() =>
+                  run(async () => {
+                    await requestOtp(typedNumber(phone));
+                    setCodeSent(true);
+                  })
+                }
+              />
+            </>
+          )}
+
+          {error ? <Notice tone="bad">{error}</Notice> : null}
+        </View>
+
+        <Text style={[type.micro, styles.footer]}>
+          بيانات الدخول تصدرها إدارة المدرسة لأولياء الأمور والمعلمين.
+        </Text>
+      </FormScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+type ModeTabProps = { label: string; selected: boolean; onPress: () => void };
+
+function ModeTab({ label, selected, onPress }: ModeTabProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.tab,
+        selected && styles.tabSelected,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[type.smallStrong, selected ? styles.tabLabelSelected : styles.tabLabel]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.bg },
+  hero: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: 84,
+    overflow: 'hidden',
+  },
+  crest: { width: 84, height: 84, marginBottom: spacing.md },
+  appName: { color: '#ffffff', textAlign: 'center' },
+  lead: { color: colors.navy100, textAlign: 'center', marginTop: spacing.xs, maxWidth: 300 },
+  sheet: {
+    marginTop: -56,
+    marginHorizontal: spacing.lg,
+    padding: spacing.xl,
+    gap: spacing.lg,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    ...shadow.floating,
+  },
+  track: {
+    flexDirection: 'row',
+    padding: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.navy50,
+  },
+  tab: {
+    flex: 1,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.pill,
+  },
+  tabSelected: { backgroundColor: colors.gold500 },
+  tabLabel: { color: colors.ink500 },
+  tabLabelSelected: { color: colors.navy900 },
+  pressed: { opacity: 0.8 },
+  resend: { alignSelf: 'center', paddingVertical: spacing.xs },
+  resendText: { color: colors.navy700 },
+  footer: {
+    color: colors.ink500,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.xl,
+  },
+});

@@ -1,0 +1,75 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { homeHref } from '@/core/links';
+import { useQuery } from '@/core/query';
+import {
+  cardPath,
+  studentPath,
+  textOf,
+  type SchoolCard,
+  type StudentFile,
+} from '@/guardian/records';
+import { Certificates, SchoolPass } from '@/guardian/school-pass';
+import { t } from '@/texts';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ErrorState, Loading } from '@/ui/states';
+import { colors, spacing } from '@/ui/theme';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+function back() {
+  if (router.canGoBack()) router.back();
+  else router.replace(homeHref('guardian'));
+}
+
+export default function CardScreen() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = (Array.isArray(params.id) ? params.id[0] : params.id) || undefined;
+  // The card first, then the file for its certificates; neither waits for the other.
+  const card = useQuery<SchoolCard>(cardPath(id));
+  const file = useQuery<StudentFile>(studentPath(id));
+  const insets = useSafeAreaInsets();
+
+  const record = card.data && typeof card.data === 'object' ? card.data : undefined;
+  if (!record) {
+    if (card.loading) return <Loading />;
+    if (card.error) {
+      return (
+        <View style={[styles.screen, { paddingTop: insets.top }]}>
+          <ErrorState error={card.error} onRetry={card.refresh} />
+        </View>
+      );
+    }
+    return null;
+  }
+
+  const certificatesFailed = file.error && !file.data ? file.error : undefined;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={t.card}
+        subtitle={textOf(record.student?.fullNameAr)}
+        icon="card"
+        onBack={back}
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}
+      >
+        <SchoolPass card={record} />
+        <Certificates
+          list={file.data?.certificates}
+          error={certificatesFailed}
+          onRetry={file.refresh}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: spacing.lg },
+});

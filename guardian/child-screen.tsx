@@ -1,0 +1,86 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { homeHref } from '@/core/links';
+import { useQuery } from '@/core/query';
+import { BlockList, BodyFrameProvider } from '@/guardian/block-list';
+import { ChildHeader } from '@/guardian/child-header';
+import { studentPath, type StudentFile } from '@/guardian/records';
+import { SECTION_VIEWS } from '@/guardian/section-views';
+import { initialSection, type ChildSection } from '@/guardian/sections';
+import { Card } from '@/ui/card';
+import { ErrorState, Skeleton } from '@/ui/states';
+import { colors, spacing } from '@/ui/theme';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+function paramText(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text ? text : undefined;
+}
+
+function back() {
+  // Opened straight from an address (a notification, a reload) there is nothing to go back to.
+  if (router.canGoBack()) router.back();
+  else router.replace(homeHref('guardian'));
+}
+
+const PLACEHOLDERS = [0, 1].map((i) => ({
+  key: `placeholder-${i}`,
+  element: (
+    <Card>
+      <Skeleton height={18} width="45%" />
+      <Skeleton height={14} width="85%" style={{ marginTop: spacing.md }} />
+      <Skeleton height={14} width="65%" style={{ marginTop: spacing.sm }} />
+    </Card>
+  ),
+}));
+
+export default function ChildScreen() {
+  const params = useLocalSearchParams<{ id?: string; section?: string }>();
+  const id = paramText(params.id);
+  // The section parameter is read once, when the file opens.
+  const [initial] = useState<ChildSection>(() => initialSection(params.section));
+  const [section, setSection] = useState<ChildSection>(initial);
+  const { data, error, loading, refreshing, refresh } = useQuery<StudentFile>(studentPath(id));
+  const insets = useSafeAreaInsets();
+
+  if (error && !data) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <ErrorState error={error} onRetry={refresh} />
+      </View>
+    );
+  }
+
+  const record = data && typeof data === 'object' ? data : undefined;
+  const View_ = SECTION_VIEWS[section];
+  return (
+    <View style={styles.screen}>
+      <ChildHeader
+        profile={record?.profile}
+        onBack={back}
+        onCard={() => {
+          if (id) router.push({ pathname: '/child/[id]/card', params: { id } });
+        }}
+        section={section}
+        initial={initial}
+        onSection={setSection}
+      />
+      <View style={styles.body}>
+        <BodyFrameProvider
+          value={{ refreshing, onRefresh: id ? refresh : undefined, bottom: insets.bottom }}
+        >
+          {record ? <View_ data={record} /> : loading ? <BlockList blocks={PLACEHOLDERS} /> : null}
+        </BodyFrameProvider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  body: { flex: 1 },
+});

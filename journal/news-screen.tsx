@@ -1,0 +1,27 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useQuery } from '@/core/query';
+import { paramText, useLeave } from '@/journal/leave';
+import { NewsArticleView } from '@/journal/news-article';
+import { readArticle } from '@/journal/records';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function NewsScreen() {
+  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { data, error, refresh } = useQuery<unknown>(
+    id ? `/journal/news/${encodeURIComponent(id)}` : undefined,
+  );
+  const article = useMemo(() => readArticle(data), [data]);
+  const leave = useLeave();
+  return (
+    <NewsArticleView
+      article={article}
+      error={error}
+      missing={data !== undefined && !article}
+      onRetry={refresh}
+      onBack={leave}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import { router } from 'expo-router';
+
+import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { NewRequestButton } from '@/requests/new-request-button';
+import { idText, listSubtitle, ticketsOf, type TicketList } from '@/requests/records';
+import { RequestList } from '@/requests/request-list';
+import { NoRequests, RequestRow } from '@/requests/request-row';
+import { t } from '@/texts';
+import { ScreenHeader } from '@/ui/screen-header';
+import { TAB_BAR_CLEARANCE } from '@/ui/theme';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+const openNew = () => router.push('/ticket/new');
+
+export default function RequestsScreen() {
+  const query = useQuery<TicketList>('/tickets');
+  // A request just opened or answered shows when the guardian comes back to the tab.
+  useRefreshOnFocus(query.refresh);
+  const tickets = ticketsOf(query.data);
+
+  return (
+    <RequestList
+      header={
+        <ScreenHeader
+          title={t.requests}
+          subtitle={listSubtitle(tickets)}
+          icon="requests"
+          right={<NewRequestButton onPress={openNew} />}
+        />
+      }
+      query={query}
+      items={tickets}
+      renderRow={(ticket) => (
+        <RequestRow
+          ticket={ticket}
+          onPress={() =>
+            router.push({ pathname: '/ticket/[id]', params: { id: idText(ticket.id) } })
+          }
+        />
+      )}
+      empty={<NoRequests onNew={openNew} />}
+      bottomSpace={TAB_BAR_CLEARANCE}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useQuery } from '@/core/query';
+import { paramText } from '@/requests/navigation';
+import { isClosed, textOf, threadTone } from '@/requests/records';
+import {
+  cannedRepliesOf,
+  findStaffTicket,
+  staffMessagesOf,
+  staffThreadSubtitle,
+  type TeacherTicketList,
+} from '@/requests/staff-records';
+import { GuardianLine, StaffBubble, StaffComposer } from '@/requests/staff-thread';
+import { LeaveBanner } from '@/requests/thread';
+import { ThreadNote } from '@/requests/thread-parts';
+import { NoThread, ThreadScreen } from '@/requests/thread-screen';
+import { useStaffReply } from '@/requests/use-staff-reply';
+import { Badge } from '@/ui/badge';
+import { spacing } from '@/ui/theme';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+// Opened from the list; a reload of the address alone goes back to it.
+function leave() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/teacher/messages');
+}
+
+export default function TeacherMessageScreen() {
+  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const query = useQuery<TeacherTicketList>('/teacher/tickets');
+  const composer = useStaffReply(id, query.refresh);
+  const data = query.data;
+  const ticket = findStaffTicket(data, id);
+  if (!data || !ticket) return <NoThread query={query} />;
+
+  let foot;
+  if (isClosed(ticket.status)) foot = <ThreadNote text="هذا الطلب مغلق." />;
+  else if (data.canReply !== true) foot = <ThreadNote text="الرد على الطلبات من صلاحية الإدارة." />;
+  else {
+    foot = (
+      <StaffComposer
+        cannedReplies={cannedRepliesOf(data)}
+        onCannedReply={composer.addCannedReply}
+        internal={composer.internal}
+        onToggleInternal={composer.toggleInternal}
+        text={composer.text}
+        onText={composer.setText}
+        error={composer.error}
+        sending={composer.sending}
+        onSend={composer.send}
+      />
+    );
+  }
+
+  return (
+    <ThreadScreen
+      title={textOf(ticket.subject)}
+      subtitle={staffThreadSubtitle(ticket)}
+      onBack={leave}
+      badge={<Badge tone={threadTone(ticket.status)}>{textOf(ticket.category)}</Badge>}
+      messages={staffMessagesOf(ticket)}
+      renderMessage={(message) => <StaffBubble message={message} />}
+      lead={
+        <View style={styles.lines}>
+          <GuardianLine ticket={ticket} />
+          {/* The staff view carries no leave decision. */}
+          <LeaveBanner ticket={{ ...ticket, leaveDecision: null }} />
+        </View>
+      }
+      foot={foot}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { gap: spacing.md },
+});

@@ -1,0 +1,55 @@
+import { router } from 'expo-router';
+
+import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { idText } from '@/requests/records';
+import { RequestList } from '@/requests/request-list';
+import {
+  staffListSubtitle,
+  staffTicketsOf,
+  type TeacherTicketList,
+} from '@/requests/staff-records';
+import { NoStaffRequests, StaffRequestRow } from '@/requests/staff-row';
+import { t } from '@/texts';
+import { ScreenHeader } from '@/ui/screen-header';
+import { spacing } from '@/ui/theme';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+// Opened from Today or More; a reload of the address alone goes back to the tabs.
+function leave() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/teacher');
+}
+
+export default function TeacherMessagesScreen() {
+  const query = useQuery<TeacherTicketList>('/teacher/tickets');
+  // A thread's new messages show on return.
+  useRefreshOnFocus(query.refresh);
+  const tickets = staffTicketsOf(query.data);
+
+  return (
+    <RequestList
+      header={
+        <ScreenHeader
+          compact
+          icon="requests"
+          title={t.parentMessages}
+          subtitle={staffListSubtitle(tickets)}
+          onBack={leave}
+        />
+      }
+      query={query}
+      items={tickets}
+      renderRow={(ticket) => (
+        <StaffRequestRow
+          ticket={ticket}
+          onPress={() =>
+            router.push({ pathname: '/teacher/messages/[id]', params: { id: idText(ticket.id) } })
+          }
+        />
+      )}
+      empty={<NoStaffRequests />}
+      bottomSpace={spacing.xxxl}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { useQuery } from '@/core/query';
+import { leaveRequestScreen, paramText } from '@/requests/navigation';
+import {
+  findTicket,
+  isClosed,
+  messagesOf,
+  statusLabel,
+  textOf,
+  threadSubtitle,
+  threadTone,
+  type TicketList,
+} from '@/requests/records';
+import { Composer, LeaveBanner, MessageBubble } from '@/requests/thread';
+import { ThreadNote } from '@/requests/thread-parts';
+import { NoThread, ThreadScreen } from '@/requests/thread-screen';
+import { useReply } from '@/requests/use-reply';
+import { Badge } from '@/ui/badge';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function TicketScreen() {
+  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const query = useQuery<TicketList>('/tickets');
+  const composer = useReply(id, query.refresh);
+  const ticket = findTicket(query.data, id);
+  if (!ticket) return <NoThread query={query} />;
+
+  return (
+    <ThreadScreen
+      title={textOf(ticket.subject)}
+      subtitle={threadSubtitle(ticket)}
+      onBack={leaveRequestScreen}
+      badge={<Badge tone={threadTone(ticket.status)}>{statusLabel(ticket.status)}</Badge>}
+      messages={messagesOf(ticket)}
+      renderMessage={(message) => <MessageBubble message={message} />}
+      lead={<LeaveBanner ticket={ticket} />}
+      foot={
+        isClosed(ticket.status) ? (
+          <ThreadNote text="هذا الطلب مغلق. افتح طلبًا جديدًا إن احتجت." />
+        ) : (
+          <Composer
+            reply={composer.reply}
+            onReply={composer.setReply}
+            files={composer.files}
+            onFiles={composer.setFiles}
+            error={composer.error}
+            onError={composer.setError}
+            sending={composer.sending}
+            onSend={composer.send}
+          />
+        )
+      }
+    />
+  );
+}
