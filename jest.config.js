@@ -3,7 +3,19 @@ process.env.TZ = 'Asia/Baghdad';
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
-  preset: 'jest-expo',
+  // Android is the only target: Platform.OS is "android" and `.android.*` files win.
+  preset: 'jest-expo/android',
+  // The Android preset passes babel-jest only the platform, not Expo's Babel preset, which it
+  // finds only through a babel.config.js this app does not have.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: [require.resolve('expo/internal/babel-preset')],
+        caller: { name: 'metro', bundler: 'jest', platform: 'android' },
+      },
+    ],
+  },
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],

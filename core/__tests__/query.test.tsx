@@ -229,10 +229,10 @@ describe('useRefreshOnFocus', () => {
       settings: () => <Text>settings</Text>,
     });
     expect(await screen.findByText('n=1')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^settings, tab/ }));
+    fireEvent.press(screen.getByRole('tab', { name: 'settings' }));
     await wait(100);
     expect(router.getPathname()).toBe('/settings');
-    fireEvent.press(screen.getByRole('button', { name: /^index, tab/ }));
+    fireEvent.press(screen.getByRole('tab', { name: 'index' }));
     expect(await screen.findByText('n=2')).toBeTruthy();
     expect(server.callsTo('GET', '/list')).toHaveLength(2);
   });
