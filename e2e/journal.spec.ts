@@ -1,21 +1,46 @@
 import type { Page } from '@playwright/test';
 
 import { BIG_ALBUM_ID } from '../dev-server/seed/journal';
-import { buildTimeline, featuredPost, momentOf, readFeed } from '../journal/records';
 import { ACCOUNTS, expect, seedSession, test, type ServerControl } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SHOTS = 'e2e/.results/journal';
 
-/** Starts signed in as a guardian, with the journal last visited `ago` ms before now. */
-async function start(page: Page, server: ServerControl, { seenAgo }: { seenAgo?: number } = {}) {
+// The seed's feed is laid out relative to the server's clock: fixed here, its order is known.
+// The page's clock starts there and runs on: a frozen one would stall the list's scrolling.
+const NOW = '2026-12-20T09:00:00+03:00';
+const FEATURED = 'بدء التسجيل للعام الدراسي الجديد';
+const DECEMBER = [
+  'عطلة رسمية يوم الخميس بمناسبة المولد النبوي الشريف',
+  'معرض العلوم السنوي',
+  'المختبر الجديد',
+  'جدول امتحانات الشهر الثاني',
+  'رحلة الربيع إلى حديقة الزوراء',
+  'رحلة الصف الخامس إلى المتحف الوطني',
+  'سفرة مدرسية إلى حديقة الزوراء',
+  'أسبوع القراءة: مكتبة مفتوحة لكل الصفوف',
+  'اجتماع أولياء الأمور',
+  'فوز فريق المدرسة بكأس مسابقة الرياضيات 🏆',
+];
+const NOVEMBER = ['اليوم الرياضي السنوي', 'عطلة نصف السنة', 'معرض الفنون'];
+const OCTOBER = ['دوري كرة القدم بين الصفوف', 'أمسية الفوانيس'];
+// No readable date: last, news before albums as the server lists them.
+const UNDATED = ['الزي المدرسي الشتوي', 'حملة تشجير حديقة المدرسة', 'حفل تخرج الروضة'];
+
+async function atNow(page: Page, server: ServerControl) {
+  await server.setClock(NOW);
+  await page.clock.setSystemTime(new Date(NOW));
+}
+
+/** Starts signed in as a guardian, with the journal last visited at `seenAt` (ms) when given. */
+async function start(page: Page, server: ServerControl, { seenAt }: { seenAt?: number } = {}) {
   const session = await seedSession(page, server);
-  if (seenAgo !== undefined) {
-    await page.addInitScript((ago) => {
+  if (seenAt !== undefined) {
+    await page.addInitScript((at) => {
       if (window.sessionStorage.getItem('e2e.journalSeeded')) return;
-      window.sessionStorage.setItem('journal.seenAt', String(Date.now() - ago));
+      window.sessionStorage.setItem('journal.seenAt', String(at));
       window.sessionStorage.setItem('e2e.journalSeeded', '1');
-    }, seenAgo);
+    }, seenAt);
   }
   return session;
 }
@@ -26,10 +51,9 @@ test('the journal tab lists the feed newest first in month groups, undated last'
   page,
   server,
 }) => {
-  const { token } = await start(page, server);
-  const feed = readFeed(await server.api(token, '/journal'));
-  const featured = featuredPost(feed.news);
-  const timeline = buildTimeline(feed, featured);
+  await atNow(page, server);
+  await start(page, server);
+  const titles = new Set([FEATURED, ...DECEMBER, ...NOVEMBER, ...OCTOBER, ...UNDATED]);
 
   await page.goto('/journal');
   await expect(page.getByRole('heading', { name: 'أبرز الأخبار' })).toBeVisible();
@@ -38,7 +62,6 @@ test('the journal tab lists the feed newest first in month groups, undated last'
   // Walk the list to its end, gathering headings and cards in the order they are drawn.
   await page.mouse.move(195, 600);
   const seen: string[] = [];
-  const titles = new Set([...feed.news, ...feed.albums].map((i) => i.title ?? ''));
   for (let step = 0; step < 30; step++) {
     const items = await page
       .locator('[role="heading"], [role="button"][aria-label]')
@@ -51,61 +74,49 @@ test('the journal tab lists the feed newest first in month groups, undated last'
       );
     for (const item of items)
       if (!seen.includes(item) && (item.startsWith('# ') || titles.has(item))) seen.push(item);
-    if (seen.includes('# صور المدرسة') && seen.at(-1) === timeline.at(-1)?.item.title) break;
+    if (seen.includes('# صور المدرسة') && seen.at(-1) === UNDATED.at(-1)) break;
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(150);
   }
 
   const cards = seen.filter((s) => !s.startsWith('# '));
-  expect(cards).toEqual([featured?.title, ...timeline.map((e) => e.item.title)]);
+  expect(cards).toEqual([FEATURED, ...DECEMBER, ...NOVEMBER, ...OCTOBER, ...UNDATED]);
 
-  // One heading per month, in the order of the timeline; the undated ones last.
+  // One heading per month, newest first; the undated ones last.
   const headings = seen.filter(
-    (s) => s.startsWith('# ') && s !== '# يوميات' && s !== `# ${feed.honors?.title}`,
+    (s) => s.startsWith('# ') && s !== '# يوميات' && s !== '# لوحة الشرف لهذا الأسبوع',
   );
-  const months = await page.evaluate(
-    (dates) => {
-      const format = new Intl.DateTimeFormat('ar-IQ-u-nu-latn', { month: 'long', year: 'numeric' });
-      const labels = dates.map((d) =>
-        d === null
-          ? 'صور المدرسة'
-          : format.format(d).replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x660)),
-      );
-      return labels.filter((label, i) => label !== labels[i - 1]);
-    },
-    timeline.map((e) => momentOf(e.at)),
-  );
-  expect(headings).toEqual(['# أبرز الأخبار', ...months.map((m) => `# ${m}`)]);
-  expect(headings.at(-1)).toBe('# صور المدرسة');
+  expect(headings).toEqual([
+    '# أبرز الأخبار',
+    '# كانون الأول 2026',
+    '# تشرين الثاني 2026',
+    '# تشرين الأول 2026',
+    '# صور المدرسة',
+  ]);
 });
 
 test('items newer than the last visit carry the new mark, and the tab badge clears after the visit', async ({
   page,
   server,
 }) => {
-  const { token } = await start(page, server, { seenAgo: 3 * DAY });
-  const feed = readFeed(await server.api(token, '/journal'));
-  const marker = Date.now() - 3 * DAY;
-  const fresh = [...feed.news.map((n) => n.publishedAt), ...feed.albums.map((a) => a.date)].filter(
-    (at) => (momentOf(at) ?? 0) > marker,
-  ).length;
-  expect(fresh).toBeGreaterThan(1);
+  await atNow(page, server);
+  await start(page, server, { seenAt: Date.parse(NOW) - 3 * DAY });
+  // Newer than three days: the featured post, the first three news and the new lab's album.
+  const fresh = 5;
 
   await page.goto('/');
   await expect(journalTab(page)).toContainText(String(fresh));
 
   await journalTab(page).click();
-  const featured = featuredPost(feed.news)!;
-  await expect(page.getByRole('button', { name: featured.title })).toContainText('جديد');
-  const old = feed.news.find(
-    (n) => n !== featured && (momentOf(n.publishedAt) ?? Infinity) < marker,
-  )!;
-  await expect(page.getByRole('button', { name: old.title })).toBeVisible();
-  await expect(page.getByRole('button', { name: old.title })).not.toContainText('جديد');
+  await expect(page.getByRole('button', { name: FEATURED })).toContainText('جديد');
+  await expect(page.getByRole('button', { name: 'المختبر الجديد' })).toContainText('جديد');
+  const old = page.getByRole('button', { name: 'رحلة الصف الخامس إلى المتحف الوطني' });
+  await expect(old).toBeVisible();
+  await expect(old).not.toContainText('جديد');
   // The visit is marked: the badge is gone, while the marks stay for this visit.
   await expect(journalTab(page)).not.toContainText(String(fresh));
   await expect(journalTab(page)).toHaveText('يوميات');
-  await expect(page.getByRole('button', { name: featured.title })).toContainText('جديد');
+  await expect(page.getByRole('button', { name: FEATURED })).toContainText('جديد');
 });
 
 test('a news article opens from the feed and shares its text with the school name', async ({
