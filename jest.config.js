@@ -42,5 +42,7 @@ const server = {
 
 module.exports = {
   testTimeout: 30000,
+  // Half the cores: the suite shares the machine with the browser tests and builds.
+  maxWorkers: '50%',
   projects: [app, server],
 };
