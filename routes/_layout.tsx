@@ -19,7 +19,8 @@ import { colors } from '@/ui/theme';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
-// Before the first frame: right to left, and the splash stays until the fonts are in.
+// Right to left (the first launch gets it from the native project: forceRTL holds only from
+// the next start), and the splash stays until the fonts are in.
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 SplashScreen.preventAutoHideAsync().catch(() => {});
