@@ -9,10 +9,8 @@ import { Button } from '@/ui/button';
 import { ART } from '@/ui/pictures';
 import { colors, spacing, type } from '@/ui/theme';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
 /** A signed-in account whose role has no screens in the app: it can still sign out. */
-export default function NoAccessScreen() {
+export function NoAccessScreen() {
   const { signOut } = useAuth();
   const [busy, setBusy] = useState(false);
 

@@ -17,8 +17,6 @@ import { Notice } from '@/ui/notice';
 import { ART } from '@/ui/pictures';
 import { colors, HERO_GRADIENT, radius, shadow, spacing, type } from '@/ui/theme';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
 type Mode = 'password' | 'phone';
 
 const MESSAGES: Partial<Record<string, string>> = {
@@ -39,7 +37,7 @@ function messageFor(failure: unknown): string {
 // Phones with an Arabic keyboard type Arabic-Indic digits; the server reads Latin ones.
 const typedNumber = (text: string) => latinDigits(text.trim());
 
-export default function SignInScreen() {
+export function SignInScreen() {
   const { signInWithPassword, requestOtp, verifyOtp } = useAuth();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<Mode>('password');

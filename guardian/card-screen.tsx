@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,16 +17,12 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
 function back() {
   if (router.canGoBack()) router.back();
   else router.replace(homeHref('guardian'));
 }
 
-export default function CardScreen() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) || undefined;
+export function CardScreen({ id }: { id?: string }) {
   // The card first, then the file for its certificates; neither waits for the other.
   const card = useQuery<SchoolCard>(cardPath(id));
   const file = useQuery<StudentFile>(studentPath(id));

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,13 +13,6 @@ import { initialSection, type ChildSection } from '@/guardian/sections';
 import { Card } from '@/ui/card';
 import { ErrorState, Skeleton } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
-
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
-function paramText(value: string | string[] | undefined): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text ? text : undefined;
-}
 
 function back() {
   // Opened straight from an address (a notification, a reload) there is nothing to go back to.
@@ -38,11 +31,9 @@ const PLACEHOLDERS = [0, 1].map((i) => ({
   ),
 }));
 
-export default function ChildScreen() {
-  const params = useLocalSearchParams<{ id?: string; section?: string }>();
-  const id = paramText(params.id);
+export function ChildScreen({ id, section: opening }: { id?: string; section?: string }) {
   // The section parameter is read once, when the file opens.
-  const [initial] = useState<ChildSection>(() => initialSection(params.section));
+  const [initial] = useState<ChildSection>(() => initialSection(opening));
   const [section, setSection] = useState<ChildSection>(initial);
   const { data, error, loading, refreshing, refresh } = useQuery<StudentFile>(studentPath(id));
   const insets = useSafeAreaInsets();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,8 +39,6 @@ import {
   TAB_BAR_CLEARANCE,
   type,
 } from '@/ui/theme';
-
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
 type Tile = { key: IconName & keyof typeof t; open: (childId: string) => void };
 
@@ -191,16 +189,11 @@ function TileButton({ tile, childId }: { tile: Tile; childId: string }) {
   );
 }
 
-export default function HomeScreen() {
+export function HomeScreen({ child: chosen }: { child?: string }) {
   const insets = useSafeAreaInsets();
   const { state } = useAuth();
   const me = useQuery<MeSummary>('/me');
   const news = useQuery<AnnouncementList>('/announcements');
-  // The chosen child travels in the route's parameters (on the web, the
-  // address's "?child="), so it outlives a reload without being stored.
-  const params = useLocalSearchParams<{ child?: string }>();
-  const chosen = Array.isArray(params.child) ? params.child[0] : params.child;
-
   const children = listOf(me.data?.children).filter((child) => child && child.id != null);
   const kept = keptChoice(children, chosen);
   // This screen's own route, also when another screen lies over the tabs.

@@ -18,8 +18,6 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
 // The system opens these; a failure to open is not reported.
 const open = (address: string) => Linking.openURL(address).catch(() => undefined);
 
@@ -28,7 +26,7 @@ function chatAddress(): string {
   return `https://${host}/${SCHOOL_PHONE.replace(/\D/g, '')}`;
 }
 
-export default function MoreScreen() {
+export function MoreScreen() {
   const { state } = useAuth();
   const me = useQuery<MeSummary>('/me');
 

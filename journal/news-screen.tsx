@@ -1,15 +1,11 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useQuery } from '@/core/query';
-import { paramText, useLeave } from '@/journal/leave';
+import { useLeave } from '@/journal/leave';
 import { NewsArticleView } from '@/journal/news-article';
 import { readArticle } from '@/journal/records';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
-export default function NewsScreen() {
-  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+export function NewsScreen({ id }: { id?: string }) {
   const { data, error, refresh } = useQuery<unknown>(
     id ? `/journal/news/${encodeURIComponent(id)}` : undefined,
   );

@@ -14,14 +14,12 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
 function openThread(ticketId: string) {
   if (ticketId) router.replace({ pathname: '/ticket/[id]', params: { id: ticketId } });
   else leaveRequestScreen();
 }
 
-export default function NewTicketScreen() {
+export function NewTicketScreen() {
   const tickets = useQuery<TicketList>('/tickets');
   const me = useQuery<MeSummary>('/me');
   const categories = categoriesOf(tickets.data);

@@ -9,11 +9,9 @@ import { t } from '@/texts';
 import { ScreenHeader } from '@/ui/screen-header';
 import { TAB_BAR_CLEARANCE } from '@/ui/theme';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
 const openNew = () => router.push('/ticket/new');
 
-export default function RequestsScreen() {
+export function RequestsScreen() {
   const query = useQuery<TicketList>('/tickets');
   // A request just opened or answered shows when the guardian comes back to the tab.
   useRefreshOnFocus(query.refresh);

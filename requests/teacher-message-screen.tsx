@@ -1,8 +1,7 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import { paramText } from '@/requests/navigation';
 import { isClosed, textOf, threadTone } from '@/requests/records';
 import {
   cannedRepliesOf,
@@ -19,16 +18,13 @@ import { useStaffReply } from '@/requests/use-staff-reply';
 import { Badge } from '@/ui/badge';
 import { spacing } from '@/ui/theme';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
 // Opened from the list; a reload of the address alone goes back to it.
 function leave() {
   if (router.canGoBack()) router.back();
   else router.replace('/teacher/messages');
 }
 
-export default function TeacherMessageScreen() {
-  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+export function TeacherMessageScreen({ id }: { id: string }) {
   const query = useQuery<TeacherTicketList>('/teacher/tickets');
   const composer = useStaffReply(id, query.refresh);
   const data = query.data;

@@ -13,15 +13,13 @@ import { t } from '@/texts';
 import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
 // Opened from Today or More; a reload of the address alone goes back to the tabs.
 function leave() {
   if (router.canGoBack()) router.back();
   else router.replace('/teacher');
 }
 
-export default function TeacherMessagesScreen() {
+export function TeacherMessagesScreen() {
   const query = useQuery<TeacherTicketList>('/teacher/tickets');
   // A thread's new messages show on return.
   useRefreshOnFocus(query.refresh);

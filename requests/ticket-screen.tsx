@@ -1,7 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { useQuery } from '@/core/query';
-import { leaveRequestScreen, paramText } from '@/requests/navigation';
+import { leaveRequestScreen } from '@/requests/navigation';
 import {
   findTicket,
   isClosed,
@@ -18,10 +16,7 @@ import { NoThread, ThreadScreen } from '@/requests/thread-screen';
 import { useReply } from '@/requests/use-reply';
 import { Badge } from '@/ui/badge';
 
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
-
-export default function TicketScreen() {
-  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+export function TicketScreen({ id }: { id: string }) {
   const query = useQuery<TicketList>('/tickets');
   const composer = useReply(id, query.refresh);
   const ticket = findTicket(query.data, id);

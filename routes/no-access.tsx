@@ -1,1 +1,7 @@
-export { default, ErrorBoundary } from '@/auth/no-access-screen';
+import { NoAccessScreen } from '@/auth/no-access-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function NoAccessRoute() {
+  return <NoAccessScreen />;
+}

@@ -1,1 +1,7 @@
-export { default, ErrorBoundary } from '@/auth/sign-in-screen';
+import { SignInScreen } from '@/auth/sign-in-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function SignInRoute() {
+  return <SignInScreen />;
+}

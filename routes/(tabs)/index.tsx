@@ -1,1 +1,12 @@
-export { default, ErrorBoundary } from '@/guardian/home-screen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { HomeScreen } from '@/guardian/home-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function HomeRoute() {
+  // The chosen child travels in the route's parameters (on the web, the
+  // address's "?child="), so it outlives a reload without being stored.
+  const { child } = useLocalSearchParams<{ child?: string }>();
+  return <HomeScreen child={Array.isArray(child) ? child[0] : child} />;
+}

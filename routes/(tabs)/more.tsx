@@ -1,1 +1,7 @@
-export { default, ErrorBoundary } from '@/guardian/more-screen';
+import { MoreScreen } from '@/guardian/more-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function MoreRoute() {
+  return <MoreScreen />;
+}

@@ -1,1 +1,7 @@
-export { default, ErrorBoundary } from '@/requests/requests-screen';
+import { RequestsScreen } from '@/requests/requests-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function RequestsRoute() {
+  return <RequestsScreen />;
+}

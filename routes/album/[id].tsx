@@ -1,1 +1,11 @@
-export { default, ErrorBoundary } from '@/journal/album-screen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { AlbumScreen } from '@/journal/album-screen';
+import { paramText } from '@/journal/leave';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function AlbumRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <AlbumScreen id={paramText(id)} />;
+}

@@ -1,1 +1,11 @@
-export { default, ErrorBoundary } from '@/journal/news-screen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { NewsScreen } from '@/journal/news-screen';
+import { paramText } from '@/journal/leave';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function NewsRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <NewsScreen id={paramText(id)} />;
+}

@@ -1,1 +1,11 @@
-export { default, ErrorBoundary } from '@/requests/ticket-screen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { paramText } from '@/requests/navigation';
+import { TicketScreen } from '@/requests/ticket-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function TicketRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <TicketScreen id={paramText(id)} />;
+}

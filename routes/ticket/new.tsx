@@ -1,1 +1,7 @@
-export { default, ErrorBoundary } from '@/requests/new-ticket-screen';
+import { NewTicketScreen } from '@/requests/new-ticket-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function NewTicketRoute() {
+  return <NewTicketScreen />;
+}

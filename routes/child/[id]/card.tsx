@@ -1,1 +1,11 @@
-export { default, ErrorBoundary } from '@/guardian/card-screen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CardScreen } from '@/guardian/card-screen';
+import { paramText } from '@/journal/leave';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function CardRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <CardScreen id={paramText(id)} />;
+}

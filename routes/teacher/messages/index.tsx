@@ -1,1 +1,7 @@
-export { default, ErrorBoundary } from '@/requests/teacher-messages-screen';
+import { TeacherMessagesScreen } from '@/requests/teacher-messages-screen';
+
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
+
+export default function TeacherMessagesRoute() {
+  return <TeacherMessagesScreen />;
+}
