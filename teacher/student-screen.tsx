@@ -49,7 +49,8 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
   useRefreshOnFocus(refresh);
   const can = usePermissions();
   const insets = useSafeAreaInsets();
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // A refused delete's message goes beside its note, where the teacher tapped.
+  const [failure, setFailure] = useState<{ noteId: string; text: string } | undefined>(undefined);
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
 
   if (!data) {
@@ -79,7 +80,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
         setFailure(undefined);
         refresh();
       } catch (e) {
-        setFailure(errorText(e));
+        setFailure({ noteId, text: errorText(e) });
       } finally {
         setDeleting(undefined);
       }
@@ -133,8 +134,6 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
             />
           </View>
         ) : null}
-
-        {failure ? <Notice tone="bad">{failure}</Notice> : null}
 
         <Card>
           <CardHeading icon="people-outline" title={t.guardians} />
@@ -228,6 +227,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
                       </Pressable>
                     ) : null}
                   </View>
+                  {failure?.noteId === n.id ? <Notice tone="bad">{failure.text}</Notice> : null}
                   {isText(n.body) ? <Text style={[type.small, styles.ink]}>{n.body}</Text> : null}
                   <Text style={[type.micro, styles.grey]}>
                     {`${meta}${n.visibleToParent !== true ? ' · داخلية' : ''}`}

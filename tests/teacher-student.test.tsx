@@ -6,6 +6,7 @@ import TeacherStudentRoute from '@/routes/teacher/student/[id]';
 import type { TeacherStudentFile } from '@/teacher/records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
+import { t } from '@/texts';
 
 const server = setupFakeServer();
 
@@ -183,4 +184,22 @@ it('deleting asks first; a failure shows the message, the button waits for the r
   expect(
     within(screen.getByText('ملاحظة زميل').parent!.parent!).queryByRole('button', { name: 'حذف' }),
   ).toBeNull();
+});
+
+it("a refused delete's message shows beside that note, not at the top of the file", async () => {
+  const late = { ...FILE.behavior![0]!, id: 'bn-3', severity: 'minor', title: 'تأخر متكرر' };
+  server.on('GET', PATH, { json: { ...FILE, behavior: [...FILE.behavior!, late] } });
+  const refusal = 'انتهت مهلة حذف الملاحظة.';
+  server.on('DELETE', '/teacher/behavior/bn-3', {
+    status: 409,
+    json: { error: 'locked', message: refusal },
+  });
+  await open();
+  fireEvent.press((await screen.findAllByRole('button', { name: 'حذف' }))[1]!);
+  confirmLast();
+  await screen.findByText(refusal);
+  const order = screen
+    .getAllByText(new RegExp(`^(${t.guardians}|مشاركة متميزة|تأخر متكرر|${refusal})$`))
+    .map((n) => n.props.children);
+  expect(order).toEqual([t.guardians, 'مشاركة متميزة', 'تأخر متكرر', refusal]);
 });
