@@ -14,7 +14,7 @@ import type { Glyph } from '@/ui/glyph';
 import { IconWell } from '@/ui/icon-well';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
-import { EmptyState, ErrorState, SkeletonList } from '@/ui/states';
+import { EmptyState, ErrorState, RetryButton, SkeletonList } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { dueLabel } from './format';
@@ -62,7 +62,16 @@ export function TeacherHomeworkScreen() {
 
   let sections: Section[] = [];
   let empty: ReactNode = null;
-  if (shown.loading && !shown.data) {
+  const failedBare = shown.error && !shown.data;
+  if (failedBare && shown.error?.detail) {
+    // The server's own words, with the retry and the pull of any failed load.
+    empty = (
+      <Card>
+        <EmptyState art="homework" title={shown.error.detail} />
+        <RetryButton onPress={shown.refresh} />
+      </Card>
+    );
+  } else if (shown.loading && !shown.data) {
     empty = <SkeletonList count={4} />;
   } else if (side === 'diary') {
     const groups = groupDiary(listOf(diary.data?.entries));
@@ -112,7 +121,6 @@ export function TeacherHomeworkScreen() {
     );
   }
 
-  const failedBare = shown.error && !shown.data;
   return (
     <View style={styles.fill}>
       <ScreenHeader
@@ -135,16 +143,8 @@ export function TeacherHomeworkScreen() {
           onPress={() => setSide('diary')}
         />
       </View>
-      {failedBare ? (
-        shown.error?.detail ? (
-          <View style={styles.pad}>
-            <Card>
-              <EmptyState art="homework" title={shown.error.detail} />
-            </Card>
-          </View>
-        ) : (
-          <ErrorState error={shown.error!} onRetry={shown.refresh} />
-        )
+      {failedBare && !shown.error?.detail ? (
+        <ErrorState error={shown.error!} onRetry={shown.refresh} />
       ) : (
         <SectionList
           sections={sections}
@@ -289,7 +289,6 @@ function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress: () => void 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   flex: { flex: 1 },
-  pad: { padding: spacing.lg },
   navy: { color: colors.navy900 },
   grey: { color: colors.ink500 },
   white: { color: '#ffffff' },

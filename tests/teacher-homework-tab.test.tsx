@@ -108,9 +108,21 @@ it.each([
     'a 403 without a message: the error view and no new button',
     { status: 403, json: { error: 'forbidden' } },
     false,
+    'حدث خطأ غير متوقّع.',
   ],
-  ['a network failure: the error view, the new button stays', { networkError: true }, true],
-])('%s', async (_name, reply, offered) => {
+  [
+    'a network failure: the error view, the new button stays',
+    { networkError: true },
+    true,
+    'تحقّق من اتصال الإنترنت ثم أعد المحاولة.',
+  ],
+  [
+    'a server message: the message with a retry, the new button stays',
+    { status: 503, json: { error: 'unavailable', message: 'الخدمة متوقفة مؤقتًا.' } },
+    true,
+    'الخدمة متوقفة مؤقتًا.',
+  ],
+])('%s', async (_name, reply, offered, shown) => {
   server.once('GET', '/teacher/homework', reply);
   server.on(
     'GET',
@@ -119,6 +131,7 @@ it.each([
   );
   await open();
   const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+  expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'واجب جديد' }) !== null).toBe(offered);
   fireEvent.press(retry);
   expect(await screen.findByText('بعد المحاولة')).toBeTruthy();

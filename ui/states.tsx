@@ -142,11 +142,16 @@ export function ErrorState({ error, onRetry }: ErrorStateProps) {
       {network ? (
         <Text style={[type.small, styles.body]}>تحقّق من اتصال الإنترنت ثم أعد المحاولة.</Text>
       ) : null}
-      {onRetry ? (
-        <View style={styles.retry}>
-          <Button variant="ghost" icon="refresh" label={t.retry} onPress={onRetry} />
-        </View>
-      ) : null}
+      {onRetry ? <RetryButton onPress={onRetry} /> : null}
+    </View>
+  );
+}
+
+/** The error view's retry, for a failure shown in a screen's own words. */
+export function RetryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.retry}>
+      <Button variant="ghost" icon="refresh" label={t.retry} onPress={onPress} />
     </View>
   );
 }
