@@ -28,7 +28,7 @@ import {
   diaryDays,
   diaryPick,
   diaryPublishedNotice,
-  GENERAL,
+  pickedSubject,
   picturesPresent,
   startClasses,
   subjectChoices,
@@ -108,7 +108,7 @@ function DiaryForm({
       const texts = { studied, required, notes };
       const sentDay = { name: 'date', value: day };
       if (entry) return saveEdit(BASE, entry.id, texts, sentDay, removals, files, t.saved);
-      const subjectId = pick === GENERAL ? '' : (pick ?? '');
+      const subjectId = pickedSubject(choices, pick) ?? '';
       return diaryPublishedNotice(await publishNew(BASE, chosen, subjectId, texts, sentDay, files));
     });
 

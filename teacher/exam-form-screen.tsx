@@ -38,7 +38,7 @@ import {
   optional,
   textOf,
 } from './publishing/form-pieces';
-import { homeworkPick, subjectChoices } from './publishing/records';
+import { homeworkPick, pickedSubject, subjectChoices } from './publishing/records';
 import { listOf, toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
@@ -108,7 +108,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
       }
       const result = await request<ExamSaveResult>(BASE, {
         method: 'POST',
-        body: { ...body, sectionIds: chosen, subjectId: pick },
+        body: { ...body, sectionIds: chosen, subjectId: pickedSubject(choices, pick) },
       });
       return { tone: 'ok', text: scheduledText(result) };
     });

@@ -28,6 +28,7 @@ import {
   dayOf,
   homeworkPick,
   homeworkPublishedNotice,
+  pickedSubject,
   picturesPresent,
   startClasses,
   subjectChoices,
@@ -107,7 +108,9 @@ function HomeworkForm({
       const texts = { title, body, note };
       const day = { name: 'dueOn', value: dueDay };
       if (item) return saveEdit(BASE, item.id, texts, day, removals, files, t.saved);
-      return homeworkPublishedNotice(await publishNew(BASE, chosen, pick ?? '', texts, day, files));
+      return homeworkPublishedNotice(
+        await publishNew(BASE, chosen, pickedSubject(choices, pick) ?? '', texts, day, files),
+      );
     });
 
   const askDelete = () => {

@@ -128,6 +128,38 @@ it.each([
   });
 });
 
+it('a class the route names that the teacher does not teach is dropped; one class left is chosen', async () => {
+  server.on('POST', '/teacher/diary', { json: { created: 1, notified: 0, rejected: [] } });
+  await open('?section=zz', [OTHER]);
+  expect(selected('الرابع ب')).toBe(true);
+  expect(screen.getByText('المادة: العربية')).toBeTruthy();
+  fill('ما دُرس اليوم', 'الدرس');
+  fireEvent.press(publish());
+  await screen.findByText('نُشرت المفكرة — يجدها أولياء الأمور في «المفكرة».');
+  const parts = server.last('POST', '/teacher/diary')?.parts ?? [];
+  expect(parts.filter((p) => p.name === 'sectionIds')).toEqual([
+    { name: 'sectionIds', value: 'o' },
+  ]);
+});
+
+it('a subject whose id is "general" stays apart from the homeroom note', async () => {
+  server.on('POST', '/teacher/diary', { json: { created: 1, notified: 0, rejected: [] } });
+  const general = { id: 'general', name: 'المعارف العامة' };
+  await open('', [{ ...HOME, subjects: [general] }]);
+  expect(selected('المعارف العامة')).toBe(true);
+  expect(selected('ملاحظة مسؤول الصف')).toBe(false);
+  fireEvent.press(button('ملاحظة مسؤول الصف'));
+  expect(selected('المعارف العامة')).toBe(false);
+  fireEvent.press(button('المعارف العامة'));
+  expect(selected('ملاحظة مسؤول الصف')).toBe(false);
+  fill('ما دُرس اليوم', 'الدرس');
+  fireEvent.press(publish());
+  await screen.findByText('نُشرت المفكرة — يجدها أولياء الأمور في «المفكرة».');
+  const sent = () =>
+    (server.last('POST', '/teacher/diary')?.parts ?? []).find((p) => p.name === 'subjectId');
+  expect(sent()).toEqual({ name: 'subjectId', value: 'general' });
+});
+
 it('a failed publish keeps the texts, the day and the photo', async () => {
   server.on('POST', '/teacher/diary', { status: 500, body: 'oops' });
   await open('', [HOME]);

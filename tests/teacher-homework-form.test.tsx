@@ -129,6 +129,21 @@ it('classes from a class page: the common subjects follow the chosen classes, in
   });
 });
 
+it('a class the route names that the teacher does not teach is dropped, never sent', async () => {
+  server.on('POST', '/teacher/homework', { json: { created: 1, notified: 2, rejected: [] } });
+  await open('?section=zz');
+  expect(screen.queryByText('المادة')).toBeNull();
+  fireEvent.press(button('السادس'));
+  expect(screen.getByText('المادة: العلوم')).toBeTruthy();
+  fill('العنوان', 'تجربة');
+  fireEvent.press(publish());
+  await screen.findByText('نُشر الواجب، وأُبلغ 2 من أولياء الأمور.');
+  const parts = server.last('POST', '/teacher/homework')?.parts ?? [];
+  expect(parts.filter((p) => p.name === 'sectionIds')).toEqual([
+    { name: 'sectionIds', value: 'c6' },
+  ]);
+});
+
 it('a failed publish keeps every choice, text and photo, and the next press sends again', async () => {
   server.once('POST', '/teacher/homework', {
     status: 422,

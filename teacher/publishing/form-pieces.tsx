@@ -101,12 +101,12 @@ export function ClassesCard({
           <ChipWrap>
             {choices.map((c) => (
               <Chip
-                key={c.id}
+                key={c.key}
                 label={c.name}
                 tone={c.general ? 'gold' : 'royal'}
                 icon={c.general ? 'megaphone-outline' : undefined}
-                selected={c.id === pick}
-                onPress={() => onPick(c.id)}
+                selected={c.key === pick}
+                onPress={() => onPick(c.key)}
               />
             ))}
           </ChipWrap>

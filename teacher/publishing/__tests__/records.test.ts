@@ -56,11 +56,19 @@ describe('subject choices', () => {
     ['one chosen class without homeroom: no note', ['a', 'c'], true, []],
     ['homeroom without a subject: the note alone', ['h'], true, [GENERAL]],
   ])('%s', (_name, chosen, homeroomNote, ids) => {
-    expect(subjectChoices(CLASSES, chosen, homeroomNote).map((c) => c.id)).toEqual(ids);
+    const sent = subjectChoices(CLASSES, chosen, homeroomNote).map((c) =>
+      c.general ? GENERAL : c.subjectId,
+    );
+    expect(sent).toEqual(ids);
   });
 
   const choices = (...ids: string[]) =>
-    ids.map((id) => ({ id, name: id, ...(id === GENERAL ? { general: true } : {}) }));
+    ids.map((id) => ({
+      key: id,
+      subjectId: id,
+      name: id,
+      ...(id === GENERAL ? { general: true } : {}),
+    }));
 
   test.each([
     ['a single choice is taken', ['ar'], undefined, 'ar'],
@@ -90,6 +98,8 @@ describe('subject choices', () => {
 
   test.each([
     ['the class the route named', CLASSES, 'c', false, ['c']],
+    ['a named class the teacher does not teach is dropped', CLASSES, 'zz', false, []],
+    ['… and a teacher of one class starts with it', CLASSES.slice(0, 1), 'zz', false, ['a']],
     ['a teacher of one class starts with it', CLASSES.slice(0, 1), undefined, false, ['a']],
     ['several classes: none chosen yet', CLASSES, undefined, false, []],
     ['an edit never starts with a class', CLASSES.slice(0, 1), undefined, true, []],
