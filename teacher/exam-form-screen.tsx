@@ -54,11 +54,19 @@ export function ExamFormScreen({ id }: { id?: string }) {
   if (data.canManage !== true || (id !== undefined && !exam)) {
     return (
       <FormClosed title={t.newExam} tone="info">
-        {id !== undefined ? 'لم يعد هذا الامتحان موجودًا.' : 'جدولة الامتحانات من صلاحية الإدارة.'}
+        {closedText(data.canManage === true, id !== undefined)}
       </FormClosed>
     );
   }
   return <ExamForm key={exam?.id ?? 'new'} data={data} exam={exam} />;
+}
+
+// Without the right, an exam the list opened is not gone: this teacher may only not change it.
+function closedText(canManage: boolean, editing: boolean): string {
+  if (!canManage) {
+    return editing ? 'تعديل الامتحانات من صلاحية الإدارة.' : 'جدولة الامتحانات من صلاحية الإدارة.';
+  }
+  return 'لم يعد هذا الامتحان موجودًا.';
 }
 
 function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | undefined }) {
@@ -212,7 +220,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
         icon="checkmark"
         label={saveLabel}
         loading={sending}
-        disabled={!ready || notice?.tone === 'ok'}
+        disabled={!ready || notice?.tone === 'ok' || deleting}
         onPress={save}
       />
       {editing ? (
@@ -220,7 +228,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
           label={CANCEL}
           icon="close-circle-outline"
           onPress={cancelExam}
-          disabled={deleting}
+          disabled={sending || deleting}
         />
       ) : null}
     </FormFrame>

@@ -240,13 +240,37 @@ describe('exam form', () => {
     expect(server.last('DELETE', /exams/)?.path).toBe('/teacher/exams/mine-today?notify=0');
   });
 
+  it('save and cancel each wait for the other, and for the close after a save', async () => {
+    answer();
+    server.once('DELETE', /^\/teacher\/exams\//, { delay: 50, status: 500, json: { error: 'x' } });
+    server.on('PATCH', '/teacher/exams/:id', { delay: 50, json: { notified: 0 } });
+    const view = await openAt('/teacher/exam-form?id=mine-today', 'تعديل امتحان');
+    fireEvent.press(button('إلغاء الامتحان'));
+    answerDialog('destructive');
+    expect(button('حفظ')).toBeDisabled();
+    expect(await screen.findByText('حدث خطأ غير متوقّع.')).toBeTruthy();
+    expect(button('حفظ')).toBeEnabled();
+
+    fireEvent.press(button('حفظ'));
+    expect(button('إلغاء الامتحان')).toBeDisabled();
+    expect(await screen.findByText('حُفظ التعديل.')).toBeTruthy();
+    // during the close delay a cancel would start what can no longer run
+    expect(button('إلغاء الامتحان')).toBeDisabled();
+    jest.mocked(Alert.alert).mockClear();
+    fireEvent.press(button('إلغاء الامتحان'));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(EXAM_CLOSE_MS));
+    await waitFor(() => expect(view.getPathname()).toBe('/teacher/exams'));
+    expect(server.callsTo('DELETE', /exams/)).toHaveLength(1);
+  });
+
   test.each([
     [
       '?id=7',
       { exams: [exam({ id: 7 as unknown as string, mine: true })] },
       'لم يعد هذا الامتحان موجودًا.',
     ],
-    ['?id=mine-today', { canManage: false }, 'لم يعد هذا الامتحان موجودًا.'],
+    ['?id=mine-today', { canManage: false }, 'تعديل الامتحانات من صلاحية الإدارة.'],
     ['', { canManage: false }, 'جدولة الامتحانات من صلاحية الإدارة.'],
   ])('opened with %p and %p says %p and nothing else', async (query, fields, text) => {
     answer(fields);
