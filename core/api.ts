@@ -255,8 +255,9 @@ export function errorText(error: unknown): string {
 }
 
 /** Makes a media path from an answer absolute against the server origin. */
-export function mediaUrl(path: MediaPath | null | undefined): string | undefined {
-  if (!path) return undefined;
+export function mediaUrl(path: unknown): string | undefined {
+  // A field that is not text (a number, an object) names no file.
+  if (typeof path !== 'string' || path === '') return undefined;
   if (path.startsWith('http://') || path.startsWith('https://') || path.startsWith('data:')) {
     return path;
   }

@@ -2,9 +2,10 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, request } from './api';
+import { isRecord } from './read';
 
 export type QueryState<T = unknown> = {
-  /** The last record that arrived; kept through later failures. */
+  /** The last record that arrived (always a JSON object); kept through later failures. */
   data: T | undefined;
   /** The failure of the newest load; cleared when a load succeeds. */
   error: ApiError | undefined;
@@ -53,16 +54,22 @@ export function useQuery<T = unknown>(
   const start = useCallback((target: string) => {
     const number = ++counter.current;
     const current = () => mounted.current && number === counter.current;
-    request<T>(target).then(
-      (data) => {
-        if (current()) setFields({ data, error: undefined, loading: false, refreshing: false });
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        const error = failure instanceof ApiError ? failure : new ApiError('unknown', 0);
-        setFields((f) => ({ ...f, error, loading: false, refreshing: false }));
-      },
-    );
+    request<unknown>(target)
+      .then((answer) => {
+        // Every screen reads a record: a list, a number, a text or null in its place is no answer.
+        if (!isRecord(answer)) throw new ApiError('unknown', 0);
+        return answer as T;
+      })
+      .then(
+        (data) => {
+          if (current()) setFields({ data, error: undefined, loading: false, refreshing: false });
+        },
+        (failure: unknown) => {
+          if (!current()) return;
+          const error = failure instanceof ApiError ? failure : new ApiError('unknown', 0);
+          setFields((f) => ({ ...f, error, loading: false, refreshing: false }));
+        },
+      );
   }, []);
 
   useEffect(() => {

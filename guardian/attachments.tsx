@@ -3,10 +3,11 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
+import { listOf, textOf } from '@/core/read';
 import { isPicture } from '@/ui/attachment-picker';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { listOf, textOf, type Attachment } from './records';
+import { type Attachment } from './records';
 
 /** Hands an address to the system; a failure to open shows nothing. */
 export function openExternally(address: string | undefined): void {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { listOf, textOf } from '@/core/read';
 import { ATTENDANCE_LABEL, t } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -11,7 +12,7 @@ import { colors, spacing, type } from '@/ui/theme';
 
 import { BlockList, CardPart, type Block } from './block-list';
 import { Counters, DateLine } from './marks';
-import { listOf, textOf, type StudentFile } from './records';
+import { type StudentFile } from './records';
 
 const STATUS_TONE: Record<string, BadgeTone> = {
   present: 'ok',

@@ -4,13 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeHref } from '@/core/links';
 import { useQuery } from '@/core/query';
-import {
-  cardPath,
-  studentPath,
-  textOf,
-  type SchoolCard,
-  type StudentFile,
-} from '@/guardian/records';
+import { textOf } from '@/core/read';
+import { cardPath, studentPath, type SchoolCard, type StudentFile } from '@/guardian/records';
 import { Certificates, SchoolPass } from '@/guardian/school-pass';
 import { t } from '@/texts';
 import { ScreenHeader } from '@/ui/screen-header';

@@ -2,13 +2,14 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
+import { textOf, idText } from '@/core/read';
 import { ATTENDANCE_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { TouchableCard } from '@/ui/card';
 import { colors, spacing, type } from '@/ui/theme';
 
-import { childIdentityLine, idText } from './home-logic';
-import { textOf, type ChildSummary } from './records';
+import { childIdentityLine } from './home-logic';
+import { type ChildSummary } from './records';
 
 const STATUS_COLOR: Record<string, string> = {
   present: colors.ok,

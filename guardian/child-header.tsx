@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
+import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { GlassButton } from '@/ui/glass-button';
@@ -21,7 +22,7 @@ import { ART } from '@/ui/pictures';
 import { Skeleton } from '@/ui/states';
 import { colors, NAVY_GRADIENT, radius, spacing, type } from '@/ui/theme';
 
-import { textOf, type StudentProfile } from './records';
+import { type StudentProfile } from './records';
 import {
   centringOffset,
   CHILD_SECTIONS,

@@ -1,4 +1,6 @@
-import { textOf, type DiaryEntry } from './records';
+import { textOf } from '@/core/read';
+
+import { type DiaryEntry } from './records';
 
 /** The distinct days of the entries, newest first (days sort as text). */
 export function diaryDays(entries: readonly DiaryEntry[]): string[] {

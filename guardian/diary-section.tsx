@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayLabel, localIso } from '@/core/dates';
+import { listOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -13,7 +14,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { AttachmentBlock } from './attachments';
 import { BlockList, emptyBlock, type Block } from './block-list';
 import { countByDay, diaryDays, entriesOfDay, shownDay } from './diary-days';
-import { listOf, textOf, type DiaryEntry, type StudentFile } from './records';
+import { type DiaryEntry, type StudentFile } from './records';
 
 const PARTS: { field: 'studied' | 'required' | 'notes'; label: string; icon: Glyph }[] = [
   { field: 'studied', label: t.diaryStudied, icon: 'book-outline' },

@@ -1,4 +1,6 @@
-import { textOf, type GradeRecord } from './records';
+import { textOf } from '@/core/read';
+
+import { type GradeRecord } from './records';
 
 export type Trend = 'up' | 'down' | 'flat';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { listOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { CardHeading } from '@/ui/section-title';
 import { colors, spacing, type } from '@/ui/theme';
@@ -7,7 +8,7 @@ import { colors, spacing, type } from '@/ui/theme';
 import { BlockList, CardPart, emptyBlock, type Block } from './block-list';
 import { gradesByPeriod, trendsBySubject, type Trend } from './grade-trends';
 import { ScoreChip, TrendMark } from './marks';
-import { listOf, textOf, type GradeRecord, type StudentFile } from './records';
+import { type GradeRecord, type StudentFile } from './records';
 
 function GradeLine({
   line,

@@ -1,4 +1,6 @@
-import { joinParts, listOf, textOf, type Announcement, type ChildSummary } from './records';
+import { idText, listOf, textOf } from '@/core/read';
+
+import { joinParts, type Announcement, type ChildSummary } from './records';
 
 const NBSP = '\u00a0';
 
@@ -18,11 +20,6 @@ export function drawnChild(
   chosen: string | undefined,
 ): ChildSummary | undefined {
   return children.find((child) => chosen !== undefined && sameId(child.id, chosen)) ?? children[0];
-}
-
-/** Route params are text, so ids are compared as the text they were sent as. */
-export function idText(id: unknown): string {
-  return textOf(id);
 }
 
 function sameId(id: unknown, chosen: string): boolean {

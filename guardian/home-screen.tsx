@@ -9,13 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl } from '@/core/api';
 import { relativeTime } from '@/core/dates';
 import { useQuery } from '@/core/query';
+import { idText, listOf, textOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { ChildCard } from '@/guardian/child-card';
-import { drawnChild, idText, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
+import { drawnChild, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
 import {
   firstWord,
-  listOf,
-  textOf,
   type Announcement,
   type AnnouncementList,
   type MeSummary,

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { listOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -9,7 +10,7 @@ import { colors, spacing, type } from '@/ui/theme';
 import { AttachmentBlock } from './attachments';
 import { BlockList, emptyBlock, type Block } from './block-list';
 import { DueChip, Hint } from './marks';
-import { listOf, textOf, type HomeworkItem, type StudentFile } from './records';
+import { type HomeworkItem, type StudentFile } from './records';
 import { splitHomework } from './upcoming';
 
 export function HomeworkCard({ item, past = false }: { item: HomeworkItem; past?: boolean }) {

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { countOf } from '@/core/read';
 import { t } from '@/texts';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import type { Trend } from './grade-trends';
-import { countOf, type AttendanceSummary } from './records';
+import { type AttendanceSummary } from './records';
 
 type CounterTone = 'bad' | 'warn' | 'info';
 

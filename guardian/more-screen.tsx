@@ -5,9 +5,9 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION, CHAT_HOST, SCHOOL_PHONE } from '@/core/config';
 import { useQuery } from '@/core/query';
+import { idText, listOf, textOf } from '@/core/read';
 import { useAuth } from '@/core/session';
-import { idText } from '@/guardian/home-logic';
-import { joinParts, listOf, textOf, type MeSummary } from '@/guardian/records';
+import { joinParts, type MeSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { PushMenuRow, SignOutButton } from '@/ui/account-rows';
 import { Avatar } from '@/ui/avatar';

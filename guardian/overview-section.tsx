@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { listOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -13,7 +14,7 @@ import { colors, spacing, type } from '@/ui/theme';
 import { BlockList, type Block } from './block-list';
 import { firstGraded } from './grade-trends';
 import { Counters, DueChip, ScoreChip } from './marks';
-import { listOf, textOf, type StudentFile } from './records';
+import { type StudentFile } from './records';
 import { examCountdown, nextExam, splitHomework } from './upcoming';
 
 export function Overview({ data }: { data: StudentFile }) {

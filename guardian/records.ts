@@ -1,6 +1,7 @@
 // The guardian's records, as the server sends them. Every field the server
 // may leave out is optional; lists are read through `listOf`.
 
+import { textOf } from '@/core/read';
 import type { Attachment as StoredFile } from '@/ui/attachment-picker';
 
 export type Id = string | number;
@@ -146,23 +147,6 @@ export type SchoolCard = {
     expiresAt?: string | null;
   } | null;
 };
-
-/** A list field of a record: anything but an array reads as empty. */
-export function listOf<T>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A text field of a record: anything but a string reads as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A count field: a missing or unreadable number reads as 0. */
-export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /** Joins the non-empty parts of a class line. */
 export function joinParts(parts: unknown[], separator: string): string {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, type ApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import { listOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
@@ -14,7 +15,7 @@ import { EmptyState, ErrorState } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, shadow, spacing, type } from '@/ui/theme';
 
 import { FileChip } from './attachments';
-import { joinParts, listOf, textOf, type Certificate, type SchoolCard } from './records';
+import { joinParts, type Certificate, type SchoolCard } from './records';
 
 export function SchoolPass({ card }: { card: SchoolCard }) {
   // Either half may be missing from a surprising answer; it then reads as empty.

@@ -1,4 +1,6 @@
-import { joinParts, textOf, type StudentProfile } from './records';
+import { textOf } from '@/core/read';
+
+import { joinParts, type StudentProfile } from './records';
 
 export const CHILD_SECTIONS = [
   { key: 'overview', icon: 'home-outline' },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, weekdayName } from '@/core/dates';
+import { listOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -9,7 +10,7 @@ import { CardHeading } from '@/ui/section-title';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { BlockList, emptyBlock } from './block-list';
-import { listOf, textOf, type StudentFile, type TimetableEntry } from './records';
+import { type StudentFile, type TimetableEntry } from './records';
 import { timetableDays } from './timetable-days';
 
 /** "08:00 – 08:45" (or the start alone), isolated so it reads left to right. */

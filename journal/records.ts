@@ -1,3 +1,4 @@
+import { isRecord as isObject, listOf, textsOf as textList } from '@/core/read';
 import type { JournalCategory } from '@/ui/category-style';
 
 // The school journal as the server sends it: one record for both roles.
@@ -9,7 +10,7 @@ export type JournalNews = {
   title?: string;
   excerpt?: string | null;
   cover?: string | null;
-  images: unknown[];
+  images: string[];
   publishedAt?: string | null;
   isPinned?: boolean;
   category?: JournalCategory | string;
@@ -78,25 +79,12 @@ export type AlbumDetail = { album?: AlbumInfo | null };
 
 type Loose = Record<string, unknown>;
 
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list field, with anything that is not a list read as empty. */
-export function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function textList(value: unknown): string[] {
-  return listOf(value).map((entry) => (typeof entry === 'string' ? entry : ''));
-}
-
 function objects(value: unknown): Loose[] {
-  return listOf(value).filter(isObject);
+  return listOf(value);
 }
 
 function readNews(raw: Loose): JournalNews {
-  return { ...raw, id: raw.id as string | number, images: listOf(raw.images) };
+  return { ...raw, id: raw.id as string | number, images: textList(raw.images) };
 }
 
 function readAlbum(raw: Loose): JournalAlbum {

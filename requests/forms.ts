@@ -3,12 +3,13 @@
 
 import { ApiError, type MultipartBody } from '@/core/api';
 import { formatDate, weekdayName } from '@/core/dates';
+import { idText, listOf, sameId } from '@/core/read';
 import { isoOf } from '@/core/school-days';
 import type { ChildSummary, MeSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
-import { idText, listOf, sameId, type TicketCategory } from './records';
+import { type TicketCategory } from './records';
 
 /** The leave start stays between this many days back and ahead of today. */
 export const LEAVE_DAYS_BACK = 14;

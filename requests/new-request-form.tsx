@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { idText, sameId, textOf } from '@/core/read';
 import type { ChildSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { AttachmentPicker } from '@/ui/attachment-picker';
@@ -24,7 +25,7 @@ import {
   sameDay,
   startOfDay,
 } from './forms';
-import { idText, sameId, textOf, type TicketCategory } from './records';
+import { type TicketCategory } from './records';
 import type { NewRequestState } from './use-new-request';
 
 export type NewRequestFormProps = {

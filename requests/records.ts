@@ -3,6 +3,7 @@
 // through the helpers below, so a missing list reads as empty.
 
 import { formatDate, type IsoDay, type Timestamp } from '@/core/dates';
+import { listOf, sameId, textOf } from '@/core/read';
 import { t, TICKET_STATUS_LABEL } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 
@@ -54,35 +55,11 @@ export type TicketList = {
   categories?: TicketCategory[] | null;
 };
 
-// Every list here holds records: anything else in it is dropped.
-export function listOf<T>(value: readonly T[] | null | undefined): T[] {
-  if (!Array.isArray(value)) return [];
-  return (value as T[]).filter((item) => item !== null && typeof item === 'object');
-}
-
-/** A text field: anything but text or a finite number reads as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export const ticketsOf = (list: TicketList | null | undefined) => listOf(list?.tickets);
 export const categoriesOf = (list: TicketList | null | undefined) => listOf(list?.categories);
 export const messagesOf = (ticket: Ticket | null | undefined) => listOf(ticket?.messages);
 export const attachmentsOf = (message: TicketMessage | null | undefined) =>
   listOf(message?.attachments);
-
-/** An id as the text that routes and forms carry; "" when there is none. */
-export function idText(id: unknown): string {
-  return textOf(id);
-}
-
-/** Ids compared as text, so an id sent as a number still matches its route parameter. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = idText(a);
-  return left !== '' && left === idText(b);
-}
 
 export function findTicket(
   list: TicketList | null | undefined,

@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { QueryState } from '@/core/query';
+import { idText } from '@/core/read';
 import { ErrorState, SkeletonList } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
-
-import { idText } from './records';
 
 export type RequestListProps<T> = {
   header: ReactElement;

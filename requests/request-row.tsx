@@ -1,17 +1,10 @@
+import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/states';
 
-import {
-  isAwaiting,
-  lastMessage,
-  listTone,
-  rowSubline,
-  statusLabel,
-  textOf,
-  type Ticket,
-} from './records';
+import { isAwaiting, lastMessage, listTone, rowSubline, statusLabel, type Ticket } from './records';
 import { TicketCard } from './ticket-card';
 
 export type RequestRowProps = { ticket: Ticket; onPress: () => void };

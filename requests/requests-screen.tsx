@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 
 import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { idText } from '@/core/read';
 import { NewRequestButton } from '@/requests/new-request-button';
-import { idText, listSubtitle, ticketsOf, type TicketList } from '@/requests/records';
+import { listSubtitle, ticketsOf, type TicketList } from '@/requests/records';
 import { RequestList } from '@/requests/request-list';
 import { NoRequests, RequestRow } from '@/requests/request-row';
 import { t } from '@/texts';

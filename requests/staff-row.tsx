@@ -1,7 +1,7 @@
+import { textOf } from '@/core/read';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/states';
 
-import { textOf } from './records';
 import { staffPreview, staffRowSubline, staffStatus, type StaffTicket } from './staff-records';
 import { TicketCard } from './ticket-card';
 

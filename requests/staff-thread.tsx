@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
+import { idText, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Chip } from '@/ui/chip';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { attachmentsOf, idText, isPictureFile, textOf } from './records';
+import { attachmentsOf, isPictureFile } from './records';
 import {
   authorLine,
   guardianLine,

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import { isClosed, textOf, threadTone } from '@/requests/records';
+import { textOf } from '@/core/read';
+import { isClosed, threadTone } from '@/requests/records';
 import {
   cannedRepliesOf,
   findStaffTicket,

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { idText } from '@/requests/records';
+import { idText } from '@/core/read';
 import { RequestList } from '@/requests/request-list';
 import {
   staffListSubtitle,

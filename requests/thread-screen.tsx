@@ -2,12 +2,11 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { QueryState } from '@/core/query';
+import { idText } from '@/core/read';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState, ErrorState, Loading } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
-
-import { idText } from './records';
 
 /** What a thread screen shows while its request is not there: loading, the failure, or gone. */
 export function NoThread({ query }: { query: QueryState<unknown> }) {

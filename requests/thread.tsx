@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
+import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
 import { Badge } from '@/ui/badge';
@@ -14,7 +15,6 @@ import {
   isPictureFile,
   leaveDecisionBadge,
   leaveLine,
-  textOf,
   type Ticket,
   type TicketMessage,
 } from './records';

@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { relativeTime, type Timestamp } from '@/core/dates';
+import { textOf } from '@/core/read';
 import { Badge, type BadgeTone } from '@/ui/badge';
 import { TouchableCard } from '@/ui/card';
 import { IconWell } from '@/ui/icon-well';
 import { colors, radius, spacing, type } from '@/ui/theme';
-
-import { textOf } from './records';
 
 export type TicketCardProps = {
   subject: string;

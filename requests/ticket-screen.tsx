@@ -1,11 +1,11 @@
 import { useQuery } from '@/core/query';
+import { textOf } from '@/core/read';
 import { leaveRequestScreen } from '@/requests/navigation';
 import {
   findTicket,
   isClosed,
   messagesOf,
   statusLabel,
-  textOf,
   threadSubtitle,
   threadTone,
   type TicketList,

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { postTicketForm } from '@/core/api';
+import { idText } from '@/core/read';
 import type { ChildSummary } from '@/guardian/records';
 import type { PickedFile } from '@/ui/attachment-picker';
 
@@ -13,7 +14,7 @@ import {
   startOfDay,
   topicOf,
 } from './forms';
-import { idText, type TicketCategory } from './records';
+import { type TicketCategory } from './records';
 
 export type NewRequestState = ReturnType<typeof useNewRequest>;
 

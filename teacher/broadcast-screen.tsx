@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
+import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
@@ -15,7 +16,7 @@ import { spacing } from '@/ui/theme';
 import { confirmAction } from './confirm';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { FormFrame } from './publishing/form-pieces';
-import { listOf, type TeacherHome } from './records';
+import { type TeacherHome } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const BROADCAST_CLOSE_MS = 1200;

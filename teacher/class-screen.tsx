@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { listOf } from '@/core/read';
 import { ATTENDANCE_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
@@ -19,7 +20,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { cardRow } from './card-rows';
 import { dueLabel } from './format';
 import { usePermissions } from './permissions';
-import { listOf, type ClassDetail, type ClassStudent, type Permission } from './records';
+import { type ClassDetail, type ClassStudent, type Permission } from './records';
 
 type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: string };
 

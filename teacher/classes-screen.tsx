@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
@@ -11,7 +12,7 @@ import { EmptyState, ErrorState, SkeletonList } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { useTeacherHome } from './home';
-import { listOf, type TeacherClass } from './records';
+import { type TeacherClass } from './records';
 
 export function TeacherClassesScreen() {
   const { data, error, loading, refreshing, refresh } = useTeacherHome();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, mediaUrl, request } from '@/core/api';
 import { useQuery } from '@/core/query';
+import { listOf } from '@/core/read';
 import { dateOfIso } from '@/core/school-days';
 import { ATTENDANCE_LABEL, t, WEEKDAYS } from '@/texts';
 import { Avatar } from '@/ui/avatar';
@@ -20,7 +21,7 @@ import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { cardRow } from './card-rows';
-import { listOf, toggled, type DaySaveResult, type DaySheet, type DayStudent } from './records';
+import { toggled, type DaySaveResult, type DaySheet, type DayStudent } from './records';
 
 type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
 import { useQuery } from '@/core/query';
+import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
 import { Button } from '@/ui/button';
@@ -36,7 +37,7 @@ import {
   type TeacherDiaryList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { listOf, toggled } from './records';
+import { toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const DIARY_CLOSE_MS = 1300;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
+import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
@@ -39,7 +40,7 @@ import {
   textOf,
 } from './publishing/form-pieces';
 import { homeworkPick, pickedSubject, subjectChoices } from './publishing/records';
-import { listOf, toggled } from './records';
+import { toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const EXAM_CLOSE_MS = 1200;

@@ -1,8 +1,9 @@
 import { formatDate, type IsoDay } from '@/core/dates';
+import { listOf } from '@/core/read';
 import { dateOfIso } from '@/core/school-days';
 import { WEEKDAYS } from '@/texts';
 
-import { listOf, type TeacherClass } from './records';
+import { type TeacherClass } from './records';
 
 // Exams as the teacher's list carries them, read field by field.
 

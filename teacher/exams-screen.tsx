@@ -4,6 +4,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -16,7 +17,6 @@ import { dayHeading, splitExams, type ExamItem, type TeacherExamList } from './e
 import { ExamRow } from './exam-row';
 import { dueLabel, type Label } from './format';
 import { NewPill } from './publishing/new-pill';
-import { listOf } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 type Section = {

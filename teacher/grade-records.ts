@@ -1,6 +1,7 @@
+import { listOf } from '@/core/read';
 import { t } from '@/texts';
 
-import { listOf, type TeacherClass } from './records';
+import { type TeacherClass } from './records';
 
 // The grade sheet's answers, read field by field, and the rules of its entries.
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, request } from '@/core/api';
 import { useQuery } from '@/core/query';
+import { listOf, textsOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -41,7 +42,6 @@ import {
   type GradeSheetRow,
 } from './grade-records';
 import { GradeRow } from './grade-row';
-import { listOf } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 type Saving = 'draft' | 'publish' | undefined;
@@ -203,7 +203,7 @@ function GradeSheetView({
   };
 
   const withScore = offersScore(sheet?.entryMode);
-  const evaluations = sheet && offersEvaluation(sheet.entryMode) ? listOf(sheet.evaluations) : [];
+  const evaluations = sheet && offersEvaluation(sheet.entryMode) ? textsOf(sheet.evaluations) : [];
   const out = sheet ? anyOutOfRange(entries, sheet.maxScore) : false;
   const unpublished = sheet?.unpublished ?? 0;
   const canPublish = sheet?.canPublish === true;

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
+import { listOf } from '@/core/read';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
@@ -36,7 +37,7 @@ import {
   type TeacherHomeworkList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { listOf, toggled } from './records';
+import { toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const HOMEWORK_CLOSE_MS = 1200;

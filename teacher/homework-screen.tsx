@@ -7,6 +7,7 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from '
 import { mediaUrl } from '@/core/api';
 import { dayLabel, formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
@@ -28,7 +29,6 @@ import {
   type TeacherHomeworkList,
 } from './publishing/records';
 import { NewPill } from './publishing/new-pill';
-import { listOf } from './records';
 
 type Side = 'homework' | 'diary';
 

@@ -4,6 +4,7 @@ import { router, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION } from '@/core/config';
+import { listOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
 import { PushMenuRow, SignOutButton } from '@/ui/account-rows';
@@ -18,7 +19,7 @@ import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } fro
 
 import { useTeacherHome } from './home';
 import { usePermissions } from './permissions';
-import { listOf, type Permission } from './records';
+import { type Permission } from './records';
 
 type Entry = {
   key: string;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl, request } from '@/core/api';
 import { useQuery } from '@/core/query';
+import { listOf } from '@/core/read';
 import { SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Button } from '@/ui/button';
@@ -30,7 +31,7 @@ import {
 } from './note-records';
 import { cardRow, cardRows } from './card-rows';
 import { closeForm, useFormActions } from './publishing/form-actions';
-import { listOf, toggled, type ClassDetail, type ClassStudent, type TeacherHome } from './records';
+import { toggled, type ClassDetail, type ClassStudent, type TeacherHome } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const NOTE_CLOSE_MS = 1100;

@@ -1,10 +1,9 @@
+import { listOf } from '@/core/read';
 import { NOTE_PRESETS, SEVERITY_LABEL } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 import type { ButtonVariant } from '@/ui/button';
 import type { ChipTone } from '@/ui/chip';
 import type { Glyph } from '@/ui/glyph';
-
-import { listOf } from './records';
 
 // Behaviour notes as the teacher's own list carries them, read field by field.
 

@@ -186,11 +186,6 @@ export type TeacherStudentFile = {
     | null;
 };
 
-/** A list field of an answer; missing, null or not a list reads as empty. */
-export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** The list without the value when it holds it, else with the value added at the end. */
 export function toggled<T>(list: readonly T[], value: T): T[] {
   return list.includes(value) ? list.filter((x) => x !== value) : [...list, value];

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, mediaUrl, request } from '@/core/api';
 import { useQuery } from '@/core/query';
+import { listOf, textsOf } from '@/core/read';
 import { t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge } from '@/ui/badge';
@@ -19,7 +20,6 @@ import { cardRow } from './card-rows';
 import { confirmAction } from './confirm';
 import { timeRange } from './format';
 import {
-  listOf,
   toggled,
   type RegisterSaveResult,
   type RegisterSheet,
@@ -64,15 +64,15 @@ export function RegisterScreen(props: RegisterScreenProps) {
   const [seen, setSeen] = useState<RegisterSheet | undefined>(undefined);
   if (sheet && sheet !== seen) {
     setSeen(sheet);
-    setMarked(listOf(sheet.absentIds).filter((id) => pupilIds.has(id)));
+    setMarked(textsOf(sheet.absentIds).filter((id) => pupilIds.has(id)));
     setChanged(false);
   }
 
   // Only ids of this sheet's pupils are counted and sent.
   const absent = useMemo(() => marked.filter((id) => pupilIds.has(id)), [marked, pupilIds]);
   const markedSet = useMemo(() => new Set(absent), [absent]);
-  const wholeDay = useMemo(() => new Set(listOf(sheet?.wholeDayIds)), [sheet]);
-  const previous = useMemo(() => new Set(listOf(sheet?.previousAbsentIds)), [sheet]);
+  const wholeDay = useMemo(() => new Set(textsOf(sheet?.wholeDayIds)), [sheet]);
+  const previous = useMemo(() => new Set(textsOf(sheet?.previousAbsentIds)), [sheet]);
   const canSave = sheet?.canSave === true;
 
   // A lost register is the worst loss a teacher can suffer: ask before leaving with unsaved marks.

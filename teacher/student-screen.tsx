@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText, mediaUrl, request } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { listOf } from '@/core/read';
 import { ATTENDANCE_LABEL, SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
@@ -30,7 +31,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { confirmAction } from './confirm';
 import { ltr, phoneLinks } from './format';
 import { usePermissions } from './permissions';
-import { listOf, type StudentGuardian, type TeacherStudentFile } from './records';
+import { type StudentGuardian, type TeacherStudentFile } from './records';
 
 const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };
 const STATUS_TONE: Record<string, BadgeTone> = {

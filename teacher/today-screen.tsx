@@ -5,6 +5,7 @@ import { router, type Href } from 'expo-router';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -30,7 +31,7 @@ import { ltr, periodStatus, timeRange } from './format';
 import { useTeacherHome } from './home';
 import { openRegister } from './navigation';
 import { usePermissions } from './permissions';
-import { listOf, type Permission, type TeacherHome, type TodayPeriod } from './records';
+import { type Permission, type TeacherHome, type TodayPeriod } from './records';
 import { dateLine, firstName, isMorning, registerButtonLabel, summariseToday } from './today';
 
 export function TeacherTodayScreen() {

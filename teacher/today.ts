@@ -1,7 +1,8 @@
 import { formatDate, weekdayName } from '@/core/dates';
+import { listOf } from '@/core/read';
 
 import { periodStatus } from './format';
-import { listOf, type TeacherHome, type TodayPeriod } from './records';
+import { type TeacherHome, type TodayPeriod } from './records';
 
 export type TodaySummary = {
   periods: TodayPeriod[];

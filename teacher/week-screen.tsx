@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listOf } from '@/core/read';
 import { t, WEEKDAYS } from '@/texts';
 import { Card } from '@/ui/card';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -11,7 +12,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { cardRow } from './card-rows';
 import { timeRange } from './format';
 import { useTeacherHome } from './home';
-import { listOf, type WeekPeriod } from './records';
+import { type WeekPeriod } from './records';
 
 const SCHOOL_DAYS = [0, 1, 2, 3, 4];
 

@@ -315,6 +315,10 @@ describe('mediaUrl', () => {
     ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
     ['data:image/png;base64,AAA', 'data:image/png;base64,AAA'],
     ['HTTPS://cdn.example/a.jpg', `${API_URL}/HTTPS://cdn.example/a.jpg`],
+    // A field of another kind names no file.
+    [7, undefined],
+    [{ url: 'a.jpg' }, undefined],
+    [['a.jpg'], undefined],
   ])('%p -> %p', (path, url) => {
     expect(mediaUrl(path)).toBe(url);
   });

@@ -88,6 +88,21 @@ describe('useQuery', () => {
     expect(result.current.error).toMatchObject({ code: 'unknown', status: 0, detail: undefined });
   });
 
+  test.each([null, 7, 'نص', true, [], [{ n: 1 }]])(
+    'an answer that is not a record (%p) fails as unknown and keeps the record on show',
+    async (answer) => {
+      server.once('GET', '/me', { json: { n: 1 } });
+      server.on('GET', '/me', { json: answer });
+      const { result } = renderQuery('/me');
+      await wait(0);
+      expect(result.current.data).toEqual({ n: 1 });
+      act(() => result.current.refresh());
+      await wait(0);
+      expect(result.current).toMatchObject({ data: { n: 1 }, loading: false, refreshing: false });
+      expect(result.current.error).toMatchObject({ code: 'unknown', status: 0 });
+    },
+  );
+
   test('only the newest load writes: a refresh overtakes the plain load', async () => {
     server.once('GET', '/me', { json: { n: 1 }, delay: 100 });
     server.once('GET', '/me', { json: { n: 2 }, delay: 50 });

@@ -1,13 +1,6 @@
 import { diaryDays, entriesOfDay, shownDay } from '../diary-days';
 import { childIdentityLine, drawnChild, keptChoice, splitAnnouncements } from '../home-logic';
-import {
-  cardPath,
-  firstWord,
-  listOf,
-  studentPath,
-  type Announcement,
-  type DiaryEntry,
-} from '../records';
+import { cardPath, firstWord, studentPath, type Announcement, type DiaryEntry } from '../records';
 import { centringOffset, initialSection, profileLine } from '../sections';
 import { timetableDays } from '../timetable-days';
 
@@ -135,10 +128,7 @@ test('timetable: days Sunday first, lessons by period, ties in record order', ()
   ]);
 });
 
-test('records: lists, names and paths', () => {
-  expect(listOf(null)).toEqual([]);
-  expect(listOf(undefined)).toEqual([]);
-  expect(listOf([1])).toEqual([1]);
+test('records: names and paths', () => {
   expect(firstWord('أحمد علي حسن')).toBe('أحمد');
   expect(firstWord('أحمد')).toBe('أحمد');
   expect(studentPath('a/b?c')).toBe('/students/a%2Fb%3Fc');

@@ -1,8 +1,9 @@
 import { formBody, type MultipartBody } from '@/core/api';
 import type { IsoDay } from '@/core/dates';
+import { listOf, textsOf } from '@/core/read';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
-import { listOf, type SubjectRef, type TeacherClass } from '../records';
+import { type SubjectRef, type TeacherClass } from '../records';
 
 // Homework and class diary records as the teacher lists carry them, read field by field.
 
@@ -172,8 +173,7 @@ export function diaryDays(today: IsoDay, day: IsoDay, count = 5): IsoDay[] {
   return days;
 }
 
-const rejectedOf = (result: PublishResult | null | undefined) =>
-  listOf(result?.rejected).filter((name) => typeof name === 'string');
+const rejectedOf = (result: PublishResult | null | undefined) => textsOf(result?.rejected);
 
 const refusedTail = (rejected: string[]) =>
   rejected.length ? ` لم تُرفق: ${rejected.join('، ')}` : '';
