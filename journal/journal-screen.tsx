@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -148,10 +148,13 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
   const [honorIndex, setHonorIndex] = useState<number | null>(null);
   const [ceremonyIndex, setCeremonyIndex] = useState<number | null>(null);
 
-  // The marks compare with the visit before this mount; later writes do not move them.
+  // The marks compare with the visit before this mount; later writes do not move them. Every
+  // write waits for that read, which a slow keystore may answer after the feed.
+  const markerRead = useRef<Promise<number> | null>(null);
   useEffect(() => {
     let live = true;
-    journalSeenAt().then((time) => {
+    markerRead.current ??= journalSeenAt();
+    markerRead.current.then((time) => {
       if (live) setSeenAt(time);
     });
     return () => {
@@ -160,7 +163,9 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
   }, []);
 
   useEffect(() => {
-    if (journal.data !== undefined) markJournalSeen();
+    if (journal.data === undefined || !markerRead.current) return;
+    const loadedAt = Date.now();
+    markerRead.current.then(() => markJournalSeen(loadedAt));
   }, [journal.data]);
 
   const feed = useMemo(

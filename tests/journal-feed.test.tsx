@@ -129,6 +129,28 @@ test('new marks compare with the last visit read at mount; each successful load 
   expect(screen.getByRole('button', { name: 'خبر n-1' })).toBeTruthy();
 });
 
+test('a secure store slower than the feed still compares with the marker stored before this visit', async () => {
+  // The keystore answers only once the feed is on screen.
+  let answerRead: () => void = () => {};
+  const read = new Promise<void>((resolve) => {
+    answerRead = resolve;
+  });
+  memorySecureStore.getItemAsync.mockImplementation(async (key: string) => {
+    if (key === 'journal.seenAt') await read;
+    return memorySecureStore.items.get(key) ?? null;
+  });
+  await openJournal();
+  await screen.findByText('أبرز الأخبار');
+  // Nothing is written over the old marker before it has been read.
+  expect(seenWrites()).toHaveLength(0);
+
+  await act(async () => answerRead());
+  await waitFor(() => expect(seenWrites()).toHaveLength(1));
+  const isNew = (name: string) =>
+    within(screen.getByRole('button', { name })).queryByText('جديد') !== null;
+  expect(['خبر n-pin', 'ألبوم a-1', 'خبر n-1'].map(isNew)).toEqual([true, true, false]);
+});
+
 test('a first visit on the device marks nothing new', async () => {
   await openJournal(FEED, { seenAt: 0 });
   await screen.findByText('أبرز الأخبار');
