@@ -102,10 +102,11 @@ test('a teacher sees the staff’s internal notes, and a closed request takes no
   await expect(textbox(page, 'اكتب ردك…')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/thread-note.png` });
 
-  // A leave request shows its span and the guardian's photo.
+  // A leave request shows its span, the guardian's photo and the guardian's PDF as a file.
   await page.goto('/teacher/messages/tk-1002');
   await expect(page.getByText(/^طلب إجازة: /)).toBeVisible();
   await expect(page.getByRole('img', { name: 'صورة مرفقة' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'التقرير الطبي.pdf' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/thread-leave.png` });
 });
 

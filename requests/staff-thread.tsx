@@ -56,18 +56,21 @@ const BUBBLE: Record<MessageKind, BubbleLook & { author: string }> = {
 
 export function StaffBubble({ message }: { message: StaffMessage }) {
   const look = BUBBLE[messageKind(message)];
-  // Only pictures with an address are drawn.
-  const pictures = attachmentsOf(message).flatMap((file, i) => {
-    const address = isPictureFile(file) ? mediaUrl(file.url) : undefined;
-    return address ? [<FileSquare key={`${idText(file.id)}#${i}`} address={address} />] : [];
-  });
+  // The same squares as the guardian sees: the picture, else a file square.
+  const files = attachmentsOf(message).map((file, i) => (
+    <FileSquare
+      key={`${idText(file.id)}#${i}`}
+      address={isPictureFile(file) ? mediaUrl(file.url) : undefined}
+      fileName={textOf(file.fileName)}
+    />
+  ));
   return (
     <Bubble
       look={look}
       author={<Text style={[type.microStrong, { color: look.author }]}>{authorLine(message)}</Text>}
       body={textOf(message.body)}
       createdAt={message.createdAt}
-      files={pictures}
+      files={files}
     />
   );
 }

@@ -100,8 +100,10 @@ describe('a staff thread', () => {
     expect(screen.getByText('أحمد كريم')).toBeTruthy();
     expect(screen.getByText('كاظم الشمري')).toBeTruthy();
     expect(screen.getByText('أنت · ملاحظة داخلية')).toBeTruthy();
-    // Only a picture with an address is drawn.
+    // A picture with an address is drawn; any other file shows as a file square, as the guardian sees it.
     expect(screen.getAllByLabelText('صورة مرفقة')).toHaveLength(1);
+    expect(screen.getByLabelText('r.pdf')).toBeTruthy();
+    expect(screen.getByLabelText('ملف مرفق')).toBeTruthy();
     expect(screen.getAllByText('قبل 3 ساعة')).toHaveLength(3);
   });
 

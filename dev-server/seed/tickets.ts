@@ -54,10 +54,10 @@ export const SCHOOL_OFFICE = { id: 'office', name: 'إدارة المدرسة' }
 const H = 60 * 60 * 1000;
 const D = 24 * H;
 
-const file = (id: string, name: string, mimeType: string): TicketFile => ({
+const file = (id: string, name: string, mimeType: string, fileName = name): TicketFile => ({
   id,
   url: `/media/guardian/${name}`,
-  fileName: name,
+  fileName,
   mimeType,
 });
 
@@ -161,7 +161,10 @@ export function seedTickets(now: Date): StoredTicket[] {
           'guardian',
           7 * D,
           'نرجو منح علي إجازة يومين لمراجعة الطبيب، مرفق التقرير.',
-          [file('tk-1002-f1', 'notebook-1.png', 'image/png')],
+          [
+            file('tk-1002-f1', 'notebook-1.png', 'image/png'),
+            file('tk-1002-f2', 'times-table.pdf', 'application/pdf', 'التقرير الطبي.pdf'),
+          ],
         ],
         ['office', 6 * D + 20 * H, 'تمت الموافقة على الإجازة. نتمنى لعلي الشفاء العاجل.'],
       ]),
