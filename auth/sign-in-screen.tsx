@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +37,15 @@ function messageFor(failure: unknown): string {
 // Phones with an Arabic keyboard type Arabic-Indic digits; the server reads Latin ones.
 const typedNumber = (text: string) => latinDigits(text.trim());
 
+// Digits only, a leading + allowed: an identifier of that form is a phone number.
+const PHONE_FORM = /^\+?[0-9\u0660-\u0669]+$/;
+
+/** The identifier as the server reads it: a phone number in Latin digits, a user name as typed. */
+function identifierToSend(text: string): string {
+  const trimmed = text.trim();
+  return PHONE_FORM.test(trimmed) ? latinDigits(trimmed) : trimmed;
+}
+
 export function SignInScreen() {
   const { signInWithPassword, requestOtp, verifyOtp } = useAuth();
   const insets = useSafeAreaInsets();
@@ -47,10 +56,16 @@ export function SignInScreen() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
+  // The code field takes the focus when it comes in place of the phone field after a send.
+  const [focusCode, setFocusCode] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
+  // A return key and a press in the same frame would both pass the busy flag.
+  const running = useRef(false);
   const run = async (step: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setError(null);
     try {
@@ -58,12 +73,34 @@ export function SignInScreen() {
     } catch (failure) {
       setError(messageFor(failure));
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
 
+  const canSignIn = identifier.trim() !== '' && password !== '';
+  const canSendCode = phone.trim().length >= 10;
+  const canVerify = code.trim().length >= 4;
+
+  const signIn = () => {
+    if (!busy && canSignIn) run(() => signInWithPassword(identifierToSend(identifier), password));
+  };
+  const sendCode = () => {
+    if (!busy && canSendCode) {
+      run(async () => {
+        await requestOtp(typedNumber(phone));
+        setCodeSent(true);
+        setFocusCode(true);
+      });
+    }
+  };
+  const confirm = () => {
+    if (!busy && canVerify) run(() => verifyOtp(typedNumber(phone), typedNumber(code)));
+  };
+
   const choose = (next: Mode) => {
     setMode(next);
+    setFocusCode(false);
     setError(null);
   };
 
@@ -131,6 +168,8 @@ export function SignInScreen() {
                 secureTextEntry={!passwordShown}
                 value={password}
                 onChangeText={setPassword}
+                returnKeyType="go"
+                onSubmitEditing={signIn}
                 trailing={
                   <Pressable
                     onPress={() => setPasswordShown((shown) => !shown)}
@@ -150,8 +189,8 @@ export function SignInScreen() {
                 label={t.signInAction}
                 full
                 loading={busy}
-                disabled={identifier.trim() === '' || password === ''}
-                onPress={() => run(() => signInWithPassword(identifier.trim(), password))}
+                disabled={!canSignIn}
+                onPress={signIn}
               />
             </>
           ) : codeSent ? (
@@ -167,13 +206,16 @@ export function SignInScreen() {
                 maxLength={6}
                 value={code}
                 onChangeText={setCode}
+                autoFocus={focusCode}
+                returnKeyType="done"
+                onSubmitEditing={confirm}
               />
               <Button
                 label={t.verify}
                 full
                 loading={busy}
-                disabled={code.trim().length < 4}
-                onPress={() => run(() => verifyOtp(typedNumber(phone), typedNumber(code)))}
+                disabled={!canVerify}
+                onPress={confirm}
               />
               <Pressable
                 onPress={resend}
@@ -196,18 +238,17 @@ export function SignInScreen() {
                 textContentType="telephoneNumber"
                 value={phone}
                 onChangeText={setPhone}
+                returnKeyType="send"
+                // The keyboard stays up for the code that follows.
+                submitBehavior="submit"
+                onSubmitEditing={sendCode}
               />
               <Button
                 label={t.sendCode}
                 full
                 loading={busy}
-                disabled={phone.trim().length < 10}
-                onPress={() =>
-                  run(async () => {
-                    await requestOtp(typedNumber(phone));
-                    setCodeSent(true);
-                  })
-                }
+                disabled={!canSendCode}
+                onPress={sendCode}
               />
             </>
           )}

@@ -46,6 +46,47 @@ test.describe('sign-in', () => {
     await expectHomeTab(page);
   });
 
+  test('the return key of the last field signs in, once the button would take a press', async ({
+    page,
+  }) => {
+    const logins: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/api/mobile/auth/login')) logins.push(req.url());
+    });
+    await page.goto('/');
+    await page.getByLabel('اسم المستخدم أو رقم الهاتف').fill(ACCOUNTS.guardian.userName);
+    const password = page.getByLabel('كلمة المرور', { exact: true });
+    await password.press('Enter');
+    await expect(signInButton(page)).toBeDisabled();
+    expect(logins).toEqual([]);
+    await password.fill(ACCOUNTS.guardian.password);
+    await password.press('Enter');
+    await expectHomeTab(page);
+    expect(logins).toHaveLength(1);
+  });
+
+  test('the return key sends the code from the phone field and confirms from the code field', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'الدخول برقم الهاتف' }).click();
+    const phone = page.getByRole('textbox', { name: 'رقم الهاتف' });
+    await phone.fill(ACCOUNTS.guardian.phone.slice(0, 9));
+    await phone.press('Enter');
+    await expect(page.getByRole('button', { name: 'إرسال الرمز' })).toBeDisabled();
+    await phone.fill(ACCOUNTS.guardian.phone);
+    await phone.press('Enter');
+    await expect(page.getByText('أرسلنا رمزًا إلى هاتفك.')).toBeVisible();
+    // The code goes straight where the number was typed.
+    const field = page.getByLabel('رمز التحقق');
+    await expect(field).toBeFocused();
+    const code = await server.readOtp(ACCOUNTS.guardian.phone);
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+    await expectHomeTab(page);
+  });
+
   test('wrong credentials show their text and keep what was typed', async ({ page }) => {
     await page.goto('/');
     await page.getByLabel('اسم المستخدم أو رقم الهاتف').fill(ACCOUNTS.guardian.userName);

@@ -51,6 +51,25 @@ describe('password sign-in', () => {
     });
   });
 
+  test.each([
+    ['a phone number in Arabic-Indic digits', ' ٠٧٧٠١٢٣٤٥٦٧ ', '07701234567'],
+    ['an international number with mixed digits', '+٩٦٤7701234567', '+9647701234567'],
+    ['a user name with Arabic-Indic digits', ' علي٣ ', 'علي٣'],
+    ['digits with a space inside', '٠٧٧ ١٢٣', '٠٧٧ ١٢٣'],
+    ['a plus that does not lead', '٠٧+٧٠', '٠٧+٧٠'],
+  ])('sends %s as the server reads it', async (_name, typed, sent) => {
+    server.on('POST', '/auth/login', { json: LOGIN });
+    const { auth } = await open();
+    type('اسم المستخدم أو رقم الهاتف', typed);
+    type('كلمة المرور', '٣٤٥');
+    fireEvent.press(signIn());
+    await waitFor(() => expect(auth.current.state.status).toBe('signedIn'));
+    expect(server.last('POST', '/auth/login')?.json).toMatchObject({
+      identifier: sent,
+      password: '٣٤٥',
+    });
+  });
+
   it('shows and hides the password', async () => {
     await open();
     type('كلمة المرور', 'secret');
@@ -193,6 +212,57 @@ describe('phone-code sign-in', () => {
     await screen.findByText('أرسلنا رمزًا إلى هاتفك.');
     expect(screen.getByLabelText('رمز التحقق')).toHaveDisplayValue('');
     expect(server.callsTo('POST', '/auth/otp/request')).toHaveLength(2);
+  });
+});
+
+describe('the return key of the last field', () => {
+  const submit = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+  it('signs in from the password field, only once the button would take a press', async () => {
+    server.on('POST', '/auth/login', { json: LOGIN });
+    const { auth } = await open();
+    type('اسم المستخدم أو رقم الهاتف', 'ali.k');
+    submit('كلمة المرور');
+    expect(server.callsTo('POST', '/auth/login')).toHaveLength(0);
+    type('كلمة المرور', 'secret');
+    submit('كلمة المرور');
+    await waitFor(() => expect(auth.current.state.status).toBe('signedIn'));
+    expect(server.callsTo('POST', '/auth/login')).toHaveLength(1);
+  });
+
+  it('sends the code from the phone field and confirms from the code field', async () => {
+    server.on('POST', '/auth/otp/request', { json: { ok: true } });
+    server.on('POST', '/auth/otp/verify', { json: LOGIN });
+    const { auth } = await open();
+    fireEvent.press(phoneTab());
+    type('رقم الهاتف', '077012345');
+    submit('رقم الهاتف');
+    expect(server.callsTo('POST', '/auth/otp/request')).toHaveLength(0);
+    type('رقم الهاتف', '07701234567');
+    submit('رقم الهاتف');
+    await screen.findByText('أرسلنا رمزًا إلى هاتفك.');
+
+    type('رمز التحقق', '123');
+    submit('رمز التحقق');
+    expect(server.callsTo('POST', '/auth/otp/verify')).toHaveLength(0);
+    type('رمز التحقق', '1234');
+    submit('رمز التحقق');
+    await waitFor(() => expect(auth.current.state.status).toBe('signedIn'));
+    expect(server.last('POST', '/auth/otp/verify')?.json).toEqual({
+      phone: '07701234567',
+      code: '1234',
+    });
+  });
+
+  it('starts nothing while a call runs', async () => {
+    server.on('POST', '/auth/login', { never: true });
+    await open();
+    type('اسم المستخدم أو رقم الهاتف', 'ali.k');
+    type('كلمة المرور', 'secret');
+    submit('كلمة المرور');
+    await waitFor(() => expect(signIn()).toBeDisabled());
+    submit('كلمة المرور');
+    expect(server.callsTo('POST', '/auth/login')).toHaveLength(1);
   });
 });
 
