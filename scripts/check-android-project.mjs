@@ -14,6 +14,8 @@ const { AndroidConfig } = require('expo/config-plugins');
 
 const PACKAGE = 'iq.tresvin.schools';
 const PERMISSIONS = ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'];
+// The app takes pictures only: the image picker's microphone must not be asked for.
+const REFUSED = ['android.permission.RECORD_AUDIO'];
 const SCHEME = 'tresvin';
 const NOTIFICATION_COLOR = '#0B2545';
 
@@ -76,7 +78,10 @@ async function inspect(dir) {
 
   const application = manifest.application?.[0];
   const activity = named(application?.activity, '.MainActivity', 'android:name');
-  const granted = (manifest['uses-permission'] ?? []).map((item) => attr(item, 'android:name'));
+  // A permission marked tools:node="remove" is stripped from the merged manifest.
+  const granted = (manifest['uses-permission'] ?? [])
+    .filter((item) => attr(item, 'tools:node') !== 'remove')
+    .map((item) => attr(item, 'android:name'));
   const string = (name) => named(strings, name)?._;
   const opensScheme = (activity?.['intent-filter'] ?? []).some((filter) => {
     const actions = (filter.action ?? []).map((item) => attr(item, 'android:name'));
@@ -109,6 +114,11 @@ async function inspect(dir) {
       `permission ${permission}`,
       granted.includes(permission),
       'AndroidManifest.xml: <uses-permission>',
+    ]),
+    ...REFUSED.map((permission) => [
+      `no permission ${permission}`,
+      !granted.includes(permission),
+      'AndroidManifest.xml: none, or one with tools:node="remove" (app.json: expo-image-picker microphonePermission false)',
     ]),
     [
       'right-to-left layout supported',
