@@ -32,8 +32,8 @@ test('a teacher schedules an exam for a class and sees it in the list', async ({
   await expect(page.getByText('المادة: اللغة العربية')).toBeVisible();
   await page.getByRole('button', { name: 'الثلاثاء 22/12' }).click();
   await page.getByLabel('العنوان', { exact: true }).fill('اختبار القراءة');
-  await page.getByRole('button', { name: '10:30' }).click();
-  await page.getByRole('button', { name: '45 د' }).click();
+  await page.getByRole('button', { name: 'وقت البدء 10:30' }).click();
+  await page.getByRole('button', { name: 'المدة 45 دقيقة' }).click();
   await page.screenshot({ path: `${SHOTS}/exam-form.png` });
   await page.getByRole('button', { name: 'جدولة الامتحان' }).click();
   await expect(page.getByText('جُدول الامتحان لـ1 صف، وأُبلغ 10 من أولياء الأمور.')).toBeVisible();

@@ -18,6 +18,13 @@ const STATUS_COLOR: Record<string, string> = {
   excused: colors.navy700,
 };
 
+/** The text `TodayStatus` shows for a status. */
+export function todayStatusText(status: string | null | undefined): string {
+  if (!status) return t.notMarkedYet;
+  const label = ATTENDANCE_LABEL[status];
+  return label ? `${label} ${t.today}` : t.today;
+}
+
 export function TodayStatus({ status }: { status: string | null | undefined }) {
   if (!status) {
     return (
@@ -28,11 +35,10 @@ export function TodayStatus({ status }: { status: string | null | undefined }) {
   }
   // A status outside the table shows no label and takes the muted colour.
   const color = Object.hasOwn(STATUS_COLOR, status) ? STATUS_COLOR[status]! : colors.ink500;
-  const label = ATTENDANCE_LABEL[status];
   return (
     <View style={styles.status}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[type.bodyStrong, { color }]}>{label ? `${label} ${t.today}` : t.today}</Text>
+      <Text style={[type.bodyStrong, { color }]}>{todayStatusText(status)}</Text>
     </View>
   );
 }
@@ -40,10 +46,13 @@ export function TodayStatus({ status }: { status: string | null | undefined }) {
 export function ChildCard({ child, style }: { child: ChildSummary; style?: StyleProp<ViewStyle> }) {
   const name = textOf(child.fullNameAr);
   const photo = mediaUrl(child.photoUrl ?? undefined);
+  const identity = childIdentityLine(child);
+  const status = textOf(child.todayStatus) || undefined;
   return (
     <TouchableCard
       style={style}
       accessibilityLabel={name}
+      details={[identity, todayStatusText(status)]}
       onPress={() => router.push({ pathname: '/child/[id]', params: { id: idText(child.id) } })}
     >
       <View style={styles.row}>
@@ -53,12 +62,12 @@ export function ChildCard({ child, style }: { child: ChildSummary; style?: Style
             {name}
           </Text>
           <Text style={[type.small, styles.identity]} numberOfLines={2}>
-            {childIdentityLine(child)}
+            {identity}
           </Text>
         </View>
         <View style={styles.rule} />
         <View style={styles.statusColumn}>
-          <TodayStatus status={textOf(child.todayStatus) || undefined} />
+          <TodayStatus status={status} />
         </View>
       </View>
     </TouchableCard>

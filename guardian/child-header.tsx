@@ -16,9 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl } from '@/core/api';
 import { textOf } from '@/core/read';
 import { t } from '@/texts';
+import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
+import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
 import { ART } from '@/ui/pictures';
+import { reachOf, touchReach } from '@/ui/touch';
 import { Skeleton } from '@/ui/states';
 import { colors, NAVY_GRADIENT, radius, spacing, type } from '@/ui/theme';
 
@@ -57,6 +60,7 @@ export function ChildHeader({
       end={{ x: 0.35, y: 1 }}
       style={[styles.band, { paddingTop: insets.top + spacing.md }]}
     >
+      <DocumentTitle title={name} />
       <View style={styles.row}>
         <GlassButton icon="chevron-forward" size={36} label={t.back} onPress={onBack} />
         {profile ? (
@@ -67,7 +71,11 @@ export function ChildHeader({
         <View style={styles.names}>
           {profile ? (
             <>
-              <Text style={[type.heading, styles.name]} numberOfLines={1}>
+              <Text
+                style={[type.heading, styles.name]}
+                numberOfLines={1}
+                accessibilityRole="header"
+              >
                 {name}
               </Text>
               <Text style={[type.small, styles.identity]} numberOfLines={1}>
@@ -90,7 +98,7 @@ export function ChildHeader({
           source={ART.wordmarkLight}
           style={styles.wordmark}
           contentFit="contain"
-          accessible={false}
+          {...DECORATIVE}
         />
       </View>
       <SectionTabs selected={section} initial={initial} onSelect={onSection} />
@@ -173,26 +181,36 @@ function SectionTabs({
             accessibilityState={{ selected: on }}
             aria-selected={on}
             accessibilityLabel={t[key]}
-            style={({ pressed }) => [
-              styles.tab,
-              on ? styles.tabOn : styles.tabOff,
-              !on && pressed && styles.pressed,
-            ]}
+            style={styles.tabReach}
           >
-            <Ionicons name={icon} size={16} color={on ? colors.gold500 : '#ffffff'} />
-            <Text
-              style={[type.smallStrong, { color: on ? colors.gold500 : '#ffffff' }]}
-              numberOfLines={1}
-            >
-              {t[key]}
-            </Text>
-            {on ? <View style={styles.bar} /> : null}
+            {({ pressed }) => (
+              <View
+                style={[
+                  styles.tab,
+                  on ? styles.tabOn : styles.tabOff,
+                  !on && pressed && styles.pressed,
+                ]}
+              >
+                <Ionicons name={icon} size={16} color={on ? colors.gold500 : '#ffffff'} />
+                <Text
+                  style={[type.smallStrong, { color: on ? colors.gold500 : '#ffffff' }]}
+                  numberOfLines={1}
+                >
+                  {t[key]}
+                </Text>
+                {on ? <View style={styles.bar} /> : null}
+              </View>
+            )}
           </Pressable>
         );
       })}
     </ScrollView>
   );
 }
+
+// The drawn tab: a line of small text between two small paddings.
+const TAB_HEIGHT = 37;
+const TAB_REACH = reachOf(TAB_HEIGHT);
 
 const styles = StyleSheet.create({
   band: {
@@ -213,8 +231,10 @@ const styles = StyleSheet.create({
   identity: { color: colors.onDarkMuted },
   divider: { width: 1, height: 30, backgroundColor: colors.glassBorder },
   wordmark: { width: 64, height: 16 },
-  strip: { marginTop: spacing.md, flexGrow: 0 },
-  stripContent: { gap: spacing.sm, paddingHorizontal: spacing.lg },
+  // Room for the tabs' grown touch areas, given back outside.
+  strip: { marginTop: spacing.md - TAB_REACH, marginBottom: -TAB_REACH, flexGrow: 0 },
+  stripContent: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: TAB_REACH },
+  tabReach: touchReach(TAB_HEIGHT),
   tab: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { mediaUrl, type ApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { listOf, textOf } from '@/core/read';
 import { t } from '@/texts';
+import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
 import { EdgeAnchor } from '@/ui/edge-anchor';
@@ -34,9 +35,19 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
         style={styles.head}
       >
         <EdgeAnchor side="end" bottom={0}>
-          <Image source={ART.bannerSwoosh} style={styles.swoosh} contentFit="fill" />
+          <Image
+            source={ART.bannerSwoosh}
+            style={styles.swoosh}
+            contentFit="fill"
+            {...DECORATIVE}
+          />
         </EdgeAnchor>
-        <Image source={ART.wordmarkLight} style={styles.wordmark} contentFit="contain" />
+        <Image
+          source={ART.wordmarkLight}
+          style={styles.wordmark}
+          contentFit="contain"
+          {...DECORATIVE}
+        />
         <View style={styles.school}>
           <Text style={[type.heading, styles.schoolName]}>{t.appName}</Text>
           {year ? (

@@ -83,38 +83,43 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
 
   return (
     <View style={styles.screen}>
-      {header}
-      <FlatList
-        data={photos}
-        numColumns={3}
-        keyExtractor={(_, i) => String(i)}
-        initialNumToRender={18}
-        windowSize={5}
-        maxToRenderPerBatch={12}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + spacing.xl }]}
-        ListHeaderComponent={
-          album.description ? (
-            <Text style={[type.body, styles.description]}>{album.description}</Text>
-          ) : null
-        }
-        ListEmptyComponent={<EmptyState icon="images-outline" title="لا صور في هذا الألبوم بعد" />}
-        renderItem={({ item, index }) => (
-          <Pressable
-            onPress={() => setViewer(index)}
-            accessibilityRole={IMAGE_BUTTON}
-            accessibilityLabel={photoLabel(item, index)}
-            style={[styles.tile, styles.tileCorner, { width: side, height: side }]}
-          >
-            <Image
-              source={{ uri: mediaUrl(item.url) ?? item.url }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={PHOTO_FADE_MS}
-            />
-          </Pressable>
-        )}
-      />
+      {/* The viewer covers the album: a screen reader must not wander behind it. */}
+      <View style={styles.screen} aria-hidden={viewer !== null}>
+        {header}
+        <FlatList
+          data={photos}
+          numColumns={3}
+          keyExtractor={(_, i) => String(i)}
+          initialNumToRender={18}
+          windowSize={5}
+          maxToRenderPerBatch={12}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + spacing.xl }]}
+          ListHeaderComponent={
+            album.description ? (
+              <Text style={[type.body, styles.description]}>{album.description}</Text>
+            ) : null
+          }
+          ListEmptyComponent={
+            <EmptyState icon="images-outline" title="لا صور في هذا الألبوم بعد" />
+          }
+          renderItem={({ item, index }) => (
+            <Pressable
+              onPress={() => setViewer(index)}
+              accessibilityRole={IMAGE_BUTTON}
+              accessibilityLabel={photoLabel(item, index)}
+              style={[styles.tile, styles.tileCorner, { width: side, height: side }]}
+            >
+              <Image
+                source={{ uri: mediaUrl(item.url) ?? item.url }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                transition={PHOTO_FADE_MS}
+              />
+            </Pressable>
+          )}
+        />
+      </View>
       <PhotoViewer
         photos={photos}
         index={viewer}

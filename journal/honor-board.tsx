@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import { DECORATIVE } from '@/ui/a11y';
 import { Card, TouchableCard } from '@/ui/card';
 import { ART } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
@@ -60,6 +61,8 @@ export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: numb
             source={{ uri: photo }}
             style={{ width: face, height: face, borderRadius: face / 2 }}
             contentFit="cover"
+            accessible
+            accessibilityLabel={honor.name ?? ''}
           />
         ) : (
           <LinearGradient
@@ -284,6 +287,7 @@ export function HonorPages({
           size={size}
           color={colors.gold300}
           style={{ position: 'absolute', top: `${top}%`, start: `${startAt}%`, opacity }}
+          {...DECORATIVE}
         />
       ))}
       <View style={[styles.viewerBar, { paddingTop: insets.top + spacing.sm }]}>
@@ -335,7 +339,7 @@ export function HonorCard({ item }: { item: HonorStudent }) {
   return (
     <View style={styles.cardPage}>
       <View style={styles.honorCard}>
-        <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+        <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
         <View style={styles.ribbon}>
           <Ionicons name="trophy" size={14} color={colors.navy900} />
           <Text style={[type.smallStrong, styles.navy]}>نجم الأسبوع</Text>

@@ -14,6 +14,7 @@ import {
 
 import { mediaUrl } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
+import { DECORATIVE } from '@/ui/a11y';
 import { TouchableCard } from '@/ui/card';
 import { categoryStyle } from '@/ui/category-style';
 import { ART } from '@/ui/pictures';
@@ -104,7 +105,12 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
         >
-          <Image source={ART.building} style={styles.building} contentFit="contain" />
+          <Image
+            source={ART.building}
+            style={styles.building}
+            contentFit="contain"
+            {...DECORATIVE}
+          />
         </LinearGradient>
       )}
       <LinearGradient colors={SHADE} locations={[0.35, 0.7, 1]} style={StyleSheet.absoluteFill} />

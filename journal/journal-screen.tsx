@@ -23,6 +23,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+import { reachOf, touchReach } from '@/ui/touch';
 
 import { HonorsPage, HonorStrip, HonorViewer } from './honor-board';
 import { AlbumCard, AlbumTile, FeaturedCard, JournalSkeleton, NewsCard } from './journal-cards';
@@ -248,52 +249,56 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
 
   const failed = journal.error && journal.data === undefined;
 
+  const covered = honorIndex !== null || ceremonyIndex !== null;
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={t.tabJournal}
-        subtitle="أخبار المدرسة وصورها ومتميّزوها"
-        icon="journal"
-        right={
-          <GlassButton
-            icon="notifications-outline"
-            size={44}
-            label={t.alerts}
-            onPress={() => router.push(alertsHref)}
-          >
-            {unread > 0 ? (
-              <EdgeAnchor side="end" inset={8} top={8}>
-                <View style={styles.dot} />
-              </EdgeAnchor>
-            ) : null}
-          </GlassButton>
-        }
-      >
-        <SegmentRow value={segment} onChange={setSegment} />
-      </ScreenHeader>
-      {failed ? (
-        <ErrorState error={journal.error as ApiError} onRetry={journal.refresh} />
-      ) : (
-        <FlatList
-          data={rows ?? []}
-          keyExtractor={(row) => row.key}
-          renderItem={(info) =>
-            info.item.kind === 'title' ? (
-              renderRow(info)
-            ) : (
-              <View style={styles.row}>{renderRow(info)}</View>
-            )
+      {/* A viewer covers the feed: a screen reader must not wander behind it. */}
+      <View style={styles.screen} aria-hidden={covered}>
+        <ScreenHeader
+          title={t.tabJournal}
+          subtitle="أخبار المدرسة وصورها ومتميّزوها"
+          icon="journal"
+          right={
+            <GlassButton
+              icon="notifications-outline"
+              size={44}
+              label={t.alerts}
+              onPress={() => router.push(alertsHref)}
+            >
+              {unread > 0 ? (
+                <EdgeAnchor side="end" inset={8} top={8}>
+                  <View style={styles.dot} />
+                </EdgeAnchor>
+              ) : null}
+            </GlassButton>
           }
-          ListEmptyComponent={rows ? null : <JournalSkeleton />}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={10}
-          windowSize={7}
-          refreshControl={
-            <RefreshControl refreshing={journal.refreshing} onRefresh={journal.refresh} />
-          }
-        />
-      )}
+        >
+          <SegmentRow value={segment} onChange={setSegment} />
+        </ScreenHeader>
+        {failed ? (
+          <ErrorState error={journal.error as ApiError} onRetry={journal.refresh} />
+        ) : (
+          <FlatList
+            data={rows ?? []}
+            keyExtractor={(row) => row.key}
+            renderItem={(info) =>
+              info.item.kind === 'title' ? (
+                renderRow(info)
+              ) : (
+                <View style={styles.row}>{renderRow(info)}</View>
+              )
+            }
+            ListEmptyComponent={rows ? null : <JournalSkeleton />}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={10}
+            windowSize={7}
+            refreshControl={
+              <RefreshControl refreshing={journal.refreshing} onRefresh={journal.refresh} />
+            }
+          />
+        )}
+      </View>
       {board ? (
         <HonorViewer
           honors={board.students}
@@ -331,16 +336,22 @@ function SegmentRow({ value, onChange }: { value: Segment; onChange: (segment: S
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
-            style={[styles.segment, selected ? styles.segmentOn : styles.segmentOff]}
+            style={styles.segmentReach}
           >
-            <Ionicons name={s.icon} size={15} color={fg} />
-            <Text style={[type.smallStrong, { color: fg }]}>{s.label}</Text>
+            <View style={[styles.segment, selected ? styles.segmentOn : styles.segmentOff]}>
+              <Ionicons name={s.icon} size={15} color={fg} />
+              <Text style={[type.smallStrong, { color: fg }]}>{s.label}</Text>
+            </View>
           </Pressable>
         );
       })}
     </ScrollView>
   );
 }
+
+// A segment is drawn one small line high between thin paddings.
+const SEGMENT_HEIGHT = 33;
+const SEGMENT_REACH = reachOf(SEGMENT_HEIGHT);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
@@ -360,8 +371,14 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.royalDeep,
   },
-  segmentScroll: { marginTop: spacing.lg, marginHorizontal: -spacing.lg },
-  segments: { gap: spacing.sm, paddingHorizontal: spacing.lg },
+  // Room for the segments' grown touch areas, given back outside.
+  segmentScroll: {
+    marginTop: spacing.lg - SEGMENT_REACH,
+    marginBottom: -SEGMENT_REACH,
+    marginHorizontal: -spacing.lg,
+  },
+  segments: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: SEGMENT_REACH },
+  segmentReach: touchReach(SEGMENT_HEIGHT),
   segment: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,9 @@ import type { ApiError } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
 import { sharePost } from '@/core/journal-marker';
 import { t } from '@/texts';
+import { DECORATIVE } from '@/ui/a11y';
 import { categoryStyle } from '@/ui/category-style';
+import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
 import { ART } from '@/ui/pictures';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
@@ -70,25 +72,29 @@ export function NewsArticleView({
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
-      >
-        <Hero article={article} onOpen={setViewer} />
-        <View style={styles.sheet}>
-          {article ? <ArticleBody article={article} onOpen={setViewer} /> : <SheetSkeleton />}
+      <DocumentTitle title={article?.title} />
+      {/* The viewer covers the article: a screen reader must not wander behind it. */}
+      <View style={styles.screen} aria-hidden={viewer !== null}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
+        >
+          <Hero article={article} onOpen={setViewer} />
+          <View style={styles.sheet}>
+            {article ? <ArticleBody article={article} onOpen={setViewer} /> : <SheetSkeleton />}
+          </View>
+        </ScrollView>
+        <View style={[styles.topRow, { top: insets.top + spacing.sm }]} pointerEvents="box-none">
+          <GlassButton icon="chevron-forward" label={t.back} size={42} onPress={onBack} />
+          {article ? (
+            <GlassButton
+              icon="share-outline"
+              label="مشاركة"
+              size={42}
+              onPress={() => sharePost(article.title, article.body)}
+            />
+          ) : null}
         </View>
-      </ScrollView>
-      <View style={[styles.topRow, { top: insets.top + spacing.sm }]} pointerEvents="box-none">
-        <GlassButton icon="chevron-forward" label={t.back} size={42} onPress={onBack} />
-        {article ? (
-          <GlassButton
-            icon="share-outline"
-            label="مشاركة"
-            size={42}
-            onPress={() => sharePost(article.title, article.body)}
-          />
-        ) : null}
       </View>
       <PhotoViewer
         photos={photos}
@@ -121,7 +127,7 @@ function Hero({
         end={{ x: 0, y: 1 }}
         style={styles.hero}
       >
-        <Image source={ART.building} style={styles.building} contentFit="contain" />
+        <Image source={ART.building} style={styles.building} contentFit="contain" {...DECORATIVE} />
         <View style={styles.glyphCircle}>
           <Ionicons name={style.icon} size={64} color={colors.gold500} />
         </View>
@@ -177,7 +183,7 @@ function ArticleBody({
         <CategoryChip item={article} />
         {article.isPinned ? <PinnedChip /> : null}
       </View>
-      <Text selectable style={[type.display, styles.title]}>
+      <Text selectable style={[type.display, styles.title]} accessibilityRole="header">
         {article.title}
       </Text>
       <View style={styles.dateLine}>
@@ -194,7 +200,9 @@ function ArticleBody({
       ))}
       {images.length > 1 ? (
         <View>
-          <Text style={[type.heading, styles.stripTitle]}>صور الخبر</Text>
+          <Text style={[type.heading, styles.stripTitle]} accessibilityRole="header">
+            صور الخبر
+          </Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -214,7 +222,7 @@ function ArticleBody({
         </View>
       ) : null}
       <View style={styles.signature}>
-        <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+        <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
         <Text style={[type.smallStrong, styles.muted]}>نشرته إدارة مدارس ترسفين</Text>
       </View>
     </>

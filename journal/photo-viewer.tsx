@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
+import { spokenLabel } from '@/ui/a11y';
 import { spacing, type } from '@/ui/theme';
 
 import type { Photo } from './records';
@@ -79,7 +80,16 @@ export function ViewerBody({ photos, start, title, onClose }: ViewerBodyProps) {
         renderPage={(i) => {
           const url = photos[i]?.url;
           return (
-            <Pressable style={{ width, height }} onPress={() => setChrome((shown) => !shown)}>
+            <Pressable
+              style={{ width, height }}
+              onPress={() => setChrome((shown) => !shown)}
+              // One item per slide for a screen reader: where it stands, then its caption.
+              accessibilityRole="image"
+              accessibilityLabel={spokenLabel(
+                `صورة ${i + 1} من ${photos.length}`,
+                photos[i]?.caption,
+              )}
+            >
               <ZoomableImage
                 uri={mediaUrl(url) ?? url}
                 width={width}

@@ -6,6 +6,7 @@ import { idText, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Chip } from '@/ui/chip';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { MIN_TOUCH } from '@/ui/touch';
 
 import { attachmentsOf, isPictureFile } from './records';
 import {
@@ -106,6 +107,7 @@ export function StaffComposer({
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          style={styles.cannedScroller}
           contentContainerStyle={styles.canned}
         >
           {cannedReplies.map((reply, i) => (
@@ -152,6 +154,16 @@ export function StaffComposer({
 const styles = StyleSheet.create({
   guardian: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   guardianText: { flex: 1, color: colors.navy900 },
-  canned: { gap: spacing.sm, paddingEnd: spacing.lg },
-  tick: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'flex-start' },
+  // Room for the chips' grown touch areas, given back outside.
+  canned: { gap: spacing.sm, paddingEnd: spacing.lg, paddingVertical: 2 },
+  cannedScroller: { marginVertical: -2 },
+  // A full touch target, reaching into the composer's gaps above and below.
+  tick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    alignSelf: 'flex-start',
+    minHeight: MIN_TOUCH,
+    marginVertical: -6,
+  },
 });

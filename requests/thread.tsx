@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { mediaUrl } from '@/core/api';
 import { textOf } from '@/core/read';
 import { t } from '@/texts';
+import { DECORATIVE } from '@/ui/a11y';
 import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
 import { Badge } from '@/ui/badge';
 import { ART } from '@/ui/pictures';
@@ -56,7 +57,9 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
       look={school ? INCOMING : OUTGOING}
       author={
         <View style={styles.author}>
-          {school ? <Image source={ART.crest} style={styles.crest} contentFit="contain" /> : null}
+          {school ? (
+            <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
+          ) : null}
           <Text style={[type.microStrong, { color: school ? colors.navy700 : colors.gold500 }]}>
             {school ? t.fromSchool : t.fromYou}
           </Text>

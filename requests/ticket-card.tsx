@@ -31,10 +31,12 @@ export function TicketCard({
   onPress,
 }: TicketCardProps) {
   const school = preview?.fromStaff === true;
+  const age = relativeTime(lastMessageAt);
   return (
     <TouchableCard
       onPress={onPress}
       accessibilityLabel={subject}
+      details={[subline, preview && textOf(preview.body), status.label, age]}
       style={waiting ? styles.waiting : undefined}
     >
       <View style={styles.head}>
@@ -66,7 +68,7 @@ export function TicketCard({
         </Badge>
         <View style={styles.age}>
           <Ionicons name="time-outline" size={13} color={colors.ink400} />
-          <Text style={[type.micro, styles.ageText]}>{relativeTime(lastMessageAt)}</Text>
+          <Text style={[type.micro, styles.ageText]}>{age}</Text>
         </View>
       </View>
     </TouchableCard>

@@ -13,6 +13,7 @@ import { Badge, type BadgeTone } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { ScreenHeader } from '@/ui/screen-header';
+import { spokenLabel } from '@/ui/a11y';
 import { CardHeading, SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
@@ -83,6 +84,9 @@ export function ClassScreen({ id }: { id?: string }) {
     .join('، ');
   const actions = ACTIONS.filter((a) => can(a.right));
   const wholeDayCount = students.filter((s) => s.wholeDay === true).length;
+  const wholeDayLine = wholeDayCount
+    ? `غائبون اليوم كاملًا: ${wholeDayCount}`
+    : 'سجّل من غاب يومًا كاملًا — اليوم أو يومًا سابقًا';
   const today = data.today ?? {};
   const counts = [today.present ?? 0, today.absent ?? 0, today.late ?? 0, today.excused ?? 0];
   const exams = listOf(data.exams);
@@ -133,6 +137,7 @@ export function ClassScreen({ id }: { id?: string }) {
             {data.canMarkDay ? (
               <TouchableCard
                 accessibilityLabel={t.wholeDay}
+                details={[wholeDayLine]}
                 onPress={() =>
                   router.push({
                     pathname: '/teacher/day-absence',
@@ -147,9 +152,7 @@ export function ClassScreen({ id }: { id?: string }) {
                   <View style={styles.flex}>
                     <Text style={[type.bodyStrong, styles.navy]}>{t.wholeDay}</Text>
                     <Text style={[type.small, styles.grey]} numberOfLines={1}>
-                      {wholeDayCount
-                        ? `غائبون اليوم كاملًا: ${wholeDayCount}`
-                        : 'سجّل من غاب يومًا كاملًا — اليوم أو يومًا سابقًا'}
+                      {wholeDayLine}
                     </Text>
                   </View>
                   <Ionicons name="chevron-back" size={20} color={colors.ink300} />
@@ -242,10 +245,11 @@ function StudentRow({
       tone: STATUS_TONE[status] ?? 'muted',
     };
   }
+  const number = student.number != null ? String(student.number) : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenLabel(name, student.health || number, badge?.text)}
       onPress={() => router.push({ pathname: '/teacher/student/[id]', params: { id: student.id } })}
       style={({ pressed }) => [
         styles.studentRow,
@@ -266,8 +270,9 @@ function StudentRow({
             </Text>
           </View>
         ) : (
-          <Text style={[type.micro, { color: colors.ink400 }]} numberOfLines={1}>
-            {student.number != null ? String(student.number) : ''}
+          // A line of digits alone would otherwise take the left-to-right side on the web.
+          <Text style={[type.micro, styles.number]} numberOfLines={1}>
+            {number}
           </Text>
         )}
       </View>
@@ -328,4 +333,5 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: colors.navy50 },
   healthLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  number: { color: colors.ink400, writingDirection: 'rtl' },
 });

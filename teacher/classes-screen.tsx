@@ -58,6 +58,11 @@ function ClassCard({ item }: { item: TeacherClass }) {
   return (
     <TouchableCard
       accessibilityLabel={item.className}
+      details={[
+        `${item.students ?? 0} طالبًا${room}`,
+        item.homeroom && t.homeroom,
+        ...subjects.map((s) => s.name),
+      ]}
       onPress={() =>
         router.push({ pathname: '/teacher/class/[id]', params: { id: item.sectionId } })
       }

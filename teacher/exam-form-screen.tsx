@@ -184,6 +184,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
             <Chip
               key={slot}
               label={slot}
+              accessibilityLabel={`${t.startsAt} ${slot}`}
               selected={startsAt === slot}
               onPress={() => setStartsAt((now) => (now === slot ? null : slot))}
             />
@@ -195,6 +196,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
             <Chip
               key={minutes}
               label={`${minutes} د`}
+              accessibilityLabel={`${t.duration} ${minutes} دقيقة`}
               selected={duration === minutes}
               onPress={() => setDuration((now) => (now === minutes ? null : minutes))}
             />

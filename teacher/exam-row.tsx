@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
+import { spokenLabel } from '@/ui/a11y';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
 import { examLine, type ExamItem } from './exam-records';
@@ -29,6 +30,7 @@ export const ExamRow = memo(function ExamRow({
   const mine = exam.mine === true;
   const tappable = canManage && mine && onOpen !== undefined;
   const heading = `${exam.subject ?? ''} — ${exam.title ?? ''}`;
+  const line = examLine(exam, showDate);
   const content = (
     <>
       <View style={[styles.time, mine ? styles.timeMine : styles.timeOther]}>
@@ -41,7 +43,7 @@ export const ExamRow = memo(function ExamRow({
           {heading}
         </Text>
         <Text style={[type.small, styles.grey]} numberOfLines={2}>
-          {examLine(exam, showDate)}
+          {line}
         </Text>
       </View>
       {mine ? <Badge tone="gold">{t.mySubject}</Badge> : null}
@@ -54,7 +56,7 @@ export const ExamRow = memo(function ExamRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={heading}
+      accessibilityLabel={spokenLabel(heading, exam.startsAt, line, mine && t.mySubject)}
       onPress={() => onOpen(exam.id)}
       style={({ pressed }) => [styles.row, !last && styles.hairline, pressed && styles.pressed]}
     >

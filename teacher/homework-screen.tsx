@@ -16,6 +16,7 @@ import { IconWell } from '@/ui/icon-well';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, RetryButton, SkeletonList } from '@/ui/states';
+import { touchReach } from '@/ui/touch';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { dueLabel } from './format';
@@ -184,10 +185,12 @@ function Segment({
       accessibilityState={{ selected: on }}
       aria-selected={on}
       onPress={onPress}
-      style={[styles.segment, on && styles.segmentOn]}
+      style={styles.segmentReach}
     >
-      <Ionicons name={glyph} size={18} color={on ? '#ffffff' : colors.navy700} />
-      <Text style={[type.smallStrong, { color: on ? '#ffffff' : colors.navy700 }]}>{label}</Text>
+      <View style={[styles.segment, on && styles.segmentOn]}>
+        <Ionicons name={glyph} size={18} color={on ? '#ffffff' : colors.navy700} />
+        <Text style={[type.smallStrong, { color: on ? '#ffffff' : colors.navy700 }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -230,8 +233,20 @@ function HomeworkCard({
 }) {
   const due = dueLabel(item.dueOn, today);
   const reach = item.reach;
+  const where = `${item.subject ?? ''} · ${item.className ?? ''}`;
+  const dueOn = `${t.dueOn} ${formatDate(item.dueOn ?? '')}`;
+  const reachLine = reach
+    ? reach.told
+      ? `نُشر · أُبلغ ${reach.told} من أولياء الأمور · قرأه ${reach.read ?? 0}`
+      : 'نُشر — يجده أولياء الأمور في التطبيق'
+    : null;
+  const label = cardLabel(item);
   return (
-    <TouchableCard accessibilityLabel={cardLabel(item)} onPress={onPress}>
+    <TouchableCard
+      accessibilityLabel={label}
+      details={[label !== where && where, due.label, dueOn, reachLine]}
+      onPress={onPress}
+    >
       <View style={styles.head}>
         <Thumb attachments={listOf(item.attachments)} />
         <View style={styles.flex}>
@@ -239,7 +254,7 @@ function HomeworkCard({
             {item.title}
           </Text>
           <Text style={[type.small, styles.grey]} numberOfLines={1}>
-            {`${item.subject ?? ''} · ${item.className ?? ''}`}
+            {where}
           </Text>
         </View>
       </View>
@@ -247,18 +262,12 @@ function HomeworkCard({
         <Badge tone={due.tone} dot>
           {due.label}
         </Badge>
-        <Text
-          style={[type.small, styles.grey]}
-        >{`${t.dueOn} ${formatDate(item.dueOn ?? '')}`}</Text>
+        <Text style={[type.small, styles.grey]}>{dueOn}</Text>
       </View>
-      {reach ? (
+      {reachLine ? (
         <View style={styles.reach}>
           <Ionicons name="checkmark-circle" size={16} color={colors.ok} />
-          <Text style={[type.micro, styles.grey, styles.flex]}>
-            {reach.told
-              ? `نُشر · أُبلغ ${reach.told} من أولياء الأمور · قرأه ${reach.read ?? 0}`
-              : 'نُشر — يجده أولياء الأمور في التطبيق'}
-          </Text>
+          <Text style={[type.micro, styles.grey, styles.flex]}>{reachLine}</Text>
         </View>
       ) : null}
     </TouchableCard>
@@ -270,7 +279,7 @@ function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress: () => void 
   const text =
     [entry.studied, entry.required, entry.notes].find((x) => typeof x === 'string' && x) ?? 'صورة';
   return (
-    <TouchableCard accessibilityLabel={label} onPress={onPress}>
+    <TouchableCard accessibilityLabel={label} details={[text]} onPress={onPress}>
       <View style={styles.head}>
         <Thumb attachments={listOf(entry.attachments)} />
         <View style={styles.flex}>
@@ -298,8 +307,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
   },
+  segmentReach: { flex: 1, ...touchReach(40) },
   segment: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

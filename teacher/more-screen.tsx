@@ -7,6 +7,7 @@ import { APP_VERSION } from '@/core/config';
 import { listOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
+import { DECORATIVE } from '@/ui/a11y';
 import { PushMenuRow, SignOutButton } from '@/ui/account-rows';
 import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
@@ -94,7 +95,12 @@ export function TeacherMoreScreen() {
               {classCount ? `${classCount} صفوف` : 'المعلم'}
             </Text>
           </View>
-          <Image source={ART.wordmarkLight} style={styles.wordmark} contentFit="contain" />
+          <Image
+            source={ART.wordmarkLight}
+            style={styles.wordmark}
+            contentFit="contain"
+            {...DECORATIVE}
+          />
         </LinearGradient>
 
         <SectionTitle title="التدريس" />

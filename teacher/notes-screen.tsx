@@ -13,6 +13,7 @@ import { Card } from '@/ui/card';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState } from '@/ui/states';
+import { touchReach } from '@/ui/touch';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
@@ -121,7 +122,7 @@ const NoteCard = memo(function NoteCard({
             studentId &&
             router.push({ pathname: '/teacher/student/[id]', params: { id: studentId } } as Href)
           }
-          style={styles.grow}
+          style={[styles.grow, styles.nameReach]}
         >
           <Text style={[type.bodyStrong, styles.link]} numberOfLines={1}>
             {name}
@@ -133,9 +134,8 @@ const NoteCard = memo(function NoteCard({
           accessibilityState={{ disabled: busy }}
           aria-disabled={busy}
           disabled={busy}
-          hitSlop={10}
           onPress={() => onDelete(note.id)}
-          style={({ pressed }) => (pressed || busy) && styles.faded}
+          style={({ pressed }) => [styles.deleteReach, (pressed || busy) && styles.faded]}
         >
           <Ionicons name="trash-outline" size={19} color={colors.bad} />
         </Pressable>
@@ -160,4 +160,7 @@ const styles = StyleSheet.create({
   body: { color: colors.ink500 },
   grey: { color: colors.ink400 },
   faded: { opacity: 0.5 },
+  // A glyph and a line of text: both grow to full touch targets in place.
+  deleteReach: touchReach(21, 19),
+  nameReach: touchReach(24),
 });

@@ -13,6 +13,7 @@ import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { colors, spacing } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
 
@@ -84,7 +85,7 @@ export function PasswordScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={reveal ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
                   onPress={() => setReveal((r) => !r)}
-                  hitSlop={8}
+                  style={styles.eye}
                 >
                   <Ionicons
                     name={reveal ? 'eye-off-outline' : 'eye-outline'}
@@ -132,6 +133,8 @@ export function PasswordScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
+  // The eye glyph grows to a full touch target in place.
+  eye: touchReach(23, 20),
   body: { padding: spacing.lg, gap: spacing.lg },
   fields: { gap: spacing.md },
 });

@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOf } from '@/core/read';
 import { t } from '@/texts';
+import { DECORATIVE, spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
+import { DocumentTitle } from '@/ui/document-title';
 import { EdgeAnchor } from '@/ui/edge-anchor';
 import { GlassButton } from '@/ui/glass-button';
 import type { Glyph } from '@/ui/glyph';
@@ -72,6 +74,7 @@ function Hero({ home }: { home: TeacherHome | undefined }) {
   const greeting = `${isMorning(home) ? t.morning : t.evening}، ${firstName(home)}`;
   return (
     <View>
+      <DocumentTitle title={t.tabToday} />
       <LinearGradient
         colors={HERO_GRADIENT}
         start={{ x: 0, y: 0 }}
@@ -80,9 +83,9 @@ function Hero({ home }: { home: TeacherHome | undefined }) {
       >
         <HeaderDecor />
         <View style={styles.heroRow}>
-          <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+          <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
           <View style={styles.heroTitles}>
-            <Text style={[type.hero, styles.white]} numberOfLines={1}>
+            <Text style={[type.hero, styles.white]} numberOfLines={1} accessibilityRole="header">
               {greeting}
             </Text>
             <Text style={[type.small, styles.heroSub]} numberOfLines={1}>
@@ -285,7 +288,12 @@ function PeriodRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`الحصة ${period.period} ${period.className ?? ''} ${status.label}`}
+      accessibilityLabel={spokenLabel(
+        `الحصة ${period.period} ${period.className ?? ''} ${status.label}`,
+        period.subject,
+        timeRange(period.startsAt, period.endsAt),
+        period.cover && t.cover,
+      )}
       onPress={onPress}
       style={({ pressed }) => [
         styles.periodRow,
@@ -425,7 +433,7 @@ function Waiting({ home }: { home: TeacherHome }) {
             <Pressable
               key={row.label}
               accessibilityRole="button"
-              accessibilityLabel={`${row.label} ${row.value}`}
+              accessibilityLabel={spokenLabel(`${row.label} ${row.value}`, row.hint)}
               onPress={() => router.push(row.href)}
               style={({ pressed }) => [
                 styles.waitRow,

@@ -95,6 +95,18 @@ describe('the requests tab', () => {
     expect(server.callsTo('GET', '/tickets')).toHaveLength(1);
   });
 
+  it('reads each card whole: the topic, then its line, latest message, status and age', async () => {
+    server.on('GET', '/tickets', { json: { tickets: [MEETING, COMPLAINT, EMPTY] } });
+    await open();
+    expect(
+      await screen.findByLabelText(
+        'طلب لقاء، طلب اجتماع — زينب أحمد، الأحد يناسب؟، بانتظار ردك، قبل 2 ساعة',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('ازدحام البوابة، شكوى، الازدحام شديد، on_hold، أمس')).toBeTruthy();
+    expect(screen.getByLabelText(/^بلا رسائل، استفسار، جديد، /)).toBeTruthy();
+  });
+
   it('opens a thread by the request id as text, reloads on return, and opens the new-request form', async () => {
     server.on('GET', '/tickets', { json: { tickets: [COMPLAINT] } });
     const router = await open();

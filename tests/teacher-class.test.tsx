@@ -105,3 +105,26 @@ it('a session without rights shows no actions; all-zero counts read as not marke
   expect(screen.getByRole('button', { name: 'غياب يوم كامل' })).toBeTruthy();
   expect(screen.getByText('غائبون اليوم كاملًا: 1')).toBeTruthy();
 });
+
+it('reads each pupil row and the whole-day card with what they show', async () => {
+  const excused = {
+    id: 'st-4',
+    name: 'حسين علي',
+    photoUrl: null,
+    health: null,
+    number: 104,
+    wholeDay: false,
+    today: 'excused',
+  };
+  server.on('GET', '/teacher/classes/:id', {
+    json: { ...CLASS, canMarkDay: true, students: [...CLASS.students!, excused] },
+  });
+  await open([]);
+  expect(
+    await screen.findByRole('button', { name: 'زينب أحمد، ربو، غائب اليوم كاملًا' }),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'علي حسن، 102، متأخر' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'مريم كاظم، 103' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'حسين علي، 104، مُجاز' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'غياب يوم كامل، غائبون اليوم كاملًا: 1' })).toBeTruthy();
+});

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { TeacherHome, TodayPeriod } from '@/teacher/records';
+import { t } from '@/texts';
 import { TeacherTodayScreen } from '@/teacher/today-screen';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
@@ -17,6 +18,8 @@ function Register() {
   }>();
   return <Text>{`register ${section} ${date} ${period}`}</Text>;
 }
+
+const LRM = '\u200E';
 
 const period = (over: Partial<TodayPeriod>): TodayPeriod => ({
   sectionId: 'sec-4a',
@@ -90,8 +93,13 @@ it('greets by the server hour, shows the open period with its register one tap a
   expect(screen.getByLabelText('حصص اليوم 4')).toBeTruthy();
   expect(screen.getByLabelText('سُجّل غيابها 2')).toBeTruthy();
   expect(screen.getByLabelText('فاتها التسجيل 1')).toBeTruthy();
-  expect(screen.getByLabelText('الحصة 1 الرابع أ الكل حاضر ✓')).toBeTruthy();
-  expect(screen.getByLabelText('الحصة 4 الرابع أ لم يُسجَّل')).toBeTruthy();
+  // A row is read with what it shows: the period, then its subject and time.
+  expect(
+    screen.getByRole('button', {
+      name: `الحصة 1 الرابع أ الكل حاضر ✓، العربية، ${LRM}08:00 – 08:45${LRM}`,
+    }),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^الحصة 4 الرابع أ لم يُسجَّل، العربية، / })).toBeTruthy();
   expect(screen.getByText('يغطّي زملاؤك اليوم: الحصة 6 (الرابع أ) — كاظم')).toBeTruthy();
 
   fireEvent.press(screen.getByText('تعديل الغياب (2 غائب)'));
@@ -110,7 +118,11 @@ it("a schedule row opens that period's register; the record's rights decide the 
   expect(screen.getByRole('button', { name: 'الامتحانات' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'جدولي الأسبوعي' })).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('الحصة 3 الرابع أ قادمة'));
+  fireEvent.press(
+    screen.getByRole('button', {
+      name: `الحصة 3 الرابع أ قادمة، العربية، ${LRM}09:40 – 10:25${LRM}، ${t.cover}`,
+    }),
+  );
   expect(await screen.findByText('register sec-4a 2026-03-01 3')).toBeTruthy();
 });
 
@@ -147,7 +159,11 @@ it('a weekend day shows its text, no counts nor schedule, and still the actions 
   expect(screen.queryByText(/يغطّي زملاؤك/)).toBeNull();
   expect(screen.queryByTestId('unread-dot')).toBeNull();
   expect(screen.getByText('ما ينتظرك')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('درجات مسودة لم تُنشر بعد 3'));
+  fireEvent.press(
+    screen.getByRole('button', {
+      name: 'درجات مسودة لم تُنشر بعد 3، تنشرها الإدارة لأولياء الأمور',
+    }),
+  );
   expect(await screen.findByText('grades')).toBeTruthy();
 });
 

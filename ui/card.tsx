@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spokenLabel, type Spoken } from './a11y';
 import { colors, radius, shadow, spacing } from './theme';
 
 export type CardProps = {
@@ -16,6 +17,8 @@ export function Card({ children, style, padded = true }: CardProps) {
 export type TouchableCardProps = CardProps & {
   onPress: () => void;
   accessibilityLabel?: string;
+  /** What the card shows besides its label (a status, a date), read after the label. */
+  details?: readonly Spoken[];
 };
 
 export function TouchableCard({
@@ -24,12 +27,15 @@ export function TouchableCard({
   style,
   padded = true,
   accessibilityLabel,
+  details = [],
 }: TouchableCardProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={
+        accessibilityLabel === undefined ? undefined : spokenLabel(accessibilityLabel, ...details)
+      }
       style={({ pressed }) => [
         styles.card,
         padded && styles.padded,

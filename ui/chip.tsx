@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Glyph } from './glyph';
+import { selectedOnWeb } from './selected';
 import { colors, radius, spacing, type } from './theme';
+import { touchReach } from './touch';
+
+const MIN_HEIGHT = 40;
 
 export type ChipTone = 'gold' | 'royal' | 'ok' | 'bad';
 
@@ -22,6 +26,8 @@ export type ChipProps = {
   icon?: Glyph;
   tone?: ChipTone;
   sublabel?: string | null;
+  /** What a screen reader says, when the label alone does not tell what the chip sets. */
+  accessibilityLabel?: string;
 };
 
 export function Chip({
@@ -32,6 +38,7 @@ export function Chip({
   icon,
   tone = 'gold',
   sublabel,
+  accessibilityLabel,
 }: ChipProps) {
   const on = selected ? SELECTED[tone] : undefined;
   const labelColor = on?.content ?? colors.navy900;
@@ -42,31 +49,36 @@ export function Chip({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={sublabel ? `${label} ${sublabel}` : label}
+      accessibilityLabel={accessibilityLabel ?? (sublabel ? `${label} ${sublabel}` : label)}
       accessibilityState={{ selected, disabled }}
-      // react-native-web reads only the aria props.
-      aria-selected={selected}
+      {...selectedOnWeb(selected)}
       aria-disabled={disabled}
-      style={({ pressed }) => [
-        styles.chip,
-        {
-          backgroundColor: on?.fill ?? colors.surface,
-          borderColor: on?.border ?? colors.border,
-        },
-        disabled ? styles.disabled : pressed && styles.pressed,
-      ]}
+      style={styles.reach}
     >
-      {icon ? <Ionicons name={icon} size={15} color={glyphColor} /> : null}
-      <View style={styles.labels}>
-        <Text style={[type.smallStrong, { color: labelColor }]} numberOfLines={1}>
-          {label}
-        </Text>
-        {sublabel ? (
-          <Text style={[type.micro, { color: sublabelColor }]} numberOfLines={1}>
-            {sublabel}
-          </Text>
-        ) : null}
-      </View>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.chip,
+            {
+              backgroundColor: on?.fill ?? colors.surface,
+              borderColor: on?.border ?? colors.border,
+            },
+            disabled ? styles.disabled : pressed && styles.pressed,
+          ]}
+        >
+          {icon ? <Ionicons name={icon} size={15} color={glyphColor} /> : null}
+          <View style={styles.labels}>
+            <Text style={[type.smallStrong, { color: labelColor }]} numberOfLines={1}>
+              {label}
+            </Text>
+            {sublabel ? (
+              <Text style={[type.micro, { color: sublabelColor }]} numberOfLines={1}>
+                {sublabel}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -76,12 +88,13 @@ export function ChipWrap({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  reach: touchReach(MIN_HEIGHT),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs + 2,
-    minHeight: 40,
+    minHeight: MIN_HEIGHT,
     borderWidth: 1.5,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.lg - 2,

@@ -5,6 +5,7 @@ import type { IsoDay } from '@/core/dates';
 import { dateOfIso, isoOf, isSchoolDay } from '@/core/school-days';
 import { t, WEEKDAYS } from '@/texts';
 
+import { selectedOnWeb } from './selected';
 import { colors, fonts, radius, spacing, type } from './theme';
 
 export type DayStripProps = {
@@ -77,7 +78,7 @@ export function DayStrip({ value, onChange, from, days = 28, past = false, until
             accessibilityRole="button"
             accessibilityLabel={`${entry.weekday} ${entry.day}`}
             accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...selectedOnWeb(selected)}
             style={({ pressed }) => [
               styles.day,
               selected ? styles.selected : pressed && styles.pressed,

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Glyph } from './glyph';
 import { colors } from './theme';
+import { reachOf, touchReach } from './touch';
 
 export type GlassButtonProps = {
   icon: Glyph;
@@ -15,6 +16,9 @@ export type GlassButtonProps = {
   children?: ReactNode;
 };
 
+/** How far the touch area reaches beyond the drawn button on each side. */
+const REACH = 10;
+
 export function GlassButton({
   icon,
   onPress,
@@ -24,26 +28,34 @@ export function GlassButton({
   square = false,
   children,
 }: GlassButtonProps) {
+  const area = touchReach(size, size);
+  const grown = reachOf(size);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={10}
-      style={({ pressed }) => ({
-        width: size,
-        height: size,
-        borderRadius: square ? size * 0.32 : size / 2,
-        backgroundColor: colors.glass,
-        borderWidth: 1,
-        borderColor: 'rgba(255, 255, 255, 0.08)',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.65 : 1,
-      })}
+      hitSlop={Math.max(0, REACH - grown)}
+      style={area}
     >
-      <Ionicons name={icon} size={Math.round(size * 0.5)} color={iconColor} />
-      {children}
+      {({ pressed }) => (
+        <View
+          style={{
+            width: size,
+            height: size,
+            borderRadius: square ? size * 0.32 : size / 2,
+            backgroundColor: colors.glass,
+            borderWidth: 1,
+            borderColor: 'rgba(255, 255, 255, 0.08)',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: pressed ? 0.65 : 1,
+          }}
+        >
+          <Ionicons name={icon} size={Math.round(size * 0.5)} color={iconColor} />
+          {children}
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { DECORATIVE } from './a11y';
 import { EdgeAnchor } from './edge-anchor';
 import { ART } from './pictures';
 
@@ -32,6 +33,7 @@ export function HeaderDecor({ plane, glow = true }: HeaderDecorProps) {
             source={ART.paperPlane}
             style={{ height: planeSize, width: (planeSize * 18) / 23, opacity: 0.9 }}
             contentFit="contain"
+            {...DECORATIVE}
           />
         </EdgeAnchor>
       ) : null}
@@ -45,7 +47,7 @@ export type HeaderSwooshProps = { width: number; height: number };
 export function HeaderSwoosh({ width, height }: HeaderSwooshProps) {
   return (
     <EdgeAnchor side="end" bottom={-1}>
-      <Image source={ART.heroSwoosh} style={{ width, height }} contentFit="fill" />
+      <Image source={ART.heroSwoosh} style={{ width, height }} contentFit="fill" {...DECORATIVE} />
     </EdgeAnchor>
   );
 }

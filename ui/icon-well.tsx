@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DECORATIVE } from './a11y';
 import { iconSource, type IconName } from './pictures';
 import { colors } from './theme';
 
@@ -28,7 +29,12 @@ export function IconWell({ name, size = 56, style }: IconWellProps) {
       ]}
     >
       {source ? (
-        <Image source={source} style={{ width: side, height: side }} contentFit="contain" />
+        <Image
+          source={source}
+          style={{ width: side, height: side }}
+          contentFit="contain"
+          {...DECORATIVE}
+        />
       ) : null}
     </View>
   );

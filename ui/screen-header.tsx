@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/texts';
 
+import { DECORATIVE } from './a11y';
+import { DocumentTitle } from './document-title';
 import { GlassButton } from './glass-button';
 import { HeaderDecor, HeaderSwoosh } from './header-decor';
 import { iconSource, type IconName } from './pictures';
@@ -34,6 +36,7 @@ export function ScreenHeader({
   const source = icon ? iconSource(icon) : undefined;
   return (
     <View>
+      <DocumentTitle title={title} />
       <LinearGradient
         colors={NAVY_GRADIENT}
         start={{ x: 0, y: 0 }}
@@ -47,7 +50,9 @@ export function ScreenHeader({
           ) : null}
           {icon ? (
             <View style={styles.iconCircle}>
-              {source ? <Image source={source} style={styles.icon} contentFit="contain" /> : null}
+              {source ? (
+                <Image source={source} style={styles.icon} contentFit="contain" {...DECORATIVE} />
+              ) : null}
             </View>
           ) : null}
           <View style={styles.titles}>

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DECORATIVE } from './a11y';
 import type { Glyph } from './glyph';
 import { ICONS, type IconName } from './pictures';
 import { colors, fonts, radius, shadow, spacing, TAB_BAR_HEIGHT, type } from './theme';
@@ -105,7 +106,7 @@ export function TabButton({ focused, label, art, line, badge, onPress }: TabButt
       />
       <View style={styles.iconBox}>
         {focused ? (
-          <Image source={ICONS[art]} style={styles.picture} contentFit="contain" />
+          <Image source={ICONS[art]} style={styles.picture} contentFit="contain" {...DECORATIVE} />
         ) : (
           <Ionicons name={line} size={24} color={colors.ink500} />
         )}

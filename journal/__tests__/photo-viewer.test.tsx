@@ -56,6 +56,12 @@ test('counter, caption, title and close', () => {
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
+test('each slide is one image item named by its place and caption', () => {
+  renderViewer(1);
+  expect(screen.getByRole('image', { name: 'صورة 1 من 3، الافتتاح' })).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'صورة 2 من 3' })).toBeTruthy();
+});
+
 test('double tap zooms in and stops the swipes; a second one zooms out and allows them again', async () => {
   // One photo, so one set of gestures is on screen.
   renderViewer(0, [PHOTOS[1]!]);

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 /** The gold "add" pill at the end of a list screen's header. */
 export function NewPill({
@@ -19,15 +20,21 @@ export function NewPill({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={styles.reach}
     >
-      <Ionicons name="add" size={18} color={colors.navy900} />
-      <Text style={[type.smallStrong, styles.text]}>{text}</Text>
+      {({ pressed }) => (
+        <View style={[styles.pill, pressed && styles.pressed]}>
+          <Ionicons name="add" size={18} color={colors.navy900} />
+          <Text style={[type.smallStrong, styles.text]}>{text}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is drawn one small line high.
+  reach: touchReach(33),
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
