@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useQuery } from '@/core/query';
 import { AlbumView } from '@/journal/album-grid';
-import { useLeave } from '@/journal/leave';
+import { useLeave } from '@/core/navigation';
 import { readAlbumDetail } from '@/journal/records';
 
 export function AlbumScreen({ id }: { id?: string }) {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useQuery } from '@/core/query';
-import { useLeave } from '@/journal/leave';
+import { useLeave } from '@/core/navigation';
 import { NewsArticleView } from '@/journal/news-article';
 import { readArticle } from '@/journal/records';
 

@@ -12,7 +12,7 @@ import {
   type TeacherTicketList,
 } from '@/requests/staff-records';
 import { GuardianLine, StaffBubble, StaffComposer } from '@/requests/staff-thread';
-import { LeaveBanner } from '@/requests/thread';
+import { LeaveBanner } from '@/requests/ticket-thread';
 import { ThreadNote } from '@/requests/thread-parts';
 import { NoThread, ThreadScreen } from '@/requests/thread-screen';
 import { useStaffReply } from '@/requests/use-staff-reply';

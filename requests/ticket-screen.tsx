@@ -10,7 +10,7 @@ import {
   threadTone,
   type TicketList,
 } from '@/requests/records';
-import { Composer, LeaveBanner, MessageBubble } from '@/requests/thread';
+import { Composer, LeaveBanner, MessageBubble } from '@/requests/ticket-thread';
 import { ThreadNote } from '@/requests/thread-parts';
 import { NoThread, ThreadScreen } from '@/requests/thread-screen';
 import { useReply } from '@/requests/use-reply';

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CardScreen } from '@/guardian/card-screen';
-import { paramText } from '@/journal/leave';
+import { paramText } from '@/core/navigation';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
