@@ -177,3 +177,13 @@ export function dayLabel(iso: IsoDay, todayIso: IsoDay = localIso()): string {
 export function weekdayName(index: number | null | undefined): string {
   return (index === null || index === undefined ? undefined : WEEKDAYS[index]) ?? MISSING;
 }
+
+let monthFormat: Intl.DateTimeFormat | undefined;
+
+/** "أيار 2024": the month heading of the journal. */
+export function monthLabel(date: string): string {
+  const time = Date.parse(date);
+  if (!Number.isFinite(time)) return '';
+  monthFormat ??= new Intl.DateTimeFormat('ar-IQ-u-nu-latn', { month: 'long', year: 'numeric' });
+  return latinDigits(monthFormat.format(time));
+}

@@ -11,7 +11,8 @@ import { EmptyState } from '@/ui/states';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { BlockList, CardPart, type Block } from './block-list';
-import { Counters, DateLine } from './marks';
+import { Counters } from './counters';
+import { DateLine } from './date-marks';
 import { type StudentFile } from './records';
 
 const STATUS_TONE: Record<string, BadgeTone> = {

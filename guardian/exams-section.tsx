@@ -10,7 +10,7 @@ import type { Glyph } from '@/ui/glyph';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { BlockList, emptyBlock } from './block-list';
-import { Hint } from './marks';
+import { Hint } from './hint';
 import { type ExamItem, type StudentFile } from './records';
 import { examCountdown, timing } from './upcoming';
 

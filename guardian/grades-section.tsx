@@ -7,7 +7,7 @@ import { colors, spacing, type } from '@/ui/theme';
 
 import { BlockList, CardPart, emptyBlock, type Block } from './block-list';
 import { gradesByPeriod, trendsBySubject, type Trend } from './grade-trends';
-import { ScoreChip, TrendMark } from './marks';
+import { ScoreChip, TrendMark } from './grade-marks';
 import { type GradeRecord, type StudentFile } from './records';
 
 function GradeLine({

@@ -9,7 +9,8 @@ import { colors, spacing, type } from '@/ui/theme';
 
 import { AttachmentBlock } from './attachments';
 import { BlockList, emptyBlock, type Block } from './block-list';
-import { DueChip, Hint } from './marks';
+import { DueChip } from './date-marks';
+import { Hint } from './hint';
 import { type HomeworkItem, type StudentFile } from './records';
 import { splitHomework } from './upcoming';
 

@@ -13,7 +13,9 @@ import { colors, spacing, type } from '@/ui/theme';
 
 import { BlockList, type Block } from './block-list';
 import { firstGraded } from './grade-trends';
-import { Counters, DueChip, ScoreChip } from './marks';
+import { Counters } from './counters';
+import { DueChip } from './date-marks';
+import { ScoreChip } from './grade-marks';
 import { type StudentFile } from './records';
 import { examCountdown, nextExam, splitHomework } from './upcoming';
 

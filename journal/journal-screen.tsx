@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import type { ApiError } from '@/core/api';
-import { journalSeenAt, markJournalSeen, monthLabel } from '@/core/journal-marker';
+import { monthLabel } from '@/core/dates';
+import { journalSeenAt, markJournalSeen } from '@/core/journal-marker';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { t } from '@/texts';
 import { Card } from '@/ui/card';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ApiError } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
-import { sharePost } from '@/core/journal-marker';
+import { sharePost } from '@/core/share-post';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
 import { categoryStyle } from '@/ui/category-style';

@@ -12,8 +12,7 @@ import {
   type TeacherTicketList,
 } from '@/requests/staff-records';
 import { GuardianLine, StaffBubble, StaffComposer } from '@/requests/staff-thread';
-import { LeaveBanner } from '@/requests/ticket-thread';
-import { ThreadNote } from '@/requests/thread-parts';
+import { LeaveBanner, ThreadNote } from '@/requests/thread-parts';
 import { NoThread, ThreadScreen } from '@/requests/thread-screen';
 import { useStaffReply } from '@/requests/use-staff-reply';
 import { Badge } from '@/ui/badge';

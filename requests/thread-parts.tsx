@@ -5,8 +5,10 @@ import { Platform, StyleSheet, Text, TextInput, View, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { relativeTime, type Timestamp } from '@/core/dates';
+import { Badge } from '@/ui/badge';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
+import { leaveDecisionBadge, leaveLine, type Ticket } from './records';
 import { SendButton } from './send-button';
 
 /** How one kind of message bubble is drawn. */
@@ -142,7 +144,32 @@ export function ReplyInput({
   );
 }
 
+/** The leave span and the school's decision, for a leave request with a first day. */
+export function LeaveBanner({ ticket }: { ticket: Ticket }) {
+  const line = leaveLine(ticket);
+  if (!line) return null;
+  const decision = leaveDecisionBadge(ticket.leaveDecision);
+  return (
+    <View style={styles.leave}>
+      <Ionicons name="calendar-outline" size={17} color={colors.navy700} />
+      <Text style={[type.smallStrong, styles.leaveText]}>{line}</Text>
+      {decision ? <Badge tone={decision.tone}>{decision.label}</Badge> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  leave: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.navy50,
+    borderWidth: 1,
+    borderColor: colors.navy100,
+  },
+  leaveText: { flex: 1, color: colors.navy900 },
   bubble: {
     maxWidth: '84%',
     gap: spacing.xs,

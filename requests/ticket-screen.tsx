@@ -10,8 +10,8 @@ import {
   threadTone,
   type TicketList,
 } from '@/requests/records';
-import { Composer, LeaveBanner, MessageBubble } from '@/requests/ticket-thread';
-import { ThreadNote } from '@/requests/thread-parts';
+import { Composer, MessageBubble } from '@/requests/ticket-thread';
+import { LeaveBanner, ThreadNote } from '@/requests/thread-parts';
 import { NoThread, ThreadScreen } from '@/requests/thread-screen';
 import { useReply } from '@/requests/use-reply';
 import { Badge } from '@/ui/badge';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,18 +6,10 @@ import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
 import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
-import { Badge } from '@/ui/badge';
 import { ART } from '@/ui/pictures';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, spacing, type } from '@/ui/theme';
 
-import {
-  attachmentsOf,
-  isPictureFile,
-  leaveDecisionBadge,
-  leaveLine,
-  type Ticket,
-  type TicketMessage,
-} from './records';
+import { attachmentsOf, isPictureFile, type TicketMessage } from './records';
 import {
   Bubble,
   ComposerBox,
@@ -28,20 +19,6 @@ import {
   OUTGOING,
   ReplyInput,
 } from './thread-parts';
-
-/** The leave span and the school's decision, for a leave request with a first day. */
-export function LeaveBanner({ ticket }: { ticket: Ticket }) {
-  const line = leaveLine(ticket);
-  if (!line) return null;
-  const decision = leaveDecisionBadge(ticket.leaveDecision);
-  return (
-    <View style={styles.leave}>
-      <Ionicons name="calendar-outline" size={17} color={colors.navy700} />
-      <Text style={[type.smallStrong, styles.leaveText]}>{line}</Text>
-      {decision ? <Badge tone={decision.tone}>{decision.label}</Badge> : null}
-    </View>
-  );
-}
 
 export function MessageBubble({ message }: { message: TicketMessage }) {
   const school = message.fromStaff === true;
@@ -109,17 +86,6 @@ export function Composer({
 }
 
 const styles = StyleSheet.create({
-  leave: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.navy50,
-    borderWidth: 1,
-    borderColor: colors.navy100,
-  },
-  leaveText: { flex: 1, color: colors.navy900 },
   author: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   crest: { width: 18, height: 18 },
 });

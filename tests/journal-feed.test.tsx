@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router as nav, Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
-import { monthLabel } from '@/core/journal-marker';
+import { monthLabel } from '@/core/dates';
 import ParentJournal from '@/routes/(tabs)/journal';
 
 import { setupFakeServer } from './fake-server';

@@ -5,6 +5,7 @@ import {
   formatTime,
   latinDigits,
   localIso,
+  monthLabel,
   relativeTime,
   weekdayName,
 } from '@/core/dates';
@@ -271,4 +272,10 @@ describe('unreadable dates', () => {
       for (const label of labels) expect(label).not.toContain('NaN');
     },
   );
+});
+
+test('monthLabel gives the Arabic month and a Latin year', () => {
+  expect(monthLabel('2024-05-10')).toMatch(/^\D+ 2024$/);
+  expect(monthLabel('2024-05-10T08:00:00Z')).toBe(monthLabel('2024-05-20'));
+  expect(monthLabel('2024-05-10')).not.toBe(monthLabel('2024-06-10'));
 });

@@ -1,13 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
 
 import {
   journalBadgeCount,
   journalSeenAt,
   markJournalSeen,
-  monthLabel,
   onJournalSeen,
-  sharePost,
   useJournalBadge,
 } from '@/core/journal-marker';
 import { setupFakeServer } from '@/tests/fake-server';
@@ -129,35 +126,5 @@ describe('useJournalBadge', () => {
     await waitFor(() => expect(server.callsTo('GET', '/journal')).toHaveLength(1));
     await act(async () => {});
     expect(result.current).toBe(0);
-  });
-});
-
-test('monthLabel gives the Arabic month and a Latin year', () => {
-  expect(monthLabel('2024-05-10')).toMatch(/^\D+ 2024$/);
-  expect(monthLabel('2024-05-10T08:00:00Z')).toBe(monthLabel('2024-05-20'));
-  expect(monthLabel('2024-05-10')).not.toBe(monthLabel('2024-06-10'));
-});
-
-describe('sharePost', () => {
-  let share: jest.SpyInstance;
-  beforeEach(() => {
-    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-  });
-  afterEach(() => share.mockRestore());
-
-  it('shares title, text and the school name; cuts a long text at 600 code units', async () => {
-    await sharePost('رحلة', 'a'.repeat(600));
-    expect(share).toHaveBeenLastCalledWith({
-      message: `رحلة\n\n${'a'.repeat(600)}\n\n— مدارس ترسفين`,
-    });
-    await sharePost('رحلة', 'b'.repeat(601));
-    expect(share).toHaveBeenLastCalledWith({
-      message: `رحلة\n\n${'b'.repeat(600)}…\n\n— مدارس ترسفين`,
-    });
-  });
-
-  it('never fails', async () => {
-    share.mockRejectedValueOnce(new Error('no sheet'));
-    await expect(sharePost('x', 'y')).resolves.toBeUndefined();
   });
 });

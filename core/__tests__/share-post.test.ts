@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { sharePost } from '../journal-marker';
+import { sharePost } from '../share-post';
 
 const FOOTER = '— مدارس ترسفين';
 
@@ -34,4 +34,28 @@ describe('sharePost cuts and leaves out safely', () => {
       expect(message()).toBe(`عطلة نصف السنة\n\n${FOOTER}`);
     },
   );
+});
+
+describe('sharePost', () => {
+  let share: jest.SpyInstance;
+  beforeEach(() => {
+    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  });
+  afterEach(() => share.mockRestore());
+
+  it('shares title, text and the school name; cuts a long text at 600 code units', async () => {
+    await sharePost('رحلة', 'a'.repeat(600));
+    expect(share).toHaveBeenLastCalledWith({
+      message: `رحلة\n\n${'a'.repeat(600)}\n\n— مدارس ترسفين`,
+    });
+    await sharePost('رحلة', 'b'.repeat(601));
+    expect(share).toHaveBeenLastCalledWith({
+      message: `رحلة\n\n${'b'.repeat(600)}…\n\n— مدارس ترسفين`,
+    });
+  });
+
+  it('never fails', async () => {
+    share.mockRejectedValueOnce(new Error('no sheet'));
+    await expect(sharePost('x', 'y')).resolves.toBeUndefined();
+  });
 });
