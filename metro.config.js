@@ -1,0 +1,44 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// On the phone a route file's imports wait for the first render of its screen, so start-up
+// evaluates only what the first screen draws with (the teacher's layouts and screens stay
+// untouched for a guardian). Inlining the requires of every module too grew the Hermes bundle
+// by 2% for little more. Metro asks the block list with `in`.
+const routes = path.join(__dirname, 'routes') + path.sep;
+const notRoutes = new Proxy({}, { has: (_, file) => !String(file).startsWith(routes) });
+// Used at start anyway (the error view every route exports draws with them): an inlined
+// require at each use would only add bytes.
+const startupModules = [
+  'React',
+  'react',
+  'react/jsx-runtime',
+  'react-native',
+  'expo-router',
+  'react-native-safe-area-context',
+  '@expo/vector-icons/Ionicons',
+  '@/ui/theme',
+  '@/texts',
+  '@/core/api',
+  '@/core/dates',
+  '@/ui/card',
+  '@/ui/states',
+];
+
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: {
+      ...base.transform,
+      inlineRequires: options.platform === 'web' ? false : { blockList: notRoutes },
+      nonInlinedRequires: startupModules,
+    },
+  };
+};
+
+module.exports = config;
