@@ -15,6 +15,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
+import { useClassChoice } from './publishing/class-choice';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
@@ -27,12 +28,8 @@ import {
 } from './publishing/form-pieces';
 import {
   diaryDays,
-  diaryPick,
   diaryPublishedNotice,
-  pickedSubject,
   picturesPresent,
-  startClasses,
-  subjectChoices,
   type DiaryEntry,
   type TeacherDiaryList,
 } from './publishing/records';
@@ -76,8 +73,7 @@ function DiaryForm({
   const today = data.today ?? '';
   const stored = listOf(entry?.attachments);
 
-  const [chosen, setChosen] = useState(() => startClasses(classes, section, editing));
-  const [pick, setPick] = useState<string | undefined>(undefined);
+  const choice = useClassChoice(classes, { section, takeOnly: !editing, homeroomNote: true });
   const [studied, setStudied] = useState(() => textOf(entry?.studied));
   const [required, setRequired] = useState(() => textOf(entry?.required));
   const [notes, setNotes] = useState(() => textOf(entry?.notes));
@@ -86,21 +82,12 @@ function DiaryForm({
   const [removals, setRemovals] = useState<string[]>([]);
   const { sending, deleting, notice, setNotice, send, remove } = useFormActions(DIARY_CLOSE_MS);
 
-  const choices = useMemo(() => subjectChoices(classes, chosen, true), [classes, chosen]);
-  // The pick follows the choices as the classes change (adjusted while drawing, not after).
-  const nextPick = diaryPick(choices, pick);
-  if (nextPick !== pick) setPick(nextPick);
   const days = useMemo(() => diaryDays(today, day), [today, day]);
 
   const pictures = picturesPresent(editing ? stored : [], removals, files);
   const written = [studied, required, notes].some((text) => text.trim() !== '');
-  const ready =
-    (written || pictures) && day !== '' && (editing || (chosen.length > 0 && pick !== undefined));
+  const ready = (written || pictures) && day !== '' && (editing || choice.complete);
 
-  const toggleClass = (sectionId: string) => {
-    setNotice(undefined);
-    setChosen((list) => toggled(list, sectionId));
-  };
   const toggleRemoval = (attachmentId: string) =>
     setRemovals((list) => toggled(list, attachmentId));
 
@@ -109,8 +96,10 @@ function DiaryForm({
       const texts = { studied, required, notes };
       const sentDay = { name: 'date', value: day };
       if (entry) return saveEdit(BASE, entry.id, texts, sentDay, removals, files, t.saved);
-      const subjectId = pickedSubject(choices, pick) ?? '';
-      return diaryPublishedNotice(await publishNew(BASE, chosen, subjectId, texts, sentDay, files));
+      const subjectId = choice.subjectId ?? '';
+      return diaryPublishedNotice(
+        await publishNew(BASE, choice.chosen, subjectId, texts, sentDay, files),
+      );
     });
 
   const askDelete = () => {
@@ -135,16 +124,7 @@ function DiaryForm({
         />
       }
     >
-      {editing ? null : (
-        <ClassesCard
-          classes={classes}
-          chosen={chosen}
-          onToggle={toggleClass}
-          choices={choices}
-          pick={pick}
-          onPick={setPick}
-        />
-      )}
+      {editing ? null : <ClassesCard choice={choice} onToggle={() => setNotice(undefined)} />}
       <PhotosCard
         title="صور السبورة أو الدفتر"
         hint="صورة واحدة تكفي — أو اكتب، أو الاثنين."

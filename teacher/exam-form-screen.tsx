@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
@@ -30,6 +30,7 @@ import {
   type ExamSaveResult,
   type TeacherExamList,
 } from './exam-records';
+import { useClassChoice } from './publishing/class-choice';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
@@ -39,8 +40,6 @@ import {
   optional,
   textOf,
 } from './publishing/form-pieces';
-import { homeworkPick, pickedSubject, subjectChoices } from './publishing/records';
-import { toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const EXAM_CLOSE_MS = 1200;
@@ -75,8 +74,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
   const classes = listOf(data.classes);
   const today = data.today ?? '';
 
-  const [chosen, setChosen] = useState<string[]>([]);
-  const [pick, setPick] = useState<string | undefined>(undefined);
+  const choice = useClassChoice(classes);
   const [title, setTitle] = useState(() => textOf(exam?.title));
   const [day, setDay] = useState(() => (exam ? examDay(exam) : ''));
   // Stored values stay as they are, also when no chip matches them.
@@ -87,15 +85,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
   const [notify, setNotify] = useState(true);
   const { sending, deleting, notice, send, remove } = useFormActions(EXAM_CLOSE_MS);
 
-  const choices = useMemo(() => subjectChoices(classes, chosen), [classes, chosen]);
-  // A single choice is taken at once; a choice no longer on offer is dropped.
-  const nextPick = homeworkPick(choices, pick);
-  if (nextPick !== pick) setPick(nextPick);
-
-  const ready =
-    title.trim() !== '' && day !== '' && (editing || (chosen.length > 0 && pick !== undefined));
-
-  const toggleClass = (sectionId: string) => setChosen((list) => toggled(list, sectionId));
+  const ready = title.trim() !== '' && day !== '' && (editing || choice.complete);
 
   const save = () =>
     send(async () => {
@@ -117,7 +107,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
       }
       const result = await request<ExamSaveResult>(BASE, {
         method: 'POST',
-        body: { ...body, sectionIds: chosen, subjectId: pickedSubject(choices, pick) },
+        body: { ...body, sectionIds: choice.chosen, subjectId: choice.subjectId },
       });
       return { tone: 'ok', text: scheduledText(result) };
     });
@@ -153,16 +143,7 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
         />
       }
     >
-      {editing ? null : (
-        <ClassesCard
-          classes={classes}
-          chosen={chosen}
-          onToggle={toggleClass}
-          choices={choices}
-          pick={pick}
-          onPick={setPick}
-        />
-      )}
+      {editing ? null : <ClassesCard choice={choice} />}
       <Card style={styles.gap}>
         <Field
           label={t.title}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
@@ -15,6 +15,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
+import { useClassChoice } from './publishing/class-choice';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
@@ -27,12 +28,8 @@ import {
 } from './publishing/form-pieces';
 import {
   dayOf,
-  homeworkPick,
   homeworkPublishedNotice,
-  pickedSubject,
   picturesPresent,
-  startClasses,
-  subjectChoices,
   type HomeworkItem,
   type TeacherHomeworkList,
 } from './publishing/records';
@@ -74,8 +71,7 @@ function HomeworkForm({
   const today = data.today ?? '';
   const stored = listOf(item?.attachments);
 
-  const [chosen, setChosen] = useState(() => startClasses(classes, section, editing));
-  const [pick, setPick] = useState<string | undefined>(undefined);
+  const choice = useClassChoice(classes, { section, takeOnly: !editing });
   const [title, setTitle] = useState(() => textOf(item?.title));
   const [body, setBody] = useState(() => textOf(item?.body));
   const [note, setNote] = useState(() => textOf(item?.note));
@@ -86,21 +82,9 @@ function HomeworkForm({
   const [removals, setRemovals] = useState<string[]>([]);
   const { sending, deleting, notice, setNotice, send, remove } = useFormActions(HOMEWORK_CLOSE_MS);
 
-  const choices = useMemo(() => subjectChoices(classes, chosen), [classes, chosen]);
-  // The pick follows the choices as the classes change (adjusted while drawing, not after).
-  const nextPick = homeworkPick(choices, pick);
-  if (nextPick !== pick) setPick(nextPick);
-
   const pictures = picturesPresent(editing ? stored : [], removals, files);
-  const ready =
-    (title.trim() !== '' || pictures) &&
-    dueDay !== '' &&
-    (editing || (chosen.length > 0 && pick !== undefined));
+  const ready = (title.trim() !== '' || pictures) && dueDay !== '' && (editing || choice.complete);
 
-  const toggleClass = (sectionId: string) => {
-    setNotice(undefined);
-    setChosen((list) => toggled(list, sectionId));
-  };
   const toggleRemoval = (attachmentId: string) =>
     setRemovals((list) => toggled(list, attachmentId));
 
@@ -110,7 +94,7 @@ function HomeworkForm({
       const day = { name: 'dueOn', value: dueDay };
       if (item) return saveEdit(BASE, item.id, texts, day, removals, files, t.saved);
       return homeworkPublishedNotice(
-        await publishNew(BASE, chosen, pickedSubject(choices, pick) ?? '', texts, day, files),
+        await publishNew(BASE, choice.chosen, choice.subjectId ?? '', texts, day, files),
       );
     });
 
@@ -136,16 +120,7 @@ function HomeworkForm({
         />
       }
     >
-      {editing ? null : (
-        <ClassesCard
-          classes={classes}
-          chosen={chosen}
-          onToggle={toggleClass}
-          choices={choices}
-          pick={pick}
-          onPick={setPick}
-        />
-      )}
+      {editing ? null : <ClassesCard choice={choice} onToggle={() => setNotice(undefined)} />}
       <PhotosCard
         title="صورة الواجب"
         hint="صوّر الواجب من الدفتر أو ورقة العمل — يراه الطلاب وأولياء الأمور في التطبيق."

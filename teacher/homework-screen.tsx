@@ -69,7 +69,7 @@ export function TeacherHomeworkScreen() {
     empty = (
       <Card>
         <EmptyState art="homework" title={shown.error.detail} />
-        <RetryButton onPress={shown.refresh} />
+        <RetryButton onPress={shown.refresh} busy={shown.refreshing} />
       </Card>
     );
   } else if (shown.loading && !shown.data) {

@@ -148,10 +148,10 @@ export function ErrorState({ error, onRetry }: ErrorStateProps) {
 }
 
 /** The error view's retry, for a failure shown in a screen's own words. */
-export function RetryButton({ onPress }: { onPress: () => void }) {
+export function RetryButton({ onPress, busy = false }: { onPress: () => void; busy?: boolean }) {
   return (
     <View style={styles.retry}>
-      <Button variant="ghost" icon="refresh" label={t.retry} onPress={onPress} />
+      <Button variant="ghost" icon="refresh" label={t.retry} onPress={onPress} loading={busy} />
     </View>
   );
 }

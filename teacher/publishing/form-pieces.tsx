@@ -15,9 +15,9 @@ import { Notice, type NoticeTone } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import type { TeacherClass } from '../records';
+import type { ClassChoice } from './class-choice';
 import { closeForm } from './form-actions';
-import type { StoredAttachment, SubjectChoice } from './records';
+import type { StoredAttachment } from './records';
 
 /** A form that cannot open (its record is gone, or the right is missing): a header and why. */
 export function FormClosed({
@@ -54,24 +54,9 @@ export function FormFrame({ header, children }: { header: ReactNode; children: R
   );
 }
 
-type ClassesCardProps = {
-  classes: TeacherClass[];
-  chosen: string[];
-  onToggle: (sectionId: string) => void;
-  choices: SubjectChoice[];
-  pick: string | undefined;
-  onPick: (id: string) => void;
-};
-
-/** The classes of a new record and the subject common to all of them. */
-export function ClassesCard({
-  classes,
-  chosen,
-  onToggle,
-  choices,
-  pick,
-  onPick,
-}: ClassesCardProps) {
+/** The classes of a new record and the subject common to all of them; `onToggle` follows a class tap. */
+export function ClassesCard({ choice, onToggle }: { choice: ClassChoice; onToggle?: () => void }) {
+  const { classes, chosen, choices, pick } = choice;
   const single = choices.length === 1 ? choices[0] : undefined;
   return (
     <Card style={styles.gap}>
@@ -89,7 +74,10 @@ export function ClassesCard({
                 tone="gold"
                 selected={on}
                 icon={on ? 'checkmark' : undefined}
-                onPress={() => onToggle(c.sectionId)}
+                onPress={() => {
+                  choice.toggle(c.sectionId);
+                  onToggle?.();
+                }}
               />
             );
           })}
@@ -106,7 +94,7 @@ export function ClassesCard({
                 tone={c.general ? 'gold' : 'royal'}
                 icon={c.general ? 'megaphone-outline' : undefined}
                 selected={c.key === pick}
-                onPress={() => onPick(c.key)}
+                onPress={() => choice.setPick(c.key)}
               />
             ))}
           </ChipWrap>

@@ -1,9 +1,9 @@
 import { formBody, type MultipartBody } from '@/core/api';
 import type { IsoDay } from '@/core/dates';
-import { listOf, textsOf } from '@/core/read';
+import { textsOf } from '@/core/read';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
-import { type SubjectRef, type TeacherClass } from '../records';
+import type { TeacherClass } from '../records';
 
 // Homework and class diary records as the teacher lists carry them, read field by field.
 
@@ -87,70 +87,6 @@ export function groupDiary(entries: readonly DiaryEntry[]): DiaryGroup[] {
     else groups.set(key, [entry]);
   }
   return [...groups].map(([date, list]) => ({ date, entries: list }));
-}
-
-/**
- * The choice key of the homeroom teacher's general diary note, sent as an empty subject. A
- * subject's key carries a prefix, so no subject id can be taken for the note.
- */
-export const GENERAL = 'general';
-export const GENERAL_LABEL = 'ملاحظة مسؤول الصف';
-
-export type SubjectChoice = { key: string; subjectId: string; name: string; general?: boolean };
-
-const subjectKey = (id: string) => `subject:${id}`;
-
-/**
- * The subjects the teacher teaches in every chosen class, in the first class's order. With
- * `homeroomNote`, the general note joins last when every chosen class has the teacher as homeroom.
- */
-export function subjectChoices(
-  classes: readonly TeacherClass[],
-  chosen: readonly string[],
-  homeroomNote = false,
-): SubjectChoice[] {
-  const picked = classes.filter((c) => chosen.includes(c.sectionId));
-  const [first, ...rest] = picked;
-  if (!first) return [];
-  const common: SubjectChoice[] = listOf<SubjectRef>(first.subjects)
-    .filter((s) => rest.every((c) => listOf(c.subjects).some((o) => o.id === s.id)))
-    .map((s) => ({ key: subjectKey(s.id), subjectId: s.id, name: s.name ?? '' }));
-  if (homeroomNote && picked.every((c) => c.homeroom === true)) {
-    common.push({ key: GENERAL, subjectId: '', name: GENERAL_LABEL, general: true });
-  }
-  return common;
-}
-
-/**
- * The classes a new record starts with: the one the route named, else a teacher's only class. A
- * named class the teacher does not teach would have no chip to remove it and fail the publish.
- */
-export function startClasses(
-  classes: readonly TeacherClass[],
-  section: string | undefined,
-  editing: boolean,
-): string[] {
-  if (section !== undefined && classes.some((c) => c.sectionId === section)) return [section];
-  return !editing && classes.length === 1 ? [classes[0]!.sectionId] : [];
-}
-
-/** The subject id a pick sends: the empty text for the homeroom note. */
-export const pickedSubject = (choices: readonly SubjectChoice[], pick: string | undefined) =>
-  choices.find((c) => c.key === pick)?.subjectId;
-
-/** The homework form's pick: a single choice is taken; a pick no longer on offer is dropped. */
-export function homeworkPick(choices: readonly SubjectChoice[], pick: string | undefined) {
-  if (choices.length === 1) return choices[0]!.key;
-  return choices.some((c) => c.key === pick) ? pick : undefined;
-}
-
-/** The diary form's pick: as the homework one, with the homeroom note kept once chosen. */
-export function diaryPick(choices: readonly SubjectChoice[], pick: string | undefined) {
-  const valid = choices.some((c) => c.key === pick);
-  const subjects = choices.filter((c) => !c.general);
-  if (subjects.length === 1 && !valid) return subjects[0]!.key;
-  if (choices.length === 1 && choices[0]!.general) return GENERAL;
-  return valid ? pick : undefined;
 }
 
 const DAY_MS = 86_400_000;
