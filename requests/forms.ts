@@ -117,3 +117,8 @@ export function replyForm(ticketId: string, message: string, files: readonly Pic
 export function sendFailureText(error: unknown): string {
   return error instanceof ApiError && error.code === 'network' ? t.errNetwork : t.errGeneric;
 }
+
+/** What is in the box now, less the text that just went out from its start. */
+export function leftAfterSend(now: string, sent: string): string {
+  return now.startsWith(sent) ? now.slice(sent.length) : now;
+}

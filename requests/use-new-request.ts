@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { postTicketForm } from '@/core/api';
 import { idText } from '@/core/read';
+import { useSave } from '@/core/use-save';
 import type { ChildSummary } from '@/guardian/records';
 import type { PickedFile } from '@/ui/attachment-picker';
 
@@ -32,11 +33,9 @@ export function useNewRequest(
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [sending, setSending] = useState(false);
   const [leaveStart, setLeaveStart] = useState(() => startOfDay(new Date()));
   const [leaveDays, setLeaveDays] = useState(1);
-  const [error, setError] = useState<string>();
-  const busy = useRef(false);
+  const { busy: sending, notice: error, setNotice: setError, run } = useSave(sendFailureText);
 
   const topic = topicOf(categories, chosenTopic);
   const child = childOf(children, chosenChild);
@@ -44,14 +43,11 @@ export function useNewRequest(
   const ready = topic !== undefined && subject.trim() !== '' && message.trim() !== '';
 
   async function submit() {
-    if (!ready || busy.current) return;
+    if (!ready || sending) return;
     if (leave && !child) {
       setError(NO_CHILD_FOR_LEAVE);
       return;
     }
-    busy.current = true;
-    setSending(true);
-    setError(undefined);
     const form = newTicketForm({
       topic,
       child,
@@ -60,15 +56,15 @@ export function useNewRequest(
       leave: leave ? { start: leaveStart, days: leaveDays } : undefined,
       files,
     });
-    try {
-      const answer = await postTicketForm<{ ticketId?: unknown } | null>(form);
-      busy.current = false;
-      onCreated(idText(answer?.ticketId));
-    } catch (failure) {
-      busy.current = false;
-      setError(sendFailureText(failure));
-      setSending(false);
-    }
+    // The form gives way to the new thread, so it stays busy until it has gone.
+    let created = '';
+    await run(
+      async () => {
+        const answer = await postTicketForm<{ ticketId?: unknown } | null>(form);
+        created = idText(answer?.ticketId);
+      },
+      { leave: { go: () => onCreated(created) } },
+    );
   }
 
   return {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { postTicketForm } from '@/core/api';
+import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import type { PickedFile } from '@/ui/attachment-picker';
 
-import { replyForm } from './forms';
-import { leftAfterSend, useSend } from './use-send';
+import { leftAfterSend, replyForm } from './forms';
 
 // Whatever went wrong, the reply and its photos stay for another try.
 const failureText = () => t.errNetwork;
@@ -14,7 +14,7 @@ const failureText = () => t.errNetwork;
 export function useReply(ticketId: string, onSent: () => void) {
   const [reply, setReply] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const { sending, error, setError, run } = useSend(failureText);
+  const { busy: sending, notice: error, setNotice: setError, run } = useSave<string>(failureText);
 
   async function send() {
     if (reply.trim() === '') return;

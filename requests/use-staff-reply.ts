@@ -1,15 +1,16 @@
 import { useState } from 'react';
 
 import { errorText, request } from '@/core/api';
+import { useSave } from '@/core/use-save';
 
+import { leftAfterSend } from './forms';
 import { staffReplyBody, withCannedReply } from './staff-records';
-import { leftAfterSend, useSend } from './use-send';
 
 /** The staff composer: the text, the internal tick box, and one send at a time. */
 export function useStaffReply(ticketId: string, onSent: () => void) {
   const [text, setText] = useState('');
   const [internal, setInternal] = useState(false);
-  const { sending, error, run } = useSend(errorText);
+  const { busy: sending, notice: error, run } = useSave<string>(errorText);
 
   async function send() {
     if (text.trim() === '') return;

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText, mediaUrl, request } from '@/core/api';
 import { useQuery } from '@/core/query';
 import { listOf } from '@/core/read';
+import { useSave } from '@/core/use-save';
 import { dateOfIso } from '@/core/school-days';
 import { ATTENDANCE_LABEL, t, WEEKDAYS } from '@/texts';
 import { Avatar } from '@/ui/avatar';
@@ -14,7 +15,7 @@ import { Badge, type BadgeTone } from '@/ui/badge';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { DayStrip } from '@/ui/day-strip';
-import { Notice } from '@/ui/notice';
+import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
@@ -22,8 +23,6 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { cardRow } from './card-rows';
 import { toggled, type DaySaveResult, type DaySheet, type DayStudent } from './records';
-
-type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
 
 export function dayAbsencePath(
   section: string | undefined,
@@ -54,8 +53,7 @@ const STATUS_TONE: Record<string, BadgeTone> = { excused: 'info', late: 'warn' }
 export function DayAbsenceScreen({ section }: { section?: string }) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [selection, setSelection] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
-  const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
+  const { busy: sending, notice, setNotice, run } = useSave<FormNotice>(failureNotice);
   const {
     data: sheet,
     error,
@@ -103,10 +101,8 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
     setSelection((list) => toggled(list, student.id));
   };
 
-  const send = async (ids: string[], absent: boolean) => {
-    setSending(true);
-    setNotice(undefined);
-    try {
+  const send = (ids: string[], absent: boolean) =>
+    run(async () => {
       const answer = await request<DaySaveResult>(
         `/teacher/classes/${encodeURIComponent(sheet.sectionId)}/day`,
         {
@@ -115,17 +111,12 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
         },
       );
       setSelection([]);
-      setNotice({
+      refresh();
+      return {
         tone: 'ok',
         text: absent ? markedText(answer ?? {}) : 'أُلغي غياب اليوم الكامل.',
-      });
-      refresh();
-    } catch (e) {
-      setNotice({ tone: 'bad', text: errorText(e) });
-    } finally {
-      setSending(false);
-    }
-  };
+      };
+    });
 
   const sections = [
     ...(absentees.length

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText, request } from '@/core/api';
 import { useQuery } from '@/core/query';
 import { listOf, textsOf } from '@/core/read';
+import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -14,7 +15,7 @@ import { Card } from '@/ui/card';
 import { Chip, ChipWrap } from '@/ui/chip';
 import { FieldLabel } from '@/ui/field';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
-import { Notice, type FormNotice } from '@/ui/notice';
+import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState, Skeleton } from '@/ui/states';
 import { colors, shadow, spacing, type } from '@/ui/theme';
@@ -43,8 +44,6 @@ import {
 } from './grade-records';
 import { GradeRow } from './grade-row';
 import { WaitingScreen } from './waiting-screen';
-
-type Saving = 'draft' | 'publish' | undefined;
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
   const choices = useQuery<GradeChoices>('/teacher/grades');
@@ -91,12 +90,15 @@ function GradeSheetView({
 
   const [entries, setEntries] = useState<Map<string, GradeEntry>>(() => new Map());
   const [changed, setChanged] = useState(false);
-  const [saving, setSaving] = useState<Saving>(undefined);
-  const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
+  const {
+    running: saving,
+    notice,
+    setNotice,
+    run,
+  } = useSave<FormNotice, 'draft' | 'publish'>(failureNotice);
   const [footerHeight, setFooterHeight] = useState(0);
 
   // Edits made from the start of a save until its reload arrives are laid over that sheet.
-  const savingRef = useRef(false);
   const [reloadOf, setReloadOf] = useState<GradeSheet | undefined>(undefined);
   const [carried, setCarried] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -144,7 +146,7 @@ function GradeSheetView({
       setChanged(true);
       setNotice(undefined);
     },
-    [blocked, carrying],
+    [blocked, carrying, setNotice],
   );
   const onScore = useCallback(
     (id: string, text: string) => edit(id, (e) => ({ ...e, score: filterScore(text) })),
@@ -178,28 +180,27 @@ function GradeSheetView({
     [rows],
   );
 
-  const save = async (publish: boolean) => {
-    if (!sheet || savingRef.current) return;
-    savingRef.current = true;
-    setCarried(new Set());
-    setSaving(publish ? 'publish' : 'draft');
-    setNotice(undefined);
-    try {
-      const result = await request<GradeSaveResult>('/teacher/grades', {
-        method: 'POST',
-        body: saveBody(sheet, entries, publish),
-      });
-      setNotice({ tone: 'ok', text: savedText(result) });
-      setReloadOf(sheet);
-      sheetQuery.refresh();
-    } catch (error) {
-      // Nothing typed is lost: the entries and the changed flag stay for another try.
-      setCarried(new Set());
-      setNotice({ tone: 'bad', text: errorText(error) });
-    } finally {
-      savingRef.current = false;
-      setSaving(undefined);
-    }
+  const save = (publish: boolean) => {
+    if (!sheet) return;
+    void run(
+      async () => {
+        setCarried(new Set());
+        try {
+          const result = await request<GradeSaveResult>('/teacher/grades', {
+            method: 'POST',
+            body: saveBody(sheet, entries, publish),
+          });
+          setReloadOf(sheet);
+          sheetQuery.refresh();
+          return { tone: 'ok', text: savedText(result) };
+        } catch (error) {
+          // Nothing typed is lost: the entries and the changed flag stay for another try.
+          setCarried(new Set());
+          throw error;
+        }
+      },
+      { kind: publish ? 'publish' : 'draft' },
+    );
   };
 
   const withScore = offersScore(sheet?.entryMode);

@@ -1,21 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, request } from '@/core/api';
+import { request } from '@/core/api';
+import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { Field } from '@/ui/field';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
-import { Notice } from '@/ui/notice';
+import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { colors, spacing } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
-
-type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
 
 export const CLOSE_DELAY_MS = 1500;
 
@@ -24,32 +23,23 @@ export function PasswordScreen() {
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
   const [reveal, setReveal] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
+  const { busy, notice, run } = useSave<FormNotice>(failureNotice);
   const insets = useSafeAreaInsets();
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // Leaving first cancels the close, so it never pops the screen beneath.
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
-
   const mismatch = confirm !== '' && confirm !== next;
   const ready = current !== '' && next.length >= 8 && confirm === next;
 
-  const submit = async () => {
-    setBusy(true);
-    setNotice(undefined);
-    try {
-      await request('/teacher/password', { method: 'POST', body: { current, next } });
-      setNotice({
-        tone: 'ok',
-        text: 'تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.',
-      });
-      closeTimer.current = setTimeout(() => router.back(), CLOSE_DELAY_MS);
-    } catch (e) {
-      setNotice({ tone: 'bad', text: errorText(e) });
-      setBusy(false);
-    }
-  };
+  // Leaving first cancels the close, so it never pops the screen beneath.
+  const submit = () =>
+    run(
+      async () => {
+        await request('/teacher/password', { method: 'POST', body: { current, next } });
+        return {
+          tone: 'ok',
+          text: 'تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.',
+        };
+      },
+      { leave: { go: () => router.back(), afterMs: CLOSE_DELAY_MS } },
+    );
 
   const secure = {
     secureTextEntry: !reveal,

@@ -4,14 +4,15 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, mediaUrl, request } from '@/core/api';
+import { mediaUrl, request } from '@/core/api';
 import { useQuery } from '@/core/query';
 import { listOf, textsOf } from '@/core/read';
+import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
-import { Notice } from '@/ui/notice';
+import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
@@ -25,8 +26,6 @@ import {
   type RegisterSheet,
   type RegisterStudent,
 } from './records';
-
-type FormNotice = { tone: 'ok' | 'bad' | 'info'; text: string };
 
 export type RegisterScreenProps = { section?: string; date?: string; period?: string };
 
@@ -53,8 +52,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
 
   const [marked, setMarked] = useState<string[]>([]);
   const [changed, setChanged] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
+  const { busy: saving, notice, setNotice, run } = useSave<FormNotice>(failureNotice);
   const [footerHeight, setFooterHeight] = useState(0);
 
   const students = useMemo(() => listOf(sheet?.students), [sheet]);
@@ -97,11 +95,14 @@ export function RegisterScreen(props: RegisterScreenProps) {
     else refresh();
   }, [refresh]);
 
-  const toggle = useCallback((id: string) => {
-    setNotice(undefined);
-    setChanged(true);
-    setMarked((list) => toggled(list, id));
-  }, []);
+  const toggle = useCallback(
+    (id: string) => {
+      setNotice(undefined);
+      setChanged(true);
+      setMarked((list) => toggled(list, id));
+    },
+    [setNotice],
+  );
 
   const allPresent = () => {
     setMarked([]);
@@ -109,11 +110,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
     setNotice(undefined);
   };
 
-  const save = async () => {
+  const save = () => {
     if (!sheet) return;
-    setSaving(true);
-    setNotice(undefined);
-    try {
+    void run(async () => {
       const answer = await request<RegisterSaveResult>('/teacher/register', {
         method: 'POST',
         body: {
@@ -125,13 +124,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
       });
       setChanged(false);
       unsaved.current = false;
-      setNotice({ tone: 'ok', text: savedText(answer ?? {}) });
       refresh();
-    } catch (e) {
-      setNotice({ tone: 'bad', text: errorText(e) });
-    } finally {
-      setSaving(false);
-    }
+      return { tone: 'ok', text: savedText(answer ?? {}) };
+    });
   };
 
   const back = () => router.back();

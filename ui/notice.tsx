@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/core/api';
+
 import type { Glyph } from './glyph';
 import { colors, radius, spacing, type } from './theme';
 
@@ -9,6 +11,12 @@ export type NoticeTone = 'ok' | 'bad' | 'info';
 
 /** The inline message of a form: none or one at a time. */
 export type FormNotice = { tone: NoticeTone; text: string };
+
+/** The bad notice of a failed action. */
+export const failureNotice = (failure: unknown): FormNotice => ({
+  tone: 'bad',
+  text: errorText(failure),
+});
 
 const TONES: Record<NoticeTone, { bg: string; fg: string; glyph: Glyph }> = {
   ok: { bg: colors.okBg, fg: colors.ok, glyph: 'checkmark-circle' },

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { errorText } from '@/core/api';
-import type { FormNotice } from '@/ui/notice';
+import { useSave } from '@/core/use-save';
+import { failureNotice, type FormNotice } from '@/ui/notice';
 
 /** Leaves a form; one opened with nothing beneath it goes to the teacher's tabs instead. */
 export function closeForm(): void {
@@ -13,63 +13,33 @@ export function closeForm(): void {
 /**
  * The send and delete of a form. A send shows the notice it returns and closes the form after
  * `closeDelayMs`, staying busy until then; a failure shows the error and leaves every input as
- * it was. A delete closes at once. Leaving the screen cancels a pending close.
+ * it was. A delete closes at once.
  */
 export function useFormActions(closeDelayMs: number) {
-  const [sending, setSending] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const [notice, setNotice] = useState<FormNotice | undefined>(undefined);
-  // A second press can come before the busy flag is drawn: the ref stops a double send.
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
-
+  const { running, notice, setNotice, run } = useSave<FormNotice, 'send' | 'delete'>(failureNotice);
   const send = useCallback(
-    async (action: () => Promise<FormNotice>) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSending(true);
-      setNotice(undefined);
-      try {
-        const done = await action();
-        if (!mounted.current) return;
-        setNotice(done);
-        timer.current = setTimeout(closeForm, closeDelayMs);
-      } catch (error) {
-        busy.current = false;
-        if (!mounted.current) return;
-        setNotice({ tone: 'bad', text: errorText(error) });
-        setSending(false);
-      }
-    },
-    [closeDelayMs],
+    (action: () => Promise<FormNotice>) =>
+      run(action, { kind: 'send', leave: { go: closeForm, afterMs: closeDelayMs } }),
+    [run, closeDelayMs],
   );
-
-  const remove = useCallback(async (action: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setDeleting(true);
-    setNotice(undefined);
-    try {
-      await action();
-      if (mounted.current) closeForm();
-    } catch (error) {
-      busy.current = false;
-      if (!mounted.current) return;
-      setNotice({ tone: 'bad', text: errorText(error) });
-      setDeleting(false);
-    }
-  }, []);
-
-  return { sending, deleting, notice, setNotice, send, remove };
+  const remove = useCallback(
+    (action: () => Promise<unknown>) =>
+      run(
+        async () => {
+          await action();
+        },
+        { kind: 'delete', leave: { go: closeForm } },
+      ),
+    [run],
+  );
+  return {
+    sending: running === 'send',
+    deleting: running === 'delete',
+    notice,
+    setNotice,
+    send,
+    remove,
+  };
 }
 
 /** A route parameter as one text (the first of a repeated one). */
