@@ -2,7 +2,7 @@
 // with the guardian who opened them, the staff's internal notes and the ready replies.
 
 import { listOf, sameId, textOf } from '@/core/read';
-import { ltr } from '@/teacher/format';
+import { ltr } from '@/core/bidi';
 import type { BadgeTone } from '@/ui/badge';
 
 import { messagesOf, type Id, type Ticket, type TicketMessage, type TicketStatus } from './records';

@@ -1,10 +1,9 @@
+import { ltr } from '@/core/bidi';
 import { CHAT_HOST } from '@/core/config';
 import { daysUntil, latinDigits } from '@/core/dates';
 import type { BadgeTone } from '@/ui/badge';
 
 import type { TodayPeriod } from './records';
-
-const LRM = '\u200E';
 
 export type Label = { label: string; tone: BadgeTone };
 
@@ -42,13 +41,8 @@ export function dueLabel(day: string | null | undefined, today?: string | null):
   return { label: `بعد ${n} أيام`, tone: 'info' };
 }
 
-/** Keeps a time or a phone number in left-to-right order inside an Arabic line. */
-export function ltr(text: string): string {
-  return `${LRM}${text}${LRM}`;
-}
-
 export function timeRange(start: string | undefined, end: string | undefined): string {
-  return `${LRM}${start ?? ''} – ${end ?? ''}${LRM}`;
+  return ltr(`${start ?? ''} – ${end ?? ''}`);
 }
 
 export type PhoneLinks = { tel: string; whatsapp: string };

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, mediaUrl, request } from '@/core/api';
+import { ltr } from '@/core/bidi';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { listOf } from '@/core/read';
@@ -29,7 +30,7 @@ import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { confirmAction } from './confirm';
-import { ltr, phoneLinks } from './format';
+import { phoneLinks } from './format';
 import { usePermissions } from './permissions';
 import { type StudentGuardian, type TeacherStudentFile } from './records';
 

@@ -5,6 +5,7 @@ import { router, type Href } from 'expo-router';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ltr } from '@/core/bidi';
 import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { DECORATIVE, spokenLabel } from '@/ui/a11y';
@@ -29,7 +30,7 @@ import {
   type,
 } from '@/ui/theme';
 
-import { ltr, periodStatus, timeRange } from './format';
+import { periodStatus, timeRange } from './format';
 import { useTeacherHome } from './home';
 import { openRegister } from './navigation';
 import { usePermissions } from './permissions';

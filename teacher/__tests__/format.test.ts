@@ -1,4 +1,6 @@
-import { dueLabel, ltr, periodStatus, phoneLinks, timeRange } from '../format';
+import { ltr } from '@/core/bidi';
+
+import { dueLabel, periodStatus, phoneLinks, timeRange } from '../format';
 
 describe('periodStatus', () => {
   test.each([
