@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { BIG_ALBUM_ID } from '../dev-server/seed/journal';
 import { ACCOUNTS, expect, seedSession, test, type ServerControl } from './fixtures';
@@ -46,6 +46,30 @@ async function start(page: Page, server: ServerControl, { seenAt }: { seenAt?: n
 }
 
 const journalTab = (page: Page) => page.getByRole('tab', { name: 'يوميات', exact: true });
+
+/** How far apart the darkest and the brightest pixels of what the user sees at the element are (0 to 255). */
+async function lightRange(page: Page, target: Locator): Promise<number> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let low = 255;
+    let high = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const light = 0.2126 * pixels[i]! + 0.7152 * pixels[i + 1]! + 0.0722 * pixels[i + 2]!;
+      low = Math.min(low, light);
+      high = Math.max(high, light);
+    }
+    return high - low;
+  }, png);
+}
 
 test('the journal tab lists the feed newest first in month groups, undated last', async ({
   page,
@@ -142,6 +166,18 @@ test('a news article opens from the feed and shares its text with the school nam
   ).toBeVisible();
   await expect(page.getByText('نشرته إدارة مدارس ترسفين')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/article.png` });
+
+  // Scrolled to its end, the article's white sheet lies under the back and share buttons:
+  // their glyphs must still stand out.
+  await page.getByText('نشرته إدارة مدارس ترسفين').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByText('نشرته إدارة مدارس ترسفين')).toBeInViewport();
+  for (const name of ['رجوع', 'مشاركة']) {
+    expect(await lightRange(page, page.getByRole('button', { name, exact: true }))).toBeGreaterThan(
+      120,
+    );
+  }
+  await page.screenshot({ path: `${SHOTS}/article-scrolled.png` });
 
   await page.getByRole('button', { name: 'مشاركة' }).click();
   const shared = await page.evaluate(

@@ -110,6 +110,30 @@ test('a teacher sees the staff’s internal notes, and a closed request takes no
   await page.screenshot({ path: `${SHOTS}/thread-leave.png` });
 });
 
+test('a thread opens at its newest message and shows each message sent in full above the composer', async ({
+  page,
+  server,
+}) => {
+  await seedSession(page, server, ACCOUNTS.teacher);
+  await page.goto('/teacher/messages/tk-1001');
+  // The whole bubble, its time included, not just its first lines.
+  const bubble = (text: string | RegExp) => seen(page, text).locator('..');
+  await expect(bubble(/^أهلًا بكم، المدرّسة متاحة يوم الأحد/)).toBeInViewport({ ratio: 1 });
+
+  const reply = textbox(page, 'اكتب ردك…');
+  for (const text of ['سنبلغ ولي الأمر بالموعد.', 'وصل تأكيد الحضور يوم الأحد.']) {
+    await reply.fill(text);
+    await button(page, 'إرسال').click();
+    await expect(reply).toHaveValue('');
+    await expect(bubble(text)).toBeInViewport({ ratio: 1 });
+  }
+  await page.screenshot({ path: `${SHOTS}/thread-sent.png` });
+
+  // Now longer than the screen, the thread opens again at its newest message.
+  await page.reload();
+  await expect(bubble('وصل تأكيد الحضور يوم الأحد.')).toBeInViewport({ ratio: 1 });
+});
+
 test('a teacher without the request rights sees no entry, and the address alone shows nothing', async ({
   page,
   server,

@@ -85,12 +85,14 @@ export function NewsArticleView({
           </View>
         </ScrollView>
         <View style={[styles.topRow, { top: insets.top + spacing.sm }]} pointerEvents="box-none">
-          <GlassButton icon="chevron-forward" label={t.back} size={42} onPress={onBack} />
+          {/* Over the photos first, over the white sheet once scrolled. */}
+          <GlassButton icon="chevron-forward" label={t.back} size={42} scrim onPress={onBack} />
           {article ? (
             <GlassButton
               icon="share-outline"
               label="مشاركة"
               size={42}
+              scrim
               onPress={() => sharePost(article.title, article.body)}
             />
           ) : null}

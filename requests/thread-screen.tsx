@@ -1,5 +1,11 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, useLayoutEffect, useRef, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { QueryState } from '@/core/query';
 import { idText } from '@/core/read';
@@ -51,17 +57,45 @@ export function ThreadScreen<M extends { id?: unknown }>({
   lead,
   foot,
 }: ThreadScreenProps<M>) {
+  const list = useRef<ScrollView>(null);
+  // The thread keeps to its newest message while the reader is there: when it opens, and
+  // when a message comes in after a send, even if the reader had scrolled up.
+  const atEnd = useRef(true);
+  const shown = useRef(messages.length);
+  const animate = useRef(false);
+  useLayoutEffect(() => {
+    if (messages.length > shown.current) {
+      atEnd.current = true;
+      animate.current = true;
+    }
+    shown.current = messages.length;
+  }, [messages.length]);
+
+  const keepToEnd = () => {
+    if (atEnd.current) list.current?.scrollToEnd({ animated: animate.current });
+  };
+  const follow = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atEnd.current = e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - 24;
+  };
+
   return (
     <KeyboardAvoidingView style={styles.screen}>
       <ScreenHeader compact title={title} subtitle={subtitle} onBack={onBack} right={badge} />
-      <FlatList
-        data={messages}
-        keyExtractor={(message, index) => `${idText(message.id)}#${index}`}
-        renderItem={({ item }) => renderMessage(item)}
-        ListHeaderComponent={lead}
+      {/* A thread is a few messages: one scroller, whose end is the end of its content. */}
+      <ScrollView
+        ref={list}
         contentContainerStyle={styles.thread}
         keyboardShouldPersistTaps="handled"
-      />
+        onContentSizeChange={keepToEnd}
+        onLayout={keepToEnd}
+        onScroll={follow}
+        scrollEventThrottle={32}
+      >
+        {lead}
+        {messages.map((message, index) => (
+          <Fragment key={`${idText(message.id)}#${index}`}>{renderMessage(message)}</Fragment>
+        ))}
+      </ScrollView>
       {foot}
     </KeyboardAvoidingView>
   );

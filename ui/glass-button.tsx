@@ -13,11 +13,17 @@ export type GlassButtonProps = {
   size?: number;
   iconColor?: string;
   square?: boolean;
+  /** A dark backing, for a button that floats over pictures and pale content alike. */
+  scrim?: boolean;
   children?: ReactNode;
 };
 
 /** How far the touch area reaches beyond the drawn button on each side. */
 const REACH = 10;
+
+// Dark enough for the white glyph on a white page, with a pale ring to part it from a dark photo.
+const SCRIM = 'rgba(5, 30, 80, 0.6)';
+const SCRIM_RING = 'rgba(255, 255, 255, 0.35)';
 
 export function GlassButton({
   icon,
@@ -26,6 +32,7 @@ export function GlassButton({
   size = 40,
   iconColor = '#ffffff',
   square = false,
+  scrim = false,
   children,
 }: GlassButtonProps) {
   const area = touchReach(size, size);
@@ -44,9 +51,9 @@ export function GlassButton({
             width: size,
             height: size,
             borderRadius: square ? size * 0.32 : size / 2,
-            backgroundColor: colors.glass,
+            backgroundColor: scrim ? SCRIM : colors.glass,
             borderWidth: 1,
-            borderColor: 'rgba(255, 255, 255, 0.08)',
+            borderColor: scrim ? SCRIM_RING : 'rgba(255, 255, 255, 0.08)',
             alignItems: 'center',
             justifyContent: 'center',
             opacity: pressed ? 0.65 : 1,
