@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeHref } from '@/core/links';
+import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
 import { textOf } from '@/core/read';
 import { cardPath, studentPath, type SchoolCard, type StudentFile } from '@/guardian/records';
@@ -12,10 +12,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
 
-function back() {
-  if (router.canGoBack()) router.back();
-  else router.replace(homeHref('guardian'));
-}
+const back = () => backOr(homeHref('guardian'));
 
 export function CardScreen({ id }: { id?: string }) {
   // The card first, then the file for its certificates; neither waits for the other.

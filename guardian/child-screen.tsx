@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeHref } from '@/core/links';
+import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
 import { BlockList, BodyFrameProvider } from '@/guardian/block-list';
 import { ChildHeader } from '@/guardian/child-header';
@@ -14,11 +15,7 @@ import { Card } from '@/ui/card';
 import { ErrorState, Skeleton } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
 
-function back() {
-  // Opened straight from an address (a notification, a reload) there is nothing to go back to.
-  if (router.canGoBack()) router.back();
-  else router.replace(homeHref('guardian'));
-}
+const back = () => backOr(homeHref('guardian'));
 
 const PLACEHOLDERS = [0, 1].map((i) => ({
   key: `placeholder-${i}`,

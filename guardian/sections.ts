@@ -15,9 +15,8 @@ export const CHILD_SECTIONS = [
 export type ChildSection = (typeof CHILD_SECTIONS)[number]['key'];
 
 /** The section a file opens at: an exact key, else the overview. */
-export function initialSection(param: unknown): ChildSection {
-  const value = Array.isArray(param) ? param[0] : param;
-  const match = CHILD_SECTIONS.find((section) => section.key === value);
+export function initialSection(param: string | undefined): ChildSection {
+  const match = CHILD_SECTIONS.find((section) => section.key === param);
   return match ? match.key : 'overview';
 }
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useQuery } from '@/core/query';
 import { AlbumView } from '@/journal/album-grid';
-import { useLeave } from '@/core/navigation';
+import { useBackOrHome } from '@/core/navigation';
 import { readAlbumDetail } from '@/journal/records';
 
 export function AlbumScreen({ id }: { id?: string }) {
@@ -10,7 +10,7 @@ export function AlbumScreen({ id }: { id?: string }) {
     id ? `/journal/albums/${encodeURIComponent(id)}` : undefined,
   );
   const album = useMemo(() => readAlbumDetail(data), [data]);
-  const leave = useLeave();
+  const leave = useBackOrHome();
   return (
     <AlbumView
       album={album}

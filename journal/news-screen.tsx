@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useQuery } from '@/core/query';
-import { useLeave } from '@/core/navigation';
+import { useBackOrHome } from '@/core/navigation';
 import { NewsArticleView } from '@/journal/news-article';
 import { readArticle } from '@/journal/records';
 
@@ -10,7 +10,7 @@ export function NewsScreen({ id }: { id?: string }) {
     id ? `/journal/news/${encodeURIComponent(id)}` : undefined,
   );
   const article = useMemo(() => readArticle(data), [data]);
-  const leave = useLeave();
+  const leave = useBackOrHome();
   return (
     <NewsArticleView
       article={article}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useQuery } from '@/core/query';
 import type { MeSummary } from '@/guardian/records';
 import { childrenOf } from '@/requests/forms';
-import { leaveRequestScreen } from '@/requests/navigation';
+import { backToRequests } from '@/requests/navigation';
 import { NewRequestForm } from '@/requests/new-request-form';
 import { categoriesOf, type TicketList } from '@/requests/records';
 import { useNewRequest } from '@/requests/use-new-request';
@@ -16,7 +16,7 @@ import { colors, spacing } from '@/ui/theme';
 
 function openThread(ticketId: string) {
   if (ticketId) router.replace({ pathname: '/ticket/[id]', params: { id: ticketId } });
-  else leaveRequestScreen();
+  else backToRequests();
 }
 
 export function NewTicketScreen() {
@@ -42,7 +42,7 @@ export function NewTicketScreen() {
         title={t.newRequest}
         subtitle="تصل رسالتك إلى إدارة المدرسة مباشرة"
         icon="requests"
-        onBack={leaveRequestScreen}
+        onBack={backToRequests}
       />
       {failed ? (
         <ErrorState error={failed} onRetry={retry} />

@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
 import { textOf } from '@/core/read';
 import { isClosed, threadTone } from '@/requests/records';
@@ -19,10 +19,7 @@ import { Badge } from '@/ui/badge';
 import { spacing } from '@/ui/theme';
 
 // Opened from the list; a reload of the address alone goes back to it.
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/teacher/messages');
-}
+const leave = () => backOr('/teacher/messages');
 
 export function TeacherMessageScreen({ id }: { id: string }) {
   const query = useQuery<TeacherTicketList>('/teacher/tickets');

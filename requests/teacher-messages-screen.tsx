@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { backOr } from '@/core/navigation';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { idText } from '@/core/read';
 import { RequestList } from '@/requests/request-list';
@@ -14,10 +15,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
 
 // Opened from Today or More; a reload of the address alone goes back to the tabs.
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/teacher');
-}
+const leave = () => backOr('/teacher');
 
 export function TeacherMessagesScreen() {
   const query = useQuery<TeacherTicketList>('/teacher/tickets');

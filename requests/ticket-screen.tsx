@@ -1,6 +1,6 @@
 import { useQuery } from '@/core/query';
 import { textOf } from '@/core/read';
-import { leaveRequestScreen } from '@/requests/navigation';
+import { backToRequests } from '@/requests/navigation';
 import {
   findTicket,
   isClosed,
@@ -26,7 +26,7 @@ export function TicketScreen({ id }: { id: string }) {
     <ThreadScreen
       title={textOf(ticket.subject)}
       subtitle={threadSubtitle(ticket)}
-      onBack={leaveRequestScreen}
+      onBack={backToRequests}
       badge={<Badge tone={threadTone(ticket.status)}>{statusLabel(ticket.status)}</Badge>}
       messages={messagesOf(ticket)}
       renderMessage={(message) => <MessageBubble message={message} />}

@@ -1,15 +1,10 @@
-import { router } from 'expo-router';
-
 import { homeHref } from '@/core/links';
+import { backOr } from '@/core/navigation';
 import { AlertsScreen } from '@/ui/alerts-screen';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
-function back() {
-  // Opened straight from an address there is nothing to go back to.
-  if (router.canGoBack()) router.back();
-  else router.replace(homeHref('guardian'));
-}
+const back = () => backOr(homeHref('guardian'));
 
 export default function ParentAlertsScreen() {
   return (

@@ -70,7 +70,6 @@ test.each([
   ['Grades', 'overview'],
   ['nonsense', 'overview'],
   [undefined, 'overview'],
-  [['exams', 'grades'], 'exams'],
 ])('initialSection(%j) is %s', (param, section) => {
   expect(initialSection(param)).toBe(section);
 });

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { routeParam } from '@/core/navigation';
 import { HomeScreen } from '@/guardian/home-screen';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
@@ -8,5 +9,5 @@ export default function HomeRoute() {
   // The chosen child travels in the route's parameters (on the web, the
   // address's "?child="), so it outlives a reload without being stored.
   const { child } = useLocalSearchParams<{ child?: string }>();
-  return <HomeScreen child={Array.isArray(child) ? child[0] : child} />;
+  return <HomeScreen child={routeParam(child)} />;
 }

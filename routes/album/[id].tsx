@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AlbumScreen } from '@/journal/album-screen';
-import { paramText } from '@/core/navigation';
+import { routeParam } from '@/core/navigation';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
 export default function AlbumRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <AlbumScreen id={paramText(id)} />;
+  return <AlbumScreen id={routeParam(id)} />;
 }

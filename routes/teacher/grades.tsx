@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { GradesScreen } from '@/teacher/grades-screen';
-import { paramOf } from '@/teacher/publishing/form-actions';
+import { routeParam } from '@/core/navigation';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
 export default function GradesRoute() {
   const { section, subject } = useLocalSearchParams<{ section?: string; subject?: string }>();
-  return <GradesScreen section={paramOf(section)} subject={paramOf(subject)} />;
+  return <GradesScreen section={routeParam(section)} subject={routeParam(subject)} />;
 }

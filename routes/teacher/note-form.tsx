@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NoteFormScreen } from '@/teacher/note-form-screen';
-import { paramOf } from '@/teacher/publishing/form-actions';
+import { routeParam } from '@/core/navigation';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
@@ -13,9 +13,9 @@ export default function NoteFormRoute() {
   }>();
   return (
     <NoteFormScreen
-      section={paramOf(section)}
-      student={paramOf(student)}
-      severity={paramOf(severity)}
+      section={routeParam(section)}
+      student={routeParam(student)}
+      severity={routeParam(severity)}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { routeParam } from '@/core/navigation';
 import { RegisterScreen } from '@/teacher/register-screen';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
@@ -10,5 +11,11 @@ export default function RegisterRoute() {
     date?: string;
     period?: string;
   }>();
-  return <RegisterScreen section={section} date={date} period={period} />;
+  return (
+    <RegisterScreen
+      section={routeParam(section)}
+      date={routeParam(date)}
+      period={routeParam(period)}
+    />
+  );
 }

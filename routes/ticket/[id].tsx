@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { paramText } from '@/requests/navigation';
+import { routeParam } from '@/core/navigation';
 import { TicketScreen } from '@/requests/ticket-screen';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
 export default function TicketRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <TicketScreen id={paramText(id)} />;
+  return <TicketScreen id={routeParam(id) ?? ''} />;
 }

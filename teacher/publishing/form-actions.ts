@@ -1,13 +1,12 @@
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 
+import { backOr } from '@/core/navigation';
 import { useSave } from '@/core/use-save';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
 /** Leaves a form; one opened with nothing beneath it goes to the teacher's tabs instead. */
 export function closeForm(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/teacher');
+  backOr('/teacher');
 }
 
 /**
@@ -40,10 +39,4 @@ export function useFormActions(closeDelayMs: number) {
     send,
     remove,
   };
-}
-
-/** A route parameter as one text (the first of a repeated one). */
-export function paramOf(value: string | string[] | undefined): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text === undefined || text === '' ? undefined : text;
 }
