@@ -62,7 +62,7 @@ export const GradeRow = memo(function GradeRow({
             {name}
           </Text>
           <Text
-            style={[type.micro, { color: status.ok ? colors.ok : colors.ink400 }]}
+            style={[type.micro, styles.status, { color: status.ok ? colors.ok : colors.ink400 }]}
             numberOfLines={1}
           >
             {status.text}
@@ -146,6 +146,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   names: { flex: 1 },
   name: { color: colors.navy900 },
+  // A lone "—" has no direction of its own: it would take left to right and sit at the left.
+  status: { writingDirection: 'rtl' },
   absent: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,

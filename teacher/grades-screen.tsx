@@ -1,13 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 
-import { errorText, request } from '@/core/api';
+import { errorText } from '@/core/api';
 import { useQuery } from '@/core/query';
 import { listOf, textsOf } from '@/core/read';
-import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -15,34 +21,23 @@ import { Card } from '@/ui/card';
 import { Chip, ChipWrap } from '@/ui/chip';
 import { FieldLabel } from '@/ui/field';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
-import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
+import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState, Skeleton } from '@/ui/states';
-import { colors, shadow, spacing, type } from '@/ui/theme';
+import { StickyFooter, useFooterRoom } from '@/ui/sticky-footer';
+import { colors, spacing, type } from '@/ui/theme';
 
 import {
   anyOutOfRange,
-  EMPTY_ENTRY,
   enteredCount,
-  entriesFrom,
   entryOf,
-  filterScore,
-  offeredPeriods,
   offersEvaluation,
   offersScore,
-  resolveClass,
-  resolvePeriod,
-  resolveSubject,
-  saveBody,
-  savedText,
-  sheetPath,
   type GradeChoices,
-  type GradeEntry,
-  type GradeSaveResult,
-  type GradeSheet,
   type GradeSheetRow,
 } from './grade-records';
 import { GradeRow } from './grade-row';
+import { useGradeSheet } from './use-grade-sheet';
 import { WaitingScreen } from './waiting-screen';
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
@@ -50,9 +45,6 @@ export function GradesScreen({ section, subject }: { section?: string; subject?:
   if (!choices.data) return <WaitingScreen query={choices} />;
   return <GradeSheetView choices={choices.data} section={section} subject={subject} />;
 }
-
-const sameSheet = (a: GradeSheet, b: Pick<GradeSheet, 'sectionId' | 'subjectId' | 'periodId'>) =>
-  a.sectionId === b.sectionId && a.subjectId === b.subjectId && a.periodId === b.periodId;
 
 function GradeSheetView({
   choices,
@@ -63,104 +55,36 @@ function GradeSheetView({
   section?: string;
   subject?: string;
 }) {
-  const insets = useSafeAreaInsets();
-  const classes = listOf(choices.classes);
-  const periods = listOf(choices.periods);
-
-  // The three choices; each rule runs again whenever what it reads changes.
-  const [chosenClass, setChosenClass] = useState(section);
-  const [chosenSubject, setChosenSubject] = useState(subject);
-  const [chosenPeriod, setChosenPeriod] = useState<string | undefined>(undefined);
-  const classId = resolveClass(chosenClass, classes);
-  if (classId !== chosenClass) setChosenClass(classId);
-  const current = classes.find((c) => c.sectionId === classId);
-  const subjectId = resolveSubject(chosenSubject, current);
-  if (subjectId !== chosenSubject) setChosenSubject(subjectId);
-  const offered = offeredPeriods(periods, current);
-  const periodId = resolvePeriod(chosenPeriod, offered);
-  if (periodId !== chosenPeriod) setChosenPeriod(periodId);
-
-  const path =
-    classId !== undefined && subjectId !== undefined && periodId !== undefined
-      ? sheetPath(classId, subjectId, periodId)
-      : undefined;
-  const sheetQuery = useQuery<GradeSheet>(path);
-  const loaded = sheetQuery.data;
-  const sheet = loaded && loaded.sectionId === classId ? loaded : undefined;
-
-  const [entries, setEntries] = useState<Map<string, GradeEntry>>(() => new Map());
-  const [changed, setChanged] = useState(false);
   const {
-    running: saving,
+    classes,
+    classId,
+    current,
+    subjects,
+    subjectId,
+    offered,
+    periodId,
+    all,
+    chooseClass,
+    chooseSubject,
+    choosePeriod,
+    query,
+    sheet,
+    blocked,
+    editable,
+    pending,
+    failure,
+    chosenName,
+    entries,
+    changed,
+    saving,
     notice,
-    setNotice,
-    run,
-  } = useSave<FormNotice, 'draft' | 'publish'>(failureNotice);
-  const [footerHeight, setFooterHeight] = useState(0);
-
-  // Edits made from the start of a save until its reload arrives are laid over that sheet.
-  const [reloadOf, setReloadOf] = useState<GradeSheet | undefined>(undefined);
-  const [carried, setCarried] = useState<ReadonlySet<string>>(() => new Set());
-
-  // Every sheet that arrives starts the entries again from its rows.
-  const [seen, setSeen] = useState<GradeSheet | undefined>(undefined);
-  if (loaded && loaded !== seen) {
-    setSeen(loaded);
-    const next = entriesFrom(loaded);
-    let keep = false;
-    if (reloadOf && sameSheet(loaded, reloadOf)) {
-      for (const id of carried) {
-        const held = entries.get(id);
-        if (held && next.has(id)) {
-          next.set(id, held);
-          keep = true;
-        }
-      }
-      setReloadOf(undefined);
-      setCarried(new Set());
-    }
-    setEntries(next);
-    setChanged(keep);
-  }
-
-  // Another class, subject or period clears the notice.
-  const [shownPath, setShownPath] = useState(path);
-  if (path !== shownPath) {
-    setShownPath(path);
-    setNotice(undefined);
-    setReloadOf(undefined);
-    setCarried(new Set());
-  }
-
-  const blocked = Boolean(sheet?.blocked);
-  const carrying = saving !== undefined || reloadOf !== undefined;
-  const edit = useCallback(
-    (studentId: string, change: (entry: GradeEntry) => GradeEntry) => {
-      if (blocked) return;
-      if (carrying) setCarried((set) => new Set(set).add(studentId));
-      setEntries((map) => {
-        const next = new Map(map);
-        next.set(studentId, change(map.get(studentId) ?? EMPTY_ENTRY));
-        return next;
-      });
-      setChanged(true);
-      setNotice(undefined);
-    },
-    [blocked, carrying, setNotice],
-  );
-  const onScore = useCallback(
-    (id: string, text: string) => edit(id, (e) => ({ ...e, score: filterScore(text) })),
-    [edit],
-  );
-  const onAbsent = useCallback(
-    (id: string) => edit(id, (e) => ({ ...e, absent: !e.absent })),
-    [edit],
-  );
-  const onEvaluation = useCallback(
-    (id: string, value: string) =>
-      edit(id, (e) => ({ ...e, evaluation: e.evaluation === value ? '' : value })),
-    [edit],
-  );
+    onScore,
+    onAbsent,
+    onEvaluation,
+    save,
+  } = useGradeSheet(choices, section, subject);
+  const showFooter = sheet !== undefined && !blocked;
+  const footer = useFooterRoom(showFooter);
 
   const rows = listOf(sheet?.rows);
   const list = useRef<FlatList<GradeSheetRow>>(null);
@@ -180,36 +104,13 @@ function GradeSheetView({
     [rows],
   );
 
-  const save = (publish: boolean) => {
-    if (!sheet) return;
-    void run(
-      async () => {
-        setCarried(new Set());
-        try {
-          const result = await request<GradeSaveResult>('/teacher/grades', {
-            method: 'POST',
-            body: saveBody(sheet, entries, publish),
-          });
-          setReloadOf(sheet);
-          sheetQuery.refresh();
-          return { tone: 'ok', text: savedText(result) };
-        } catch (error) {
-          // Nothing typed is lost: the entries and the changed flag stay for another try.
-          setCarried(new Set());
-          throw error;
-        }
-      },
-      { kind: publish ? 'publish' : 'draft' },
-    );
-  };
-
   const withScore = offersScore(sheet?.entryMode);
   const evaluations = sheet && offersEvaluation(sheet.entryMode) ? textsOf(sheet.evaluations) : [];
   const out = sheet ? anyOutOfRange(entries, sheet.maxScore) : false;
   const unpublished = sheet?.unpublished ?? 0;
   const canPublish = sheet?.canPublish === true;
-  const all = classId !== undefined && subjectId !== undefined && periodId !== undefined;
-  const showFooter = sheet !== undefined && !blocked;
+  // The chips wait for a running save, so its reload is of the sheet it saved.
+  const choosing = saving !== undefined;
 
   const head = (
     <View style={styles.head}>
@@ -225,21 +126,23 @@ function GradeSheetView({
                   key={c.sectionId}
                   label={c.className ?? ''}
                   selected={c.sectionId === classId}
-                  onPress={() => setChosenClass(c.sectionId)}
+                  disabled={choosing}
+                  onPress={() => chooseClass(c.sectionId)}
                 />
               ))}
             </ChipWrap>
-            {current && listOf(current.subjects).length > 1 ? (
+            {subjects.length > 1 ? (
               <>
                 <FieldLabel>{t.subject}</FieldLabel>
                 <ChipWrap>
-                  {listOf(current.subjects).map((s) => (
+                  {subjects.map((s) => (
                     <Chip
                       key={s.id}
                       tone="royal"
                       label={s.name ?? ''}
                       selected={s.id === subjectId}
-                      onPress={() => setChosenSubject(s.id)}
+                      disabled={choosing}
+                      onPress={() => chooseSubject(s.id)}
                     />
                   ))}
                 </ChipWrap>
@@ -260,7 +163,8 @@ function GradeSheetView({
                       label={p.name ?? ''}
                       sublabel={p.state === 'open' ? undefined : p.stateLabel}
                       selected={p.id === periodId}
-                      onPress={() => setChosenPeriod(p.id)}
+                      disabled={choosing}
+                      onPress={() => choosePeriod(p.id)}
                     />
                   ))}
                 </ScrollView>
@@ -269,15 +173,26 @@ function GradeSheetView({
           </>
         )}
       </Card>
-      {all && !sheet && sheetQuery.loading ? (
+      {!sheet && pending ? (
         <Card style={styles.gap}>
           {Array.from({ length: 5 }, (_, i) => (
             <Skeleton key={i} height={22} />
           ))}
         </Card>
       ) : null}
-      {all && !sheet && !sheetQuery.loading && sheetQuery.error ? (
-        <Notice tone="bad">{errorText(sheetQuery.error)}</Notice>
+      {sheet && pending ? (
+        <View style={styles.pending}>
+          <ActivityIndicator size="small" color={colors.navy700} />
+          <Text style={[type.small, styles.muted, styles.grow]}>{`جارٍ تحميل ${chosenName}…`}</Text>
+        </View>
+      ) : null}
+      {failure ? (
+        <View style={styles.gap}>
+          <Notice tone="bad">
+            {sheet ? `تعذّر تحميل ${chosenName}. ${errorText(failure)}` : errorText(failure)}
+          </Notice>
+          <Button variant="ghost" icon="refresh" label={t.retry} onPress={query.refresh} />
+        </View>
       ) : null}
       {all && sheet ? (
         <>
@@ -313,10 +228,7 @@ function GradeSheetView({
         initialNumToRender={12}
         onScrollToIndexFailed={() => {}}
         ListHeaderComponent={head}
-        contentContainerStyle={{
-          paddingHorizontal: spacing.lg,
-          paddingBottom: (showFooter ? footerHeight : 0) + insets.bottom + spacing.xl,
-        }}
+        contentContainerStyle={{ paddingHorizontal: spacing.lg, paddingBottom: footer.room }}
         renderItem={({ item, index }) => (
           <GradeRow
             row={item}
@@ -326,7 +238,7 @@ function GradeSheetView({
             last={index === rows.length - 1}
             withScore={withScore}
             evaluations={evaluations}
-            blocked={blocked}
+            blocked={!editable}
             maxScore={sheet?.maxScore}
             passScore={sheet?.passScore}
             onScore={onScore}
@@ -338,10 +250,7 @@ function GradeSheetView({
         )}
       />
       {showFooter ? (
-        <View
-          style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}
-          onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
-        >
+        <StickyFooter onHeight={footer.onHeight}>
           {/* Beside the buttons, so the outcome shows wherever the teacher is in the list. */}
           {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
           <View style={styles.info}>
@@ -361,7 +270,7 @@ function GradeSheetView({
                 label={t.saveDraft}
                 variant={canPublish ? 'ghost' : 'primary'}
                 loading={saving === 'draft'}
-                disabled={out || saving !== undefined || !changed}
+                disabled={!editable || out || saving !== undefined || !changed}
                 onPress={() => void save(false)}
               />
             </View>
@@ -372,13 +281,13 @@ function GradeSheetView({
                   icon="megaphone-outline"
                   label="حفظ ونشر"
                   loading={saving === 'publish'}
-                  disabled={out || saving !== undefined || (!changed && !unpublished)}
+                  disabled={!editable || out || saving !== undefined || (!changed && !unpublished)}
                   onPress={() => void save(true)}
                 />
               </View>
             ) : null}
           </View>
-        </View>
+        </StickyFooter>
       ) : null}
     </KeyboardAvoidingView>
   );
@@ -394,19 +303,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   muted: { color: colors.ink500 },
   bad: { color: colors.bad },
-  footer: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    ...shadow.tabBar,
-  },
+  pending: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   info: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   buttons: { flexDirection: 'row', gap: spacing.sm },
 });

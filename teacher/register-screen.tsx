@@ -1,133 +1,46 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mediaUrl, request } from '@/core/api';
-import { useQuery } from '@/core/query';
-import { listOf, textsOf } from '@/core/read';
-import { useSave } from '@/core/use-save';
+import { mediaUrl } from '@/core/api';
 import { t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
-import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
+import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
+import { StickyFooter, useFooterRoom } from '@/ui/sticky-footer';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { cardRow } from './card-rows';
-import { confirmAction } from './confirm';
 import { timeRange } from './format';
-import {
-  toggled,
-  type RegisterSaveResult,
-  type RegisterSheet,
-  type RegisterStudent,
-} from './records';
+import type { RegisterStudent } from './records';
+import { useRegisterSheet, type RegisterParams } from './use-register-sheet';
 
-export type RegisterScreenProps = { section?: string; date?: string; period?: string };
-
-export function registerPath({ section, date, period }: RegisterScreenProps): string | undefined {
-  if (!section || !date || !period) return undefined;
-  const q = encodeURIComponent;
-  return `/teacher/register?section=${q(section)}&date=${q(date)}&period=${q(period)}`;
-}
-
-const UNSAVED_TITLE = 'غياب غير محفوظ';
-const UNSAVED_MESSAGE = 'لم تحفظ ما سجّلته في هذه الحصة بعد، وسيضيع إن تابعت.';
-
-/** The notice of a saved register, built from the server's answer. */
-export function savedText(answer: RegisterSaveResult): string {
-  const base = `${t.registerSaved} الساعة ${answer.at ?? ''} — ${answer.present ?? 0} حاضر، ${answer.absent ?? 0} غائب.`;
-  return answer.notified ? `${base} أُبلغ ${answer.notified} من أولياء الأمور.` : base;
-}
+export type RegisterScreenProps = RegisterParams;
 
 export function RegisterScreen(props: RegisterScreenProps) {
-  const path = registerPath(props);
-  const { data: sheet, error, loading, refreshing, refresh } = useQuery<RegisterSheet>(path);
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-
-  const [marked, setMarked] = useState<string[]>([]);
-  const [changed, setChanged] = useState(false);
-  const { busy: saving, notice, setNotice, run } = useSave<FormNotice>(failureNotice);
-  const [footerHeight, setFooterHeight] = useState(0);
-
-  const students = useMemo(() => listOf(sheet?.students), [sheet]);
-  const pupilIds = useMemo(() => new Set(students.map((s) => s.id)), [students]);
-
-  // Every answer, first load or reload, starts the marks again from the server's list.
-  const [seen, setSeen] = useState<RegisterSheet | undefined>(undefined);
-  if (sheet && sheet !== seen) {
-    setSeen(sheet);
-    setMarked(textsOf(sheet.absentIds).filter((id) => pupilIds.has(id)));
-    setChanged(false);
-  }
-
-  // Only ids of this sheet's pupils are counted and sent.
-  const absent = useMemo(() => marked.filter((id) => pupilIds.has(id)), [marked, pupilIds]);
-  const markedSet = useMemo(() => new Set(absent), [absent]);
-  const wholeDay = useMemo(() => new Set(textsOf(sheet?.wholeDayIds)), [sheet]);
-  const previous = useMemo(() => new Set(textsOf(sheet?.previousAbsentIds)), [sheet]);
-  const canSave = sheet?.canSave === true;
-
-  // A lost register is the worst loss a teacher can suffer: ask before leaving with unsaved marks.
-  const unsaved = useRef(false);
-  useEffect(() => {
-    unsaved.current = changed && canSave;
-  }, [changed, canSave]);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!unsaved.current) return;
-        event.preventDefault();
-        confirmAction(UNSAVED_TITLE, UNSAVED_MESSAGE, 'خروج دون حفظ', () =>
-          navigation.dispatch(event.data.action),
-        );
-      }),
-    [navigation],
-  );
-
-  const onPull = useCallback(() => {
-    if (unsaved.current) confirmAction(UNSAVED_TITLE, UNSAVED_MESSAGE, 'تحديث دون حفظ', refresh);
-    else refresh();
-  }, [refresh]);
-
-  const toggle = useCallback(
-    (id: string) => {
-      setNotice(undefined);
-      setChanged(true);
-      setMarked((list) => toggled(list, id));
-    },
-    [setNotice],
-  );
-
-  const allPresent = () => {
-    setMarked([]);
-    setChanged(true);
-    setNotice(undefined);
-  };
-
-  const save = () => {
-    if (!sheet) return;
-    void run(async () => {
-      const answer = await request<RegisterSaveResult>('/teacher/register', {
-        method: 'POST',
-        body: {
-          sectionId: sheet.sectionId,
-          date: sheet.date,
-          period: sheet.period,
-          absentIds: absent,
-        },
-      });
-      setChanged(false);
-      unsaved.current = false;
-      refresh();
-      return { tone: 'ok', text: savedText(answer ?? {}) };
-    });
-  };
+  const {
+    path,
+    query: { error, loading, refreshing, refresh },
+    sheet,
+    students,
+    absent,
+    markedSet,
+    wholeDay,
+    previous,
+    canSave,
+    changed,
+    saving,
+    notice,
+    toggle,
+    allPresent,
+    pull,
+    save,
+  } = useRegisterSheet(props);
+  const footer = useFooterRoom(canSave);
 
   const back = () => router.back();
 
@@ -213,11 +126,8 @@ export function RegisterScreen(props: RegisterScreenProps) {
         keyExtractor={(s) => s.id}
         ListHeaderComponent={head}
         initialNumToRender={10}
-        contentContainerStyle={{
-          paddingHorizontal: spacing.lg,
-          paddingBottom: (canSave ? footerHeight : 0) + insets.bottom + spacing.xl,
-        }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        contentContainerStyle={{ paddingHorizontal: spacing.lg, paddingBottom: footer.room }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         renderItem={({ item, index }) => (
           <StudentRow
             student={item}
@@ -232,10 +142,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
         )}
       />
       {canSave ? (
-        <View
-          style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}
-          onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
-        >
+        <StickyFooter onHeight={footer.onHeight}>
           {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
           <Button
             full
@@ -245,7 +152,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
             disabled={!saveEnabled}
             onPress={save}
           />
-        </View>
+        </StickyFooter>
       ) : null}
     </View>
   );
@@ -354,18 +261,4 @@ const styles = StyleSheet.create({
   rowMarked: { backgroundColor: colors.badBg },
   position: { width: 22, textAlign: 'center', color: colors.ink400 },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  footer: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    borderTopStartRadius: radius.xl,
-    borderTopEndRadius: radius.xl,
-  },
 });

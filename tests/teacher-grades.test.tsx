@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, DeviceEventEmitter } from 'react-native';
 
 import GradesRoute from '@/routes/teacher/grades';
 import type { GradeChoices, GradeSheet } from '@/teacher/grade-records';
@@ -66,6 +67,20 @@ const draft = () => button('حفظ كمسودة');
 const publish = () => button('حفظ ونشر');
 const score = (name: string) => screen.getByLabelText(`الدرجة ${name}`);
 const type = (name: string, value: string) => fireEvent.changeText(score(name), value);
+type DialogButton = { style?: string; onPress?: () => void };
+function answerDialog(choice: 'cancel' | 'destructive') {
+  const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)![2] as DialogButton[];
+  act(() => buttons.find((b) => b.style === choice)!.onPress?.());
+}
+const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+
+beforeEach(() => {
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => {});
+});
+
 const rowOf = (body: unknown, id: string) =>
   (body as { rows: { studentId: string }[] }).rows.find((r) => r.studentId === id);
 
@@ -239,4 +254,84 @@ it('no classes: the empty view and no sheet', async () => {
   await open({ classes: [], periods: PERIODS }, '', 'لا صفوف مسندة إليك بعد');
   expect(screen.queryByText('الصف')).toBeNull();
   expect(server.callsTo('GET', /\?/)).toHaveLength(0);
+});
+
+describe('the sheet on screen and the sheet chosen', () => {
+  const C7_AR = '/teacher/grades?section=c7&subject=sub%20ar&period=p%262';
+  const C7_MATH = '/teacher/grades?section=c7&subject=sub-math&period=p%262';
+  const c7 = (subjectId: string, subject: string) =>
+    sheet({ sectionId: 'c7', subjectId, subject, rows: sheet().rows!.slice(0, 3) });
+
+  it('another subject asks first; the old sheet cannot be edited while the new one loads or fails; the save goes to the chosen sheet', async () => {
+    server.on('GET', C7_AR, { json: c7('sub ar', 'العربية') });
+    server.once('GET', C7_MATH, {
+      delay: 50,
+      status: 503,
+      json: { error: 'server', message: 'الخادم مشغول.' },
+    });
+    server.on('GET', C7_MATH, { delay: 50, json: c7('sub-math', 'الرياضيات') });
+    server.on('POST', '/teacher/grades', { json: { published: null, saved: 1 } });
+    await open({ classes: [C4, C7], periods: PERIODS }, '?section=c7');
+    fireEvent.press(button('العربية'));
+    await screen.findByText('العربية · الشهر الثاني');
+    type('طالب 2', '15');
+
+    // unsaved grades: the choice waits for an answer
+    fireEvent.press(button('الرياضيات'));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    answerDialog('cancel');
+    expect(button('العربية')).toBeSelected();
+    expect(score('طالب 2')).toHaveDisplayValue('15');
+    fireEvent.press(button('الرياضيات'));
+    answerDialog('destructive');
+
+    // the Arabic sheet stays on screen, as it was loaded, and nothing in it can change or go out
+    expect(screen.getByText('جارٍ تحميل الرياضيات · الشهر الثاني…')).toBeTruthy();
+    expect(screen.getByText('العربية · الشهر الثاني')).toBeTruthy();
+    expect(score('طالب 2')).toHaveDisplayValue('');
+    expect(score('طالب 2')).not.toBeEnabled();
+    type('طالب 2', '19');
+    expect(score('طالب 2')).toHaveDisplayValue('');
+    expect(draft()).toBeDisabled();
+    expect(screen.getByRole('checkbox', { name: 'طالب 2 غائب' })).toBeDisabled();
+
+    // its failure shows, with a retry, over the old sheet
+    expect(
+      await screen.findByText('تعذّر تحميل الرياضيات · الشهر الثاني. الخادم مشغول.'),
+    ).toBeTruthy();
+    expect(draft()).toBeDisabled();
+    fireEvent.press(button('إعادة المحاولة'));
+    await screen.findByText('الرياضيات · الشهر الثاني');
+    expect(screen.queryByText(/تعذّر تحميل/)).toBeNull();
+
+    type('طالب 1', '19');
+    fireEvent.press(draft());
+    await screen.findByText(/^حُفظت 1 درجة كمسودة/);
+    expect(server.callsTo('POST', '/teacher/grades')).toHaveLength(1);
+    const body = server.last('POST', '/teacher/grades')!.json;
+    expect(body).toMatchObject({ sectionId: 'c7', subjectId: 'sub-math', periodId: 'p&2' });
+    expect(rowOf(body, 's1')).toMatchObject({ score: '19' });
+    expect(rowOf(body, 's2')).toMatchObject({ score: null });
+    // the reload is of the sheet that was saved
+    await waitFor(() => expect(server.callsTo('GET', C7_MATH)).toHaveLength(3));
+    expect(server.callsTo('GET', C7_AR)).toHaveLength(1);
+  });
+
+  it("leaving with unsaved grades asks first, by the back button and by Android's", async () => {
+    server.on('GET', SHEET_PATH, { json: sheet() });
+    const view = await open();
+    await screen.findByText('العربية · الشهر الثاني');
+    type('طالب 2', '11');
+    fireEvent.press(button('رجوع'));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    answerDialog('cancel');
+    pressHardwareBack();
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    answerDialog('cancel');
+    expect(view.getPathname()).toBe('/teacher/grades');
+    expect(score('طالب 2')).toHaveDisplayValue('11');
+    pressHardwareBack();
+    answerDialog('destructive');
+    expect(await screen.findByText('root')).toBeTruthy();
+  });
 });

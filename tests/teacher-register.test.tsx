@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, RefreshControl, Text } from 'react-native';
+import { Alert, DeviceEventEmitter, RefreshControl, Text } from 'react-native';
 
 import RegisterRoute from '@/routes/teacher/register';
 import type { RegisterSheet } from '@/teacher/records';
@@ -69,6 +69,8 @@ function answerDialog(choice: 'cancel' | 'destructive') {
   const buttons = alert.mock.calls.at(-1)![2] as Button[];
   act(() => buttons.find((b) => b.style === choice)!.onPress?.());
 }
+
+const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -183,6 +185,12 @@ it('asks before a pull or leaving drops unsaved marks', async () => {
   expect(Alert.alert).toHaveBeenCalledTimes(2);
   answerDialog('cancel');
   expect(view.getPathname()).toBe('/teacher/register');
+  // Android's back button asks the same
+  pressHardwareBack();
+  expect(Alert.alert).toHaveBeenCalledTimes(3);
+  answerDialog('cancel');
+  expect(view.getPathname()).toBe('/teacher/register');
+  expect(row('علي حسن', 'غائب')).toBeChecked();
 
   await pull();
   answerDialog('destructive');
@@ -191,7 +199,7 @@ it('asks before a pull or leaving drops unsaved marks', async () => {
   await waitFor(() => expect(row('علي حسن', 'حاضر')).not.toBeChecked());
 
   fireEvent.press(row('علي حسن', 'حاضر'));
-  fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+  pressHardwareBack();
   answerDialog('destructive');
   expect(await screen.findByText('today')).toBeTruthy();
 });
