@@ -34,7 +34,7 @@ describe('the child file', () => {
     await open('/child/st-1');
     expect(await screen.findByText('زينب أحمد الجبوري')).toBeTruthy();
     expect(screen.getByText('الرابع / أ')).toBeTruthy();
-    expect(tab('نظرة عامة').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('نظرة عامة')).toBeSelected();
 
     // Counters, then the earliest upcoming exam (tomorrow) whatever the record order.
     expect(screen.getByText('أيام الغياب')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('the child file', () => {
     await screen.findByText('زينب أحمد الجبوري');
 
     fireEvent.press(tab('الدرجات'));
-    expect(tab('الدرجات').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('الدرجات')).toBeSelected();
     expect(screen.getByText('الشهر الثاني')).toBeTruthy();
     expect(screen.getByText('جيد جدًا')).toBeTruthy();
     // 57/100 → 62/100 is exactly 5 points: flat, not up. Science fell 80% → 45%.
@@ -122,7 +122,7 @@ describe('the child file', () => {
     server.on('GET', '/students/:id', { json: fullFile() });
     await open(`/child/st-1?section=${section}`);
     await screen.findByText('زينب أحمد الجبوري');
-    expect(tab(label).props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab(label)).toBeSelected();
   });
 
   describe('centring the chosen tab', () => {
@@ -202,7 +202,7 @@ describe('the child file', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     expect(await screen.findByText('امتحان الشهر')).toBeTruthy();
-    expect(tab('الامتحانات').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('الامتحانات')).toBeSelected();
   });
 
   it('a pull reloads; a failed pull keeps the record on screen', async () => {
@@ -294,9 +294,7 @@ describe('the child file', () => {
     server.on('GET', '/students/:id', { json: fullFile() });
     await open('/child/st-1?section=diary');
     await screen.findByText('مفكرة أمس');
-    expect(screen.getByRole('tab', { name: 'أمس — 2' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'أمس — 2' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: /— 1$/ }));
     expect(screen.getByText('حالات المادة')).toBeTruthy();
 

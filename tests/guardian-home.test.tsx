@@ -76,7 +76,7 @@ describe('the guardian home', () => {
     await open();
     expect(screen.getByText('مرحبًا، أحمد')).toBeTruthy();
     expect(await screen.findByText('زينب أحمد')).toBeTruthy();
-    expect(chip('زينب أحمد').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('زينب أحمد')).toBeSelected();
     expect(screen.getByText('الرابع\u00a0/\u00a0أ')).toBeTruthy();
     expect(screen.getByText('متأخر اليوم')).toBeTruthy();
     expect(
@@ -99,14 +99,14 @@ describe('the guardian home', () => {
     fireEvent.press(chip('علي أحمد'));
     expect(await screen.findByText('لم يُسجَّل الحضور بعد')).toBeTruthy();
     expect(screen.getByText('ب')).toBeTruthy();
-    expect(chip('علي أحمد').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('علي أحمد')).toBeSelected();
     expect(router.getSearchParams()).toMatchObject({ child: 's2' });
 
     // The same child stays chosen after a reload that lists it elsewhere.
     server.on('GET', '/me', { json: { children: [ALI, ZAINAB] } });
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(server.callsTo('GET', '/me')).toHaveLength(2));
-    expect(chip('علي أحمد').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('علي أحمد')).toBeSelected();
 
     fireEvent.press(screen.getByRole('button', { name: 'الحضور' }));
     expect(await screen.findByText('file s2 attendance')).toBeTruthy();
@@ -117,9 +117,7 @@ describe('the guardian home', () => {
     server.on('GET', '/announcements', { json: { announcements: [] } });
     await open('/?child=s2');
     await screen.findByText('علي أحمد', { exact: true });
-    await waitFor(() =>
-      expect(chip('علي أحمد').props.accessibilityState).toMatchObject({ selected: true }),
-    );
+    await waitFor(() => expect(chip('علي أحمد')).toBeSelected());
     expect(screen.getByText('لم يُسجَّل الحضور بعد')).toBeTruthy();
 
     server.on('GET', '/me', { json: { children: [ZAINAB] } });

@@ -47,9 +47,7 @@ function open(categories: unknown[] = [INQUIRY, LEAVE, ODD], children: unknown[]
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const isActive = (name: string) => radio(name).props.accessibilityState?.checked === true;
 const button = (name: string) => screen.getByRole('button', { name });
-const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 const sent = () => server.callsTo('POST', '/tickets');
 const parts = () => server.last('POST', '/tickets')?.parts;
 
@@ -77,7 +75,7 @@ describe('the new-request form', () => {
     server.on('POST', '/tickets', { json: { ticketId: 'tk-9' } });
     const router = await open([INQUIRY, LEAVE], [ZAINAB]);
     await write('  طلب كتب ', ' متى توزَّع الكتب؟ ');
-    expect(isActive(INQUIRY.nameAr)).toBe(true);
+    expect(radio(INQUIRY.nameAr)).toBeChecked();
     expect(screen.queryByText('بخصوص الطالب')).toBeNull();
     fireEvent.press(button('إرفاق صورة'));
     await screen.findByRole('button', { name: 'إزالة الصورة' });
@@ -105,7 +103,8 @@ describe('the new-request form', () => {
     await open();
     await write();
     expect(screen.getByText('بخصوص الطالب')).toBeTruthy();
-    expect(isActive(ZAINAB.fullNameAr) || isActive(ALI.fullNameAr)).toBe(false);
+    expect(radio(ZAINAB.fullNameAr)).not.toBeChecked();
+    expect(radio(ALI.fullNameAr)).not.toBeChecked();
     fireEvent.press(button('إرسال'));
     await screen.findByText('thread tk-9');
     expect(parts()?.map((p) => p.name)).toEqual(['categoryId', 'subject', 'message']);
@@ -118,7 +117,7 @@ describe('the new-request form', () => {
     expect(screen.queryByText('موعد الإجازة')).toBeNull();
     fireEvent.press(radio(LEAVE.nameAr));
     expect(screen.getByText('موعد الإجازة')).toBeTruthy();
-    expect(isActive('اليوم')).toBe(true);
+    expect(radio('اليوم')).toBeChecked();
     expect(screen.getByText('يوم واحد')).toBeTruthy();
     expect(screen.queryByText(/^حتى /)).toBeNull();
 
@@ -128,7 +127,7 @@ describe('the new-request form', () => {
 
     fireEvent.press(radio(ALI.fullNameAr));
     fireEvent.press(button('اليوم التالي'));
-    expect(isActive('غدًا')).toBe(true);
+    expect(radio('غدًا')).toBeChecked();
     fireEvent.press(button('يوم أكثر'));
     fireEvent.press(button('يوم أكثر'));
     expect(screen.getByText('3 أيام')).toBeTruthy();
@@ -150,22 +149,23 @@ describe('the new-request form', () => {
     await open([LEAVE], [ZAINAB]);
     await screen.findByText('موعد الإجازة');
     fireEvent.press(button('اليوم السابق'));
-    expect(isActive('اليوم') || isActive('غدًا')).toBe(false);
+    expect(radio('اليوم')).not.toBeChecked();
+    expect(radio('غدًا')).not.toBeChecked();
     for (let i = 1; i < 14; i++) fireEvent.press(button('اليوم السابق'));
-    expect(disabled('اليوم السابق')).toBe(true);
-    expect(disabled('يوم أقل')).toBe(true);
+    expect(button('اليوم السابق')).toBeDisabled();
+    expect(button('يوم أقل')).toBeDisabled();
     for (let i = 1; i < 14; i++) fireEvent.press(button('يوم أكثر'));
     expect(screen.getByText('14 أيام')).toBeTruthy();
-    expect(disabled('يوم أكثر')).toBe(true);
+    expect(button('يوم أكثر')).toBeDisabled();
     fireEvent.press(radio('غدًا'));
     for (let i = 1; i < 60; i++) fireEvent.press(button('اليوم التالي'));
-    expect(disabled('اليوم التالي')).toBe(true);
+    expect(button('اليوم التالي')).toBeDisabled();
   });
 
   it('a topic marked "true" as text is an ordinary topic', async () => {
     await open([ODD, LEAVE]);
     await screen.findByRole('radio', { name: ODD.nameAr });
-    expect(isActive(ODD.nameAr)).toBe(true);
+    expect(radio(ODD.nameAr)).toBeChecked();
     expect(screen.queryByText('موعد الإجازة')).toBeNull();
   });
 
@@ -175,7 +175,7 @@ describe('the new-request form', () => {
   ])('%s keeps the send button disabled', async (_name, subject, message) => {
     await open();
     await write(subject, message);
-    expect(disabled('إرسال')).toBe(true);
+    expect(button('إرسال')).toBeDisabled();
   });
 
   it('with no topics nothing can be sent', async () => {
@@ -183,7 +183,7 @@ describe('the new-request form', () => {
     await screen.findByText('نوع الطلب');
     fireEvent.changeText(screen.getByLabelText('الموضوع'), 'س');
     fireEvent.changeText(screen.getByLabelText('الرسالة'), 'ر');
-    expect(disabled('إرسال')).toBe(true);
+    expect(button('إرسال')).toBeDisabled();
   });
 
   it.each([
@@ -205,11 +205,11 @@ describe('the new-request form', () => {
 
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('نص الخادم')).toBeNull();
-    expect(screen.getByLabelText('الموضوع').props.value).toBe('موضوعي');
-    expect(screen.getByLabelText('الرسالة').props.value).toBe('رسالتي');
-    expect(isActive(ALI.fullNameAr)).toBe(true);
+    expect(screen.getByLabelText('الموضوع')).toHaveDisplayValue('موضوعي');
+    expect(screen.getByLabelText('الرسالة')).toHaveDisplayValue('رسالتي');
+    expect(radio(ALI.fullNameAr)).toBeChecked();
     expect(screen.getByRole('button', { name: 'إزالة الصورة' })).toBeTruthy();
-    expect(disabled('إرسال')).toBe(false);
+    expect(button('إرسال')).toBeEnabled();
   });
 
   it('a photo over the size limit is refused with its reason and nothing is added', async () => {

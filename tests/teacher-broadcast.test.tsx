@@ -42,7 +42,7 @@ beforeEach(() => {
 it('sends to the chosen class after the confirmation, trimmed, then closes after its delay', async () => {
   server.on('POST', '/teacher/broadcast', { json: { recipients: 0 } });
   const view = await open('?section=c6');
-  expect(chip('السادس 12 طالبًا').props.accessibilityState?.selected).toBe(true);
+  expect(chip('السادس 12 طالبًا')).toBeSelected();
   fill('العنوان', '  رحلة  ');
   fill('الرسالة', '   ');
   expect(send()).toBeDisabled();
@@ -81,7 +81,8 @@ it.each([
   await open(query, classes);
   fill('العنوان', 'تنبيه');
   fill('الرسالة', 'نص');
-  expect(send().props.accessibilityState?.disabled).toBe(!ready);
+  if (ready) expect(send()).toBeEnabled();
+  else expect(send()).toBeDisabled();
   fireEvent.press(chip('الرابع أ 40 طالبًا'));
   expect(send()).toBeEnabled();
 });
@@ -97,8 +98,8 @@ it("a refusal shows the server's message and keeps what was typed", async () => 
   fireEvent.press(send());
   answer('destructive');
   expect(await screen.findByText('لا تملك صلاحية مراسلة أولياء الأمور.')).toBeTruthy();
-  expect(screen.getByLabelText('العنوان').props.value).toBe('تنبيه');
-  expect(screen.getByLabelText('الرسالة').props.value).toBe('نص الرسالة');
+  expect(screen.getByLabelText('العنوان')).toHaveDisplayValue('تنبيه');
+  expect(screen.getByLabelText('الرسالة')).toHaveDisplayValue('نص الرسالة');
   expect(send()).toBeEnabled();
   expect(screen.getByLabelText('العنوان').props.maxLength).toBe(120);
   expect(screen.getByLabelText('الرسالة').props.maxLength).toBe(1000);

@@ -48,7 +48,6 @@ async function open(query: string, classes: unknown[], shown = 'صور السب�
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const selected = (name: string) => button(name).props.accessibilityState?.selected === true;
 const publish = () => button('نشر المفكرة');
 const fill = (label: string, value: string) =>
   fireEvent.changeText(screen.getByLabelText(label), value);
@@ -63,15 +62,15 @@ beforeEach(() => {
 it('a homeroom teacher: the subject first, the general note instead goes as an empty subject', async () => {
   server.on('POST', '/teacher/diary', { json: { created: 1, notified: 0, rejected: [] } });
   const view = await open('', [HOME]);
-  expect(selected('الرابع أ')).toBe(true);
-  expect(selected('العربية')).toBe(true);
+  expect(button('الرابع أ')).toBeSelected();
+  expect(button('العربية')).toBeSelected();
   fireEvent.press(button('ملاحظة مسؤول الصف'));
-  expect(selected('ملاحظة مسؤول الصف')).toBe(true);
+  expect(button('ملاحظة مسؤول الصف')).toBeSelected();
   // the last five school days, newest first, today set
   expect(
     labels(['اليوم', 'أمس', 'الخميس 17/12', 'الأربعاء 16/12', 'الثلاثاء 15/12', 'الاثنين 14/12']),
   ).toEqual(['اليوم', 'أمس', 'الخميس 17/12', 'الأربعاء 16/12', 'الثلاثاء 15/12']);
-  expect(selected('اليوم')).toBe(true);
+  expect(button('اليوم')).toBeSelected();
   fireEvent.press(button('أمس'));
   expect(publish()).toBeDisabled();
   // a photo alone is enough
@@ -131,7 +130,7 @@ it.each([
 it('a class the route names that the teacher does not teach is dropped; one class left is chosen', async () => {
   server.on('POST', '/teacher/diary', { json: { created: 1, notified: 0, rejected: [] } });
   await open('?section=zz', [OTHER]);
-  expect(selected('الرابع ب')).toBe(true);
+  expect(button('الرابع ب')).toBeSelected();
   expect(screen.getByText('المادة: العربية')).toBeTruthy();
   fill('ما دُرس اليوم', 'الدرس');
   fireEvent.press(publish());
@@ -146,12 +145,12 @@ it('a subject whose id is "general" stays apart from the homeroom note', async (
   server.on('POST', '/teacher/diary', { json: { created: 1, notified: 0, rejected: [] } });
   const general = { id: 'general', name: 'المعارف العامة' };
   await open('', [{ ...HOME, subjects: [general] }]);
-  expect(selected('المعارف العامة')).toBe(true);
-  expect(selected('ملاحظة مسؤول الصف')).toBe(false);
+  expect(button('المعارف العامة')).toBeSelected();
+  expect(button('ملاحظة مسؤول الصف')).not.toBeSelected();
   fireEvent.press(button('ملاحظة مسؤول الصف'));
-  expect(selected('المعارف العامة')).toBe(false);
+  expect(button('المعارف العامة')).not.toBeSelected();
   fireEvent.press(button('المعارف العامة'));
-  expect(selected('ملاحظة مسؤول الصف')).toBe(false);
+  expect(button('ملاحظة مسؤول الصف')).not.toBeSelected();
   fill('ما دُرس اليوم', 'الدرس');
   fireEvent.press(publish());
   await screen.findByText('نُشرت المفكرة — يجدها أولياء الأمور في «المفكرة».');
@@ -170,9 +169,9 @@ it('a failed publish keeps the texts, the day and the photo', async () => {
   await screen.findByRole('button', { name: 'إزالة الصورة' });
   fireEvent.press(publish());
   expect(await screen.findByText('حدث خطأ غير متوقّع.')).toBeTruthy();
-  expect(screen.getByLabelText('ما دُرس اليوم').props.value).toBe('الدرس');
-  expect(screen.getByLabelText('المطلوب (اختياري)').props.value).toBe('تمارين');
-  expect(selected('الخميس 17/12')).toBe(true);
+  expect(screen.getByLabelText('ما دُرس اليوم')).toHaveDisplayValue('الدرس');
+  expect(screen.getByLabelText('المطلوب (اختياري)')).toHaveDisplayValue('تمارين');
+  expect(button('الخميس 17/12')).toBeSelected();
   expect(screen.getByRole('button', { name: 'إزالة الصورة' })).toBeTruthy();
   expect(publish()).toBeEnabled();
 });
@@ -181,8 +180,8 @@ it('editing an entry of two weeks ago: its day is a sixth chip; a move and a rem
   server.on('PATCH', /^\/teacher\/diary\//, { json: { ok: true } });
   await open(`?id=${encodeURIComponent(OLD.id)}`, [HOME]);
   expect(screen.getByText('تعديل المفكرة')).toBeTruthy();
-  expect(selected('الاثنين 7/12')).toBe(true);
-  expect(screen.getByLabelText('ما دُرس اليوم').props.value).toBe('الهمزة');
+  expect(button('الاثنين 7/12')).toBeSelected();
+  expect(screen.getByLabelText('ما دُرس اليوم')).toHaveDisplayValue('الهمزة');
   fireEvent.press(button('حذف الصورة'));
   expect(screen.getByText('سيُحذف 1 عند الحفظ.')).toBeTruthy();
   // nothing written and nothing kept would leave an empty entry

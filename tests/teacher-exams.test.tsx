@@ -69,7 +69,6 @@ async function openAt(url: string, shown: string) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const selected = (name: string) => button(name).props.accessibilityState?.selected === true;
 
 type DialogButton = { text?: string; style?: string; onPress?: () => void };
 const dialog = () => jest.mocked(Alert.alert).mock.calls.at(-1)!;
@@ -139,11 +138,11 @@ describe('exam form', () => {
     expect(button('اختر تاريخ الامتحان')).toBeDisabled();
     fireEvent.press(button('الرابع ب'));
     // three subjects: none is picked for the teacher
-    expect(selected('العربية')).toBe(false);
+    expect(button('العربية')).not.toBeSelected();
     fireEvent.press(button('العربية'));
     fireEvent.press(button('الرابع أ'));
     // Arabic and maths are common, in the first class's order; Arabic stays chosen
-    expect(selected('العربية')).toBe(true);
+    expect(button('العربية')).toBeSelected();
     expect(screen.queryByRole('button', { name: 'العلوم' })).toBeNull();
     fireEvent.press(button('الثلاثاء 3/3'));
     fireEvent.changeText(screen.getByLabelText('العنوان'), '   ');
@@ -199,12 +198,12 @@ describe('exam form', () => {
     await openAt('/teacher/exam-form?id=mine%20later', 'تعديل امتحان');
     expect(screen.getByText('العربية · الرابع أ')).toBeTruthy();
     expect(screen.queryByText('الصفوف')).toBeNull();
-    expect(selected('10:00')).toBe(false);
-    expect(screen.getByLabelText('القاعة (اختياري)').props.value).toBe('القاعة 3');
+    expect(button('10:00')).not.toBeSelected();
+    expect(screen.getByLabelText('القاعة (اختياري)')).toHaveDisplayValue('القاعة 3');
     fireEvent.changeText(screen.getByLabelText('العنوان'), 'قواعد اللغة');
     fireEvent.press(button('حفظ'));
     expect(await screen.findByText('لا يُجدول امتحان ليوم مضى.')).toBeTruthy();
-    expect(screen.getByLabelText('العنوان').props.value).toBe('قواعد اللغة');
+    expect(screen.getByLabelText('العنوان')).toHaveDisplayValue('قواعد اللغة');
     fireEvent.press(button('حفظ'));
     expect(await screen.findByText('حُفظ التعديل.')).toBeTruthy();
     const patch = server.last('PATCH', '/teacher/exams/:id')!;

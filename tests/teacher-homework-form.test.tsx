@@ -61,7 +61,6 @@ async function open(
 const button = (name: string) => screen.getByRole('button', { name });
 const publish = () => button('نشر الواجب وإشعار أولياء الأمور');
 const save = () => button('حفظ');
-const selected = (name: string) => button(name).props.accessibilityState?.selected === true;
 const fill = (label: string, value: string) =>
   fireEvent.changeText(screen.getByLabelText(label), value);
 
@@ -73,9 +72,9 @@ beforeEach(() => {
 it('one class with one subject: both are taken, the due day is the next school day, a title is enough', async () => {
   server.on('POST', '/teacher/homework', { json: { created: 1, notified: 0, rejected: [] } });
   const view = await open('', [{ ...C6 }]);
-  expect(selected('السادس')).toBe(true);
+  expect(button('السادس')).toBeSelected();
   expect(screen.getByText('المادة: العلوم')).toBeTruthy();
-  expect(selected('الأحد 20/12')).toBe(true);
+  expect(button('الأحد 20/12')).toBeSelected();
   expect(publish()).toBeDisabled();
   fill('العنوان', '  حل التمارين \n');
   expect(publish()).toBeEnabled();
@@ -102,9 +101,9 @@ it('classes from a class page: the common subjects follow the chosen classes, in
     json: { created: 2, notified: 51, rejected: ['b.heic'] },
   });
   await open('?section=c4b');
-  expect(selected('الرابع ب')).toBe(true);
+  expect(button('الرابع ب')).toBeSelected();
   // two subjects on offer: nothing picked for the teacher
-  expect(selected('الرياضيات')).toBe(false);
+  expect(button('الرياضيات')).not.toBeSelected();
   fireEvent.press(button('السادس'));
   expect(screen.getByText('لا مادة مشتركة تدرّسها في كل الصفوف المختارة.')).toBeTruthy();
   fireEvent.press(button('السادس'));
@@ -158,10 +157,10 @@ it('a failed publish keeps every choice, text and photo, and the next press send
   await screen.findByRole('button', { name: 'إزالة الصورة' });
   fireEvent.press(publish());
   expect(await screen.findByText('تاريخ التسليم غير صالح.')).toBeTruthy();
-  expect(screen.getByLabelText('العنوان (اختياري)').props.value).toBe('واجب');
-  expect(screen.getByLabelText('ملاحظة لولي الأمر (اختياري)').props.value).toBe('مع التوقيع');
+  expect(screen.getByLabelText('العنوان (اختياري)')).toHaveDisplayValue('واجب');
+  expect(screen.getByLabelText('ملاحظة لولي الأمر (اختياري)')).toHaveDisplayValue('مع التوقيع');
   expect(screen.getByRole('button', { name: 'إزالة الصورة' })).toBeTruthy();
-  expect(selected('العربية')).toBe(true);
+  expect(button('العربية')).toBeSelected();
   fireEvent.press(publish());
   expect(await screen.findByText('نُشر الواجب، وأُبلغ 3 من أولياء الأمور.')).toBeTruthy();
   expect(server.callsTo('POST', '/teacher/homework')).toHaveLength(2);
@@ -183,7 +182,7 @@ describe('editing', () => {
     expect(screen.getByText('العربية · الرابع أ')).toBeTruthy();
     expect(screen.queryByText('الصفوف')).toBeNull();
     // an overdue day shows first and selected
-    expect(selected('الثلاثاء 15/12')).toBe(true);
+    expect(button('الثلاثاء 15/12')).toBeSelected();
     fireEvent.press(screen.getAllByRole('button', { name: 'حذف المرفق' })[1]!);
     expect(screen.getByText('سيُحذف 1 عند الحفظ.')).toBeTruthy();
     fireEvent.press(button('إبقاء المرفق'));

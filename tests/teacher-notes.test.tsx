@@ -38,7 +38,6 @@ async function open(url: string, shown: string) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const selected = (name: string) => button(name).props.accessibilityState?.selected === true;
 const pupil = (name: string) => screen.getByRole('checkbox', { name });
 const saveButton = () => button(/^حفظ الملاحظة/);
 
@@ -63,7 +62,7 @@ describe('note form', () => {
       '/teacher/note-form?section=c%2F4a&student=st%201&severity=major',
       'ملاحظة سلوكية',
     );
-    expect(selected('جسيمة')).toBe(true);
+    expect(button('جسيمة')).toBeSelected();
     expect(screen.getAllByRole('button', { name: /شجار|ألفاظ|إتلاف|الخروج/ })).toHaveLength(4);
     // the students card waits with placeholders, then gives way to the named student
     expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(2);
@@ -102,12 +101,12 @@ describe('note form', () => {
     });
     server.on('POST', '/teacher/behavior', { json: { created: 3, notified: 0 } });
     await open('/teacher/note-form', 'ملاحظة سلوكية');
-    expect(selected('الرابع أ')).toBe(true);
+    expect(button('الرابع أ')).toBeSelected();
     // the header names the class once it has loaded
     expect(await screen.findByRole('checkbox', { name: 'مريم كاظم' })).toBeTruthy();
     expect(screen.getAllByText('الرابع أ')).toHaveLength(2);
-    expect(selected('إيجابية')).toBe(true);
-    expect(saveButton().props.accessibilityLabel).toBe('حفظ الملاحظة');
+    expect(button('إيجابية')).toBeSelected();
+    expect(saveButton()).toHaveAccessibleName('حفظ الملاحظة');
 
     fireEvent.press(button('تحديد الكل'));
     expect(screen.getByText('الطلاب (3)')).toBeTruthy();
@@ -115,26 +114,26 @@ describe('note form', () => {
     expect(button('تحديد الكل')).toBeTruthy();
     fireEvent.press(button('تحديد الكل'));
     expect(button('إلغاء التحديد')).toBeTruthy();
-    expect(saveButton().props.accessibilityLabel).toBe('حفظ الملاحظة (3 طلاب)');
+    expect(saveButton()).toHaveAccessibleName('حفظ الملاحظة (3 طلاب)');
 
     // a ready-made title goes with its severity; an own title stays
     fireEvent.press(button('واجب متقن'));
-    expect(selected('واجب متقن')).toBe(true);
+    expect(button('واجب متقن')).toBeSelected();
     fireEvent.press(button('بسيطة'));
-    expect(screen.getByLabelText('الملاحظة').props.value).toBe('');
+    expect(screen.getByLabelText('الملاحظة')).toHaveDisplayValue('');
     fireEvent.changeText(screen.getByLabelText('الملاحظة'), '   ');
     expect(saveButton()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('الملاحظة'), '  تأخر متكرر ');
     fireEvent.press(button('جسيمة'));
-    expect(screen.getByLabelText('الملاحظة').props.value).toBe('  تأخر متكرر ');
+    expect(screen.getByLabelText('الملاحظة')).toHaveDisplayValue('  تأخر متكرر ');
     fireEvent.changeText(screen.getByLabelText('التفاصيل (اختياري)'), ' ثلاث مرات \n');
     fireEvent.press(screen.getByRole('switch', { name: 'يراها ولي الأمر في التطبيق' }));
     expect(screen.getByText('تبقى في سجل المدرسة فقط')).toBeTruthy();
 
     fireEvent.press(saveButton());
     expect(await screen.findByText('اكتب الملاحظة.')).toBeTruthy();
-    expect(screen.getByLabelText('الملاحظة').props.value).toBe('  تأخر متكرر ');
-    expect(pupil('علي حسن').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('الملاحظة')).toHaveDisplayValue('  تأخر متكرر ');
+    expect(pupil('علي حسن')).toBeChecked();
     fireEvent.press(saveButton());
     expect(await screen.findByText('سُجّلت الملاحظة لـ3 طلاب.')).toBeTruthy();
     expect(server.last('POST', '/teacher/behavior')?.json).toEqual({
@@ -166,7 +165,7 @@ describe('note form', () => {
     expect(screen.getByText('الطلاب')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(60));
     expect(await screen.findByRole('checkbox', { name: 'يوسف علي' })).toBeTruthy();
-    expect(pupil('يوسف علي').props.accessibilityState.checked).toBe(false);
+    expect(pupil('يوسف علي')).not.toBeChecked();
   });
 
   it('a home record that fails shows the error view with a retry', async () => {

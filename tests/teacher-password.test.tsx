@@ -66,7 +66,7 @@ it("a refused change shows the server's message, keeps the texts and stays signe
     current: 'wrong',
     next: 'new secret',
   });
-  expect(screen.getByLabelText('كلمة المرور الحالية').props.value).toBe('wrong');
+  expect(screen.getByLabelText('كلمة المرور الحالية')).toHaveDisplayValue('wrong');
   expect(submit()).toBeEnabled();
   expect(auth.current.state.status).toBe('signedIn');
 });
