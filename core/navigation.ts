@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import { homeHref } from '@/core/links';
-import { useAuth } from '@/core/session';
+import { useAuthIfAny } from '@/core/session';
 
 /** A route parameter as one text (the first of a repeated one); absent when missing or empty. */
 export function routeParam(value: string | string[] | undefined): string | undefined {
@@ -21,6 +21,7 @@ export function backOr(fallback: Href): void {
 
 /** `backOr` the signed-in role's home, for the screens both roles open. */
 export function useBackOrHome(): () => void {
-  const { role } = useAuth();
+  // The root layout's error view lies outside the session provider: no role there.
+  const role = useAuthIfAny()?.role;
   return useCallback(() => backOr(homeHref(role)), [role]);
 }

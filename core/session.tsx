@@ -231,3 +231,8 @@ export function useAuth(): AuthContextValue {
   if (!value) throw new Error('useAuth must be used inside AuthProvider');
   return value;
 }
+
+/** The session where there may be no provider above: the root layout's own error view. */
+export function useAuthIfAny(): AuthContextValue | null {
+  return useContext(AuthContext);
+}

@@ -33,7 +33,7 @@ export function BroadcastScreen({ section }: { section?: string }) {
   const [message, setMessage] = useState('');
   const { sending, notice, send } = useFormActions(BROADCAST_CLOSE_MS);
 
-  if (!query.data) return <WaitingScreen query={query} />;
+  if (!query.data) return <WaitingScreen query={query} title={t.classMessage} onBack={closeForm} />;
 
   // A teacher with one class needs no choice.
   const chosenId = picked ?? (classes.length === 1 ? classes[0]!.sectionId : undefined);

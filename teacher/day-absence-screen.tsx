@@ -63,17 +63,21 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
   const insets = useSafeAreaInsets();
 
   if (!sheet) {
-    if (loading) return <Loading />;
-    if (error) return <ErrorState error={error} onRetry={refresh} />;
-    // Opened without a class: say so, and keep the way out.
+    // Loading, failed, or opened without a class: the header keeps the way out.
     return (
       <View style={styles.fill}>
         <ScreenHeader compact title={t.wholeDay} onBack={() => router.back()} />
-        <View style={styles.list}>
-          <View style={styles.head}>
-            <Notice tone="bad">لم يُحدَّد الصف المطلوب.</Notice>
+        {loading ? (
+          <Loading />
+        ) : error ? (
+          <ErrorState error={error} onRetry={refresh} />
+        ) : (
+          <View style={styles.list}>
+            <View style={styles.head}>
+              <Notice tone="bad">لم يُحدَّد الصف المطلوب.</Notice>
+            </View>
           </View>
-        </View>
+        )}
       </View>
     );
   }

@@ -47,7 +47,8 @@ type Props = { id?: string; section?: string };
 export function DiaryFormScreen({ id, section }: Props) {
   const query = useQuery<TeacherDiaryList>(BASE);
   const data = query.data;
-  if (!data) return <WaitingScreen query={query} />;
+  if (!data)
+    return <WaitingScreen query={query} title={id ? EDIT_TITLE : t.newDiary} onBack={closeForm} />;
   const entry = id !== undefined ? listOf(data.entries).find((e) => e.id === id) : undefined;
   if (id !== undefined && !entry) {
     return (

@@ -49,7 +49,10 @@ const CANCEL = 'إلغاء الامتحان';
 export function ExamFormScreen({ id }: { id?: string }) {
   const query = useQuery<TeacherExamList>(BASE);
   const data = query.data;
-  if (!data) return <WaitingScreen query={query} />;
+  if (!data)
+    return (
+      <WaitingScreen query={query} title={id ? 'تعديل امتحان' : t.newExam} onBack={closeForm} />
+    );
   const exam = findExam(data, id);
   if (data.canManage !== true || (id !== undefined && !exam)) {
     return (

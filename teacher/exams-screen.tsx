@@ -39,7 +39,14 @@ export function TeacherExamsScreen() {
   const insets = useSafeAreaInsets();
   const onOpen = useCallback((id: string) => openForm(id), []);
 
-  if (!data) return <WaitingScreen query={{ error, loading, refresh }} />;
+  if (!data)
+    return (
+      <WaitingScreen
+        query={{ error, loading, refresh }}
+        title={t.exams}
+        onBack={() => router.back()}
+      />
+    );
 
   const today = data.today ?? '';
   const canManage = data.canManage === true;

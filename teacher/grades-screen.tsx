@@ -42,7 +42,8 @@ import { WaitingScreen } from './waiting-screen';
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
   const choices = useQuery<GradeChoices>('/teacher/grades');
-  if (!choices.data) return <WaitingScreen query={choices} />;
+  if (!choices.data)
+    return <WaitingScreen query={choices} title={t.grades} onBack={() => router.back()} />;
   return <GradeSheetView choices={choices.data} section={section} subject={subject} />;
 }
 

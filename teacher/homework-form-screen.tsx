@@ -45,7 +45,10 @@ type Props = { id?: string; section?: string };
 export function HomeworkFormScreen({ id, section }: Props) {
   const query = useQuery<TeacherHomeworkList>(BASE);
   const data = query.data;
-  if (!data) return <WaitingScreen query={query} />;
+  if (!data)
+    return (
+      <WaitingScreen query={query} title={id ? t.editHomework : t.newHomework} onBack={closeForm} />
+    );
   const item = id !== undefined ? listOf(data.homework).find((h) => h.id === id) : undefined;
   if (id !== undefined && !item) {
     return (

@@ -40,7 +40,8 @@ type Props = { section?: string; student?: string; severity?: string };
 
 export function NoteFormScreen({ section, student, severity }: Props) {
   const home = useQuery<TeacherHome>(section === undefined ? '/teacher/home' : undefined);
-  if (section === undefined && !home.data) return <WaitingScreen query={home} />;
+  if (section === undefined && !home.data)
+    return <WaitingScreen query={home} title={t.behaviorNote} onBack={closeForm} />;
   return <NoteForm home={home.data} section={section} student={student} severity={severity} />;
 }
 

@@ -57,7 +57,14 @@ export function TeacherNotesScreen() {
     [refresh],
   );
 
-  if (!data) return <WaitingScreen query={{ error, loading, refresh }} />;
+  if (!data)
+    return (
+      <WaitingScreen
+        query={{ error, loading, refresh }}
+        title={t.myNotes}
+        onBack={() => router.back()}
+      />
+    );
 
   const notes = notesOf(data);
   return (

@@ -1,17 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { QueryState } from '@/core/query';
+import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors } from '@/ui/theme';
 
-/** A screen until its first record arrives: the failure with a retry, else the spinner. */
-export function WaitingScreen({
-  query,
-}: {
+export type WaitingScreenProps = {
   query: Pick<QueryState, 'error' | 'loading' | 'refresh'>;
-}) {
+  /** The screen's own title and way out, so a failed load is never a dead end. */
+  title: string;
+  onBack: () => void;
+};
+
+/** A screen until its first record arrives: the failure with a retry, else the spinner. */
+export function WaitingScreen({ query, title, onBack }: WaitingScreenProps) {
   return (
     <View style={styles.fill}>
+      <ScreenHeader compact title={title} onBack={onBack} />
       {query.error && !query.loading ? (
         <ErrorState error={query.error} onRetry={query.refresh} />
       ) : (
