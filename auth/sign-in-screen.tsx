@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/core/api';
+import { signInErrorText } from '@/core/error-text';
 import { latinDigits } from '@/core/dates';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
@@ -18,21 +18,6 @@ import { ART } from '@/ui/pictures';
 import { colors, HERO_GRADIENT, radius, shadow, spacing, type } from '@/ui/theme';
 
 type Mode = 'password' | 'phone';
-
-const MESSAGES: Partial<Record<string, string>> = {
-  invalid_credentials: t.errWrongCredentials,
-  unauthorized: t.errWrongCode,
-  invalid_phone: t.errInvalidPhone,
-  cooldown: t.errCooldown,
-  staff_not_teacher: t.errStaffNotTeacher,
-  too_many_attempts: t.errTooManyAttempts,
-  network: t.errNetwork,
-};
-
-/** The text shown for a failed sign-in step; never the server's own message. */
-function messageFor(failure: unknown): string {
-  return (failure instanceof ApiError && MESSAGES[failure.code]) || t.errGeneric;
-}
 
 // Phones with an Arabic keyboard type Arabic-Indic digits; the server reads Latin ones.
 const typedNumber = (text: string) => latinDigits(text.trim());
@@ -71,7 +56,7 @@ export function SignInScreen() {
     try {
       await step();
     } catch (failure) {
-      setError(messageFor(failure));
+      setError(signInErrorText(failure));
     } finally {
       running.current = false;
       setBusy(false);

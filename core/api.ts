@@ -7,9 +7,6 @@ export { API_URL };
 const API_ROOT = `${API_URL}/api/mobile`;
 const TIMEOUT_MS = 15_000;
 
-const NETWORK_TEXT = 'تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.';
-const GENERIC_TEXT = 'حدث خطأ غير متوقّع.';
-
 export type ApiErrorCode =
   | 'network'
   | 'unauthorized'
@@ -243,15 +240,6 @@ export async function postForm<T = unknown>(
 /** Sends a new request or a reply to one. */
 export function postTicketForm<T = unknown>(form: MultipartBody): Promise<T> {
   return postForm<T>('/tickets', form, 'POST');
-}
-
-/** The text to show for a failed server call. */
-export function errorText(error: unknown): string {
-  if (error instanceof ApiError) {
-    if (typeof error.detail === 'string' && error.detail !== '') return error.detail;
-    if (error.code === 'network') return NETWORK_TEXT;
-  }
-  return GENERIC_TEXT;
 }
 
 /** Makes a media path from an answer absolute against the server origin. */

@@ -1,12 +1,11 @@
 // What the request forms work out and send: the chosen topic and child, the
 // leave span, and the multipart bodies in the order the server reads them.
 
-import { ApiError, type MultipartBody } from '@/core/api';
+import { type MultipartBody } from '@/core/api';
 import { formatDate, weekdayName } from '@/core/dates';
 import { idText, listOf, sameId } from '@/core/read';
 import { isoOf } from '@/core/school-days';
 import type { ChildSummary, MeSummary } from '@/guardian/records';
-import { t } from '@/texts';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
 import { type TicketCategory } from './records';
@@ -111,11 +110,6 @@ export function replyForm(ticketId: string, message: string, files: readonly Pic
   ];
   for (const file of files) appendFile(form, 'attachments', file);
   return form;
-}
-
-/** The new-request form names a lost connection and nothing else; never the server's words. */
-export function sendFailureText(error: unknown): string {
-  return error instanceof ApiError && error.code === 'network' ? t.errNetwork : t.errGeneric;
 }
 
 /** What is in the box now, less the text that just went out from its start. */

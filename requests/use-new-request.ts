@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { postTicketForm } from '@/core/api';
+import { ownErrorText } from '@/core/error-text';
 import { idText } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import type { ChildSummary } from '@/guardian/records';
@@ -11,7 +12,6 @@ import {
   isLeaveTopic,
   newTicketForm,
   NO_CHILD_FOR_LEAVE,
-  sendFailureText,
   startOfDay,
   topicOf,
 } from './forms';
@@ -35,7 +35,7 @@ export function useNewRequest(
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [leaveStart, setLeaveStart] = useState(() => startOfDay(new Date()));
   const [leaveDays, setLeaveDays] = useState(1);
-  const { busy: sending, notice: error, setNotice: setError, run } = useSave(sendFailureText);
+  const { busy: sending, notice: error, setNotice: setError, run } = useSave(ownErrorText);
 
   const topic = topicOf(categories, chosenTopic);
   const child = childOf(children, chosenChild);

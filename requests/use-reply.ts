@@ -1,20 +1,22 @@
 import { useState } from 'react';
 
 import { postTicketForm } from '@/core/api';
+import { replyErrorText } from '@/core/error-text';
 import { useSave } from '@/core/use-save';
-import { t } from '@/texts';
 import type { PickedFile } from '@/ui/attachment-picker';
 
 import { leftAfterSend, replyForm } from './forms';
-
-// Whatever went wrong, the reply and its photos stay for another try.
-const failureText = () => t.errNetwork;
 
 /** The thread's composer: the reply, its photos, and one send at a time. */
 export function useReply(ticketId: string, onSent: () => void) {
   const [reply, setReply] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const { busy: sending, notice: error, setNotice: setError, run } = useSave<string>(failureText);
+  const {
+    busy: sending,
+    notice: error,
+    setNotice: setError,
+    run,
+  } = useSave<string>(replyErrorText);
 
   async function send() {
     if (reply.trim() === '') return;

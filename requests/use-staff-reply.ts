@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { errorText, request } from '@/core/api';
+import { request } from '@/core/api';
+import { errorText } from '@/core/error-text';
 import { useSave } from '@/core/use-save';
 
 import { leftAfterSend } from './forms';

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, mediaUrl, request } from '@/core/api';
+import { mediaUrl, request } from '@/core/api';
+import { errorText } from '@/core/error-text';
 import { useQuery } from '@/core/query';
 import { listOf } from '@/core/read';
 import { useSave } from '@/core/use-save';

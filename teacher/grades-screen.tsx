@@ -11,7 +11,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { errorText } from '@/core/api';
+import { errorText } from '@/core/error-text';
 import { useQuery } from '@/core/query';
 import { listOf, textsOf } from '@/core/read';
 import { t } from '@/texts';

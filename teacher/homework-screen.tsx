@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from '
 
 import { mediaUrl } from '@/core/api';
 import { dayLabel, formatDate } from '@/core/dates';
+import { serverMessage } from '@/core/error-text';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { listOf } from '@/core/read';
 import { t } from '@/texts';
@@ -64,11 +65,12 @@ export function TeacherHomeworkScreen() {
   let sections: Section[] = [];
   let empty: ReactNode = null;
   const failedBare = shown.error && !shown.data;
-  if (failedBare && shown.error?.detail) {
+  const said = serverMessage(shown.error);
+  if (failedBare && said) {
     // The server's own words, with the retry and the pull of any failed load.
     empty = (
       <Card>
-        <EmptyState art="homework" title={shown.error.detail} />
+        <EmptyState art="homework" title={said} />
         <RetryButton onPress={shown.refresh} busy={shown.refreshing} />
       </Card>
     );
@@ -144,7 +146,7 @@ export function TeacherHomeworkScreen() {
           onPress={() => setSide('diary')}
         />
       </View>
-      {failedBare && !shown.error?.detail ? (
+      {failedBare && !said ? (
         <ErrorState error={shown.error!} onRetry={shown.refresh} />
       ) : (
         <SectionList

@@ -4,7 +4,8 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, request } from '@/core/api';
+import { request } from '@/core/api';
+import { errorText } from '@/core/error-text';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { t } from '@/texts';

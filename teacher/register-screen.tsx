@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
+import { serverMessage } from '@/core/error-text';
 import { t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge } from '@/ui/badge';
@@ -52,8 +53,8 @@ export function RegisterScreen(props: RegisterScreenProps) {
         <View style={styles.pad}>
           {!path ? (
             <Notice tone="bad">لم تُحدَّد الحصة المطلوبة.</Notice>
-          ) : error?.detail ? (
-            <Notice tone="bad">{error.detail}</Notice>
+          ) : serverMessage(error) ? (
+            <Notice tone="bad">{serverMessage(error)}</Notice>
           ) : error ? (
             <ErrorState error={error} onRetry={refresh} />
           ) : null}

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, mediaUrl, request } from '@/core/api';
+import { mediaUrl, request } from '@/core/api';
+import { errorText } from '@/core/error-text';
 import { ltr } from '@/core/bidi';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';

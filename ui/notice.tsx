@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/api';
+import { errorText } from '@/core/error-text';
 
 import type { Glyph } from './glyph';
 import { colors, radius, spacing, type } from './theme';

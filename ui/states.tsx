@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { ApiError } from '@/core/api';
+import { ownErrorText } from '@/core/error-text';
 import { t } from '@/texts';
 
 import { Button } from './button';
@@ -138,7 +139,7 @@ export function ErrorState({ error, onRetry }: ErrorStateProps) {
           color={colors.bad}
         />
       </View>
-      <Text style={[type.bodyStrong, styles.title]}>{network ? t.errNetwork : t.errGeneric}</Text>
+      <Text style={[type.bodyStrong, styles.title]}>{ownErrorText(error)}</Text>
       {network ? (
         <Text style={[type.small, styles.body]}>تحقّق من اتصال الإنترنت ثم أعد المحاولة.</Text>
       ) : null}

@@ -5,7 +5,6 @@ import { setupFakeServer } from '@/tests/fake-server';
 import {
   API_URL,
   ApiError,
-  errorText,
   formBody,
   mediaUrl,
   postForm,
@@ -288,19 +287,6 @@ describe('postForm', () => {
     expect(server.last('POST', '/tickets')!.parts).toEqual([
       { name: 'attachments', file: { uri: 'blob:', name: 'a.png', type: 'image/png' } },
     ]);
-  });
-});
-
-describe('errorText', () => {
-  test.each([
-    [new ApiError('invalid_phone', 422, undefined, 'رقم غير صحيح'), 'رقم غير صحيح'],
-    [new ApiError('network', 0), 'تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.'],
-    [new ApiError('unauthorized', 401), 'حدث خطأ غير متوقّع.'],
-    [new ApiError('server', 500, undefined, ''), 'حدث خطأ غير متوقّع.'],
-    [new SyntaxError('bad'), 'حدث خطأ غير متوقّع.'],
-    [undefined, 'حدث خطأ غير متوقّع.'],
-  ])('%p -> %s', (error, text) => {
-    expect(errorText(error)).toBe(text);
   });
 });
 

@@ -1,4 +1,3 @@
-import { ApiError } from '@/core/api';
 import { isoOf } from '@/core/school-days';
 import type { PickedFile } from '@/ui/attachment-picker';
 
@@ -14,7 +13,6 @@ import {
   leaveEndLine,
   newTicketForm,
   replyForm,
-  sendFailureText,
   topicOf,
 } from '../forms';
 
@@ -150,14 +148,5 @@ describe('the bodies sent', () => {
       { name: 'message', value: 'شكرًا' },
       { name: 'attachments', file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' } },
     ]);
-  });
-
-  test.each([
-    [new ApiError('network', 0), 'تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.'],
-    [new ApiError('unknown', 400, 'bad_request', 'رسالة الخادم'), 'حدث خطأ غير متوقّع.'],
-    [new ApiError('server', 200), 'حدث خطأ غير متوقّع.'],
-    [new Error('boom'), 'حدث خطأ غير متوقّع.'],
-  ])('a failed send reads %p', (error, text) => {
-    expect(sendFailureText(error)).toBe(text);
   });
 });
