@@ -12,6 +12,7 @@ const app = {
       'babel-jest',
       {
         presets: [require.resolve('expo/internal/babel-preset')],
+        plugins: [require.resolve('./tests/dynamic-import.js')],
         caller: { name: 'metro', bundler: 'jest', platform: 'android' },
       },
     ],

@@ -126,6 +126,8 @@ test.describe('the session', () => {
     const session = await seedSession(page, server, ACCOUNTS.guardian);
     await page.goto('/');
     await expectHomeTab(page);
+    // The home screen's code and records come after its tab bar: the 401 must meet the next screen.
+    await page.waitForLoadState('networkidle');
     await server.expireTokens(session.token);
     await page.getByRole('button', { name: 'الإشعارات' }).first().click();
     await expect(signInButton(page)).toBeVisible();

@@ -11,13 +11,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { DECORATIVE } from '@/ui/a11y';
 import { Card, TouchableCard } from '@/ui/card';
+import { GestureRoot } from '@/ui/gesture-root';
 import { ART } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState } from '@/ui/states';
@@ -239,11 +239,11 @@ export function HonorViewer({ honors, index, title, onClose }: HonorViewerProps)
       supportedOrientations={['portrait']}
       onRequestClose={onClose}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {open ? (
           <HonorPages key={index} honors={honors} start={index} title={title} onClose={onClose} />
         ) : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

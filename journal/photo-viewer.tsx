@@ -1,16 +1,56 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
 import { spokenLabel } from '@/ui/a11y';
+import { GestureRoot } from '@/ui/gesture-root';
 import { spacing, type } from '@/ui/theme';
 
 import type { Photo } from './records';
 import { RtlPager } from './rtl-pager';
-import { ZoomableImage } from './zoomable-image';
+import type { ZoomableImageProps } from './zoomable-image';
+
+// The zoom brings the gesture and animation libraries: it loads on its own, when a screen with
+// the viewer is first shown, so on the web no other page carries them. It is in long before a
+// photo is tapped; until then (or if it fails to load) a photo shows without zoom.
+let zoom: typeof import('./zoomable-image') | undefined;
+const zoomLoad = import('./zoomable-image').then(
+  (module) => {
+    zoom = module;
+    return true;
+  },
+  () => false,
+);
+
+function useZoomLoaded(): boolean {
+  const [loaded, setLoaded] = useState(() => zoom !== undefined);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    zoomLoad.then((ok) => {
+      if (live && ok) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+function PhotoPage(props: ZoomableImageProps) {
+  const loaded = useZoomLoaded();
+  if (loaded && zoom) return <zoom.ZoomableImage {...props} />;
+  return (
+    <View style={{ width: props.width, height: props.height }}>
+      {props.uri ? (
+        <Image source={{ uri: props.uri }} style={styles.fill} contentFit="contain" />
+      ) : null}
+    </View>
+  );
+}
 
 export type PhotoViewerProps = {
   photos: Photo[];
@@ -30,11 +70,11 @@ export function PhotoViewer({ photos, index, title, onClose }: PhotoViewerProps)
       supportedOrientations={['portrait']}
       onRequestClose={onClose}
     >
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         {open ? (
           <ViewerBody key={index} photos={photos} start={index} title={title} onClose={onClose} />
         ) : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }
@@ -90,7 +130,7 @@ export function ViewerBody({ photos, start, title, onClose }: ViewerBodyProps) {
                 photos[i]?.caption,
               )}
             >
-              <ZoomableImage
+              <PhotoPage
                 uri={mediaUrl(url) ?? url}
                 width={width}
                 height={height}
@@ -157,6 +197,7 @@ function RoundButton({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
+  fill: { width: '100%', height: '100%' },
   bar: {
     position: 'absolute',
     top: 0,

@@ -8,12 +8,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nManager, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotificationRouting } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
+import { GestureRoot } from '@/ui/gesture-root';
+import { KeyboardProvider } from '@/ui/keyboard-avoiding-view';
 import { RtlRoot } from '@/ui/rtl-root';
 import { colors } from '@/ui/theme';
 
@@ -53,7 +53,7 @@ export default function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <RtlRoot>
         <SafeAreaProvider>
           <KeyboardProvider>
@@ -64,7 +64,7 @@ export default function RootLayout() {
           </KeyboardProvider>
         </SafeAreaProvider>
       </RtlRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

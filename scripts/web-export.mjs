@@ -98,7 +98,8 @@ function withLock(outDir, fn) {
 }
 
 function cacheDirFor(apiUrl) {
-  const key = crypto.createHash('sha1').update(apiUrl).digest('hex').slice(0, 10);
+  // One per checkout too: worktrees on one machine build the same address (the Android export's).
+  const key = crypto.createHash('sha1').update(`${ROOT}\n${apiUrl}`).digest('hex').slice(0, 10);
   const dir = path.join(os.tmpdir(), `tresvin-metro-${key}`);
   fs.mkdirSync(dir, { recursive: true });
   return dir;

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAvoidingView as PlatformKeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+/** The keyboard provider the containers need above them, placed once at the root. */
+export { KeyboardProvider } from 'react-native-keyboard-controller';
+
+export { FormScrollView } from './form-scroll-view';
 
 export type KeyboardAvoidingViewProps = {
   children?: ReactNode;
@@ -33,14 +32,6 @@ export function KeyboardAvoidingView({
       {children}
     </PlatformKeyboardAvoidingView>
   );
-}
-
-/** The scrolling column of a form: taps on buttons and chips work while the keyboard is open. */
-export function FormScrollView({
-  keyboardShouldPersistTaps = 'handled',
-  ...props
-}: ScrollViewProps) {
-  return <ScrollView keyboardShouldPersistTaps={keyboardShouldPersistTaps} {...props} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

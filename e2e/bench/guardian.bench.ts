@@ -49,7 +49,8 @@ test('tap on a child to the overview drawn', async ({ page, server }) => {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       await page.getByRole('tab', { name: child.name }).click();
-      const card = page.getByRole('button', { name: child.name, exact: true });
+      // The card is read with its number and today's state after the name.
+      const card = page.getByRole('button', { name: new RegExp(`^${child.name}،`) });
       await expect(card).toBeVisible();
       await arm(page);
       await card.click();

@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -22,13 +24,17 @@ let bare: FastifyInstance;
 let bareOrigin = '';
 
 function buildBare() {
+  // Its own Metro cache: --clear must not wipe a cache that other builds on the machine use.
+  const key = crypto.createHash('sha1').update(ROOT).digest('hex').slice(0, 10);
+  const cache = path.join(os.tmpdir(), `tresvin-bench-bare-${key}`);
+  fs.mkdirSync(cache, { recursive: true });
   const run = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIST, '--clear'],
     {
       cwd: BARE_APP,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (run.status !== 0) throw new Error(`the bare export failed (exit ${run.status})`);
@@ -50,16 +56,31 @@ function jsSize(dist: string) {
   };
 }
 
+type Load = {
+  /** From navigation to a form that takes typing. */
+  ms: number;
+  /** Main-thread time spent running JavaScript until then (Chromium's own count). */
+  scriptMs: number;
+  /** The scripts the page loaded until then, as paths on its origin. */
+  scripts: string[];
+};
+
 /** From navigation to a form that takes typing: the button wakes up when the fields are filled. */
 async function timeToUsable(
   browser: Browser,
   url: string,
   fill: (page: Page, text: string) => Promise<void>,
   button: (page: Page) => ReturnType<Page['getByRole']>,
-): Promise<number> {
+): Promise<Load> {
   // A fresh context each time: nothing cached, like a first start.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const scripts = new Set<string>();
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   const start = performance.now();
   await page.goto(url, { waitUntil: 'commit' });
   // Typing into the static page before it hydrates is lost: usable means typing takes. Each try
@@ -69,9 +90,22 @@ async function timeToUsable(
     await fill(page, `user${++tries}`);
     await expect(button(page)).toBeEnabled({ timeout: 100 });
   }).toPass({ intervals: [0], timeout: 15_000 });
-  const elapsed = performance.now() - start;
+  const ms = performance.now() - start;
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
   await context.close();
-  return elapsed;
+  return { ms, scriptMs, scripts: [...scripts] };
+}
+
+/** Raw and gzipped bytes of the scripts a page loaded, read from the folder it was served from. */
+function loadedSize(dist: string, scripts: string[]) {
+  const files = scripts.map((s) => path.join(dist, decodeURIComponent(s)));
+  return {
+    raw: files.reduce((n, f) => n + fs.statSync(f).size, 0),
+    gzip: files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0),
+  };
 }
 
 test.beforeAll(async () => {
@@ -91,8 +125,8 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
   browser,
   baseURL,
 }) => {
-  const app: number[] = [];
-  const base: number[] = [];
+  const app: Load[] = [];
+  const base: Load[] = [];
   for (let run = 0; run < RUNS; run++) {
     app.push(
       await timeToUsable(
@@ -114,15 +148,37 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
       ),
     );
   }
-  const appMs = median(app);
-  const bareMs = median(base);
+  const appMs = median(app.map((l) => l.ms));
+  const bareMs = median(base.map((l) => l.ms));
   report('sign-in usable, median', appMs, 'ms', `${RUNS} cold loads`);
   report('bare expo-router page usable, median', bareMs, 'ms', `${RUNS} cold loads`);
   report('sign-in / bare time', appMs / bareMs, 'x');
 
+  const appScript = median(app.map((l) => l.scriptMs));
+  const bareScript = median(base.map((l) => l.scriptMs));
+  report('sign-in script time to usable, median', appScript, 'ms', 'Chromium ScriptDuration');
+  report('bare page script time to usable, median', bareScript, 'ms', 'Chromium ScriptDuration');
+  report('sign-in / bare script time', appScript / bareScript, 'x');
+
+  // What the first screen loads, against all the app's scripts (the figure before the split).
+  const appPage = loadedSize(path.join(ROOT, E2E_DIST), app[0]!.scripts);
+  const barePage = loadedSize(BARE_DIST, base[0]!.scripts);
+  report(
+    'sign-in page javascript, gzip',
+    appPage.gzip / 1024,
+    'KB',
+    `${app[0]!.scripts.length} files`,
+  );
+  report(
+    'bare page javascript, gzip',
+    barePage.gzip / 1024,
+    'KB',
+    `${base[0]!.scripts.length} files`,
+  );
+  report('sign-in / bare page javascript, gzip', appPage.gzip / barePage.gzip, 'x');
+  report('sign-in / bare page javascript, raw', appPage.raw / barePage.raw, 'x');
   const appJs = jsSize(path.join(ROOT, E2E_DIST));
   const bareJs = jsSize(BARE_DIST);
-  report('bare page javascript, gzip', bareJs.gzip / 1024, 'KB');
-  report('app / bare javascript, gzip', appJs.gzip / bareJs.gzip, 'x');
-  report('app / bare javascript, raw', appJs.raw / bareJs.raw, 'x');
+  report('app (all scripts) / bare javascript, gzip', appJs.gzip / bareJs.gzip, 'x');
+  report('app (all scripts) / bare javascript, raw', appJs.raw / bareJs.raw, 'x');
 });
