@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   crest: { width: 84, height: 84, marginBottom: spacing.md },
-  appName: { color: '#ffffff', textAlign: 'center' },
+  appName: { color: colors.onDark, textAlign: 'center' },
   lead: { color: colors.navy100, textAlign: 'center', marginTop: spacing.xs, maxWidth: 300 },
   sheet: {
     marginTop: -56,

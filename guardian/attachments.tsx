@@ -70,7 +70,7 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
           />
         ) : null}
         <View style={styles.expand}>
-          <Ionicons name="expand-outline" size={15} color="#ffffff" />
+          <Ionicons name="expand-outline" size={15} color={colors.onDark} />
         </View>
       </Pressable>
     );

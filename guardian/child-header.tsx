@@ -191,9 +191,9 @@ function SectionTabs({
                   !on && pressed && styles.pressed,
                 ]}
               >
-                <Ionicons name={icon} size={16} color={on ? colors.gold500 : '#ffffff'} />
+                <Ionicons name={icon} size={16} color={on ? colors.gold500 : colors.onDark} />
                 <Text
-                  style={[type.smallStrong, { color: on ? colors.gold500 : '#ffffff' }]}
+                  style={[type.smallStrong, { color: on ? colors.gold500 : colors.onDark }]}
                   numberOfLines={1}
                 >
                   {t[key]}
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   },
   avatarSkeleton: { borderRadius: radius.sm },
   names: { flex: 1, gap: 2 },
-  name: { color: '#ffffff' },
+  name: { color: colors.onDark },
   identity: { color: colors.onDarkMuted },
   divider: { width: 1, height: 30, backgroundColor: colors.glassBorder },
   wordmark: { width: 64, height: 16 },

@@ -234,7 +234,7 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
             news.refresh();
           }}
           progressViewOffset={insets.top}
-          tintColor="#ffffff"
+          tintColor={colors.onDark}
           colors={[colors.navy700]}
         />
       }
@@ -295,7 +295,10 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
                     ]}
                   >
                     <Text
-                      style={[type.smallStrong, { color: selected ? colors.navy900 : '#ffffff' }]}
+                      style={[
+                        type.smallStrong,
+                        { color: selected ? colors.navy900 : colors.onDark },
+                      ]}
                       numberOfLines={1}
                     >
                       {firstWord(c.fullNameAr)}
@@ -375,7 +378,7 @@ const styles = StyleSheet.create({
   heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   crest: { width: 48, height: 48 },
   greeting: { flex: 1 },
-  hello: { color: '#ffffff' },
+  hello: { color: colors.onDark },
   tagline: { color: colors.onDarkMuted },
   unreadDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.gold500 },
   chipStrip: { marginTop: spacing.lg, flexGrow: 0 },
@@ -403,7 +406,7 @@ const styles = StyleSheet.create({
   bannerPlane: { width: 22, height: 28, opacity: 0.8 },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   bannerText: { flex: 1, gap: spacing.xs },
-  bannerTitle: { color: '#ffffff' },
+  bannerTitle: { color: colors.onDark },
   calendar: { width: 56, height: 56 },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
   tiles: {

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   profileText: { flex: 1 },
-  profileName: { color: '#ffffff' },
+  profileName: { color: colors.onDark },
   profileLine: { color: colors.onDarkMuted },
   wordmark: { width: 80, height: 20 },
   version: { marginTop: spacing.lg, textAlign: 'center', color: colors.ink400 },

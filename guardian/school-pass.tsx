@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   swoosh: { width: 180, height: 72, opacity: 0.6 },
   wordmark: { width: 96, height: 24 },
   school: { flex: 1, alignItems: 'flex-start', gap: spacing.xs },
-  schoolName: { color: '#ffffff' },
+  schoolName: { color: colors.onDark },
   year: {
     backgroundColor: colors.gold500,
     borderRadius: radius.pill,
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 2,
     borderColor: colors.gold500,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   qr: { width: 190, height: 190 },
   hint: { color: colors.ink500, textAlign: 'center' },

@@ -69,7 +69,7 @@ export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: numb
             colors={HERO_GRADIENT}
             style={[styles.initials, { width: face, height: face, borderRadius: face / 2 }]}
           >
-            <Text style={{ color: '#ffffff', fontFamily: fonts.bold, fontSize: 0.3 * face }}>
+            <Text style={{ color: colors.onDark, fontFamily: fonts.bold, fontSize: 0.3 * face }}>
               {initialsOf(honor.name)}
             </Text>
           </LinearGradient>
@@ -298,7 +298,7 @@ export function HonorPages({
           hitSlop={10}
           style={styles.close}
         >
-          <Ionicons name="close" size={22} color="#ffffff" />
+          <Ionicons name="close" size={22} color={colors.onDark} />
         </Pressable>
         <Text style={[type.heading, styles.white, styles.barTitle]} numberOfLines={1}>
           {title ?? ''}
@@ -362,7 +362,7 @@ export function HonorCard({ item }: { item: HonorStudent }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   ring: { alignItems: 'center', justifyContent: 'center' },
-  faceRing: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  faceRing: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   initials: { alignItems: 'center', justifyContent: 'center' },
   seeAll: { color: colors.navy700 },
   strip: { gap: spacing.md, paddingBottom: spacing.xs },
@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
   navy: { color: colors.navy900 },
   muted: { color: colors.ink500 },
   gold: { color: colors.gold600 },
-  white: { color: '#ffffff' },
+  white: { color: colors.onDark },
   center: { textAlign: 'center' },
   reasonChip: {
     backgroundColor: colors.gold100,
@@ -433,7 +433,7 @@ const styles = StyleSheet.create({
   honorCard: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: radius.xxl,
     padding: spacing.xl,
     paddingTop: spacing.xxl,

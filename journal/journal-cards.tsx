@@ -162,7 +162,7 @@ export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           </View>
           {count ? (
             <View style={[styles.countPill, styles.bottomEnd]}>
-              <Ionicons name="images" size={12} color="#ffffff" />
+              <Ionicons name="images" size={12} color={colors.onDark} />
               <Text style={[type.microStrong, styles.white]}>{count}</Text>
             </View>
           ) : null}
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
   building: { position: 'absolute', start: 0, bottom: 0, width: 150, height: 110, opacity: 0.5 },
   featuredTop: { flexDirection: 'row', gap: spacing.xs, padding: spacing.md, flexWrap: 'wrap' },
   featuredBottom: { padding: spacing.lg, gap: spacing.xs },
-  white: { color: '#ffffff' },
+  white: { color: colors.onDark },
   onDark: { color: colors.onDarkMuted },
   navy: { color: colors.navy900 },
   ink: { color: colors.ink700 },

@@ -329,7 +329,7 @@ function SegmentRow({ value, onChange }: { value: Segment; onChange: (segment: S
     >
       {SEGMENTS.map((s) => {
         const selected = s.key === value;
-        const fg = selected ? colors.navy900 : '#ffffff';
+        const fg = selected ? colors.navy900 : colors.onDark;
         return (
           <Pressable
             key={s.key}

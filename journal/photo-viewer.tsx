@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl } from '@/core/api';
 import { spokenLabel } from '@/ui/a11y';
 import { GestureRoot } from '@/ui/gesture-root';
-import { spacing, type } from '@/ui/theme';
+import { colors, spacing, type } from '@/ui/theme';
 
 import type { Photo } from './records';
 import { RtlPager } from './rtl-pager';
@@ -190,7 +190,7 @@ function RoundButton({
       hitSlop={10}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={22} color="#ffffff" />
+      <Ionicons name={icon} size={22} color={colors.onDark} />
     </Pressable>
   );
 }
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   middle: { flex: 1, alignItems: 'center', marginHorizontal: spacing.md },
-  white: { color: '#ffffff' },
+  white: { color: colors.onDark },
   center: { textAlign: 'center' },
   counter: { color: 'rgba(255, 255, 255, 0.8)' },
   round: {

@@ -18,7 +18,7 @@ export function SendButton({ onPress, disabled, busy }: SendButtonProps) {
       aria-disabled={disabled}
       style={({ pressed }) => [styles.send, disabled ? styles.disabled : pressed && styles.pressed]}
     >
-      <Ionicons name="send" size={19} color="#ffffff" style={styles.mirrored} />
+      <Ionicons name="send" size={19} color={colors.onDark} style={styles.mirrored} />
     </Pressable>
   );
 }

@@ -30,7 +30,7 @@ export const INCOMING: BubbleLook = {
 /** The reader's own message, at the end of the thread. */
 export const OUTGOING: BubbleLook = {
   box: { alignSelf: 'flex-end', backgroundColor: colors.navy700, borderTopEndRadius: radius.xs },
-  body: '#ffffff',
+  body: colors.onDark,
   time: colors.onDarkMuted,
 };
 

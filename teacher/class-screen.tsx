@@ -124,7 +124,7 @@ export function ClassScreen({ id }: { id?: string }) {
                     style={({ pressed }) => [styles.action, pressed && styles.pressed]}
                   >
                     <View style={styles.actionCircle}>
-                      <Ionicons name={a.glyph} size={20} color="#ffffff" />
+                      <Ionicons name={a.glyph} size={20} color={colors.onDark} />
                     </View>
                     <Text style={[type.smallStrong, styles.navy]} numberOfLines={1}>
                       {a.label}
@@ -147,7 +147,7 @@ export function ClassScreen({ id }: { id?: string }) {
               >
                 <View style={styles.row}>
                   <View style={[styles.roundWell, { backgroundColor: colors.bad }]}>
-                    <Ionicons name="calendar-clear" size={20} color="#ffffff" />
+                    <Ionicons name="calendar-clear" size={20} color={colors.onDark} />
                   </View>
                   <View style={styles.flex}>
                     <Text style={[type.bodyStrong, styles.navy]}>{t.wholeDay}</Text>

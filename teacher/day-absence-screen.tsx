@@ -251,7 +251,7 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
                 </Badge>
               ) : null}
               <View style={[styles.box, on && styles.boxOn]}>
-                {on ? <Ionicons name="close" size={16} color="#ffffff" /> : null}
+                {on ? <Ionicons name="close" size={16} color={colors.onDark} /> : null}
               </View>
             </Pressable>
           );

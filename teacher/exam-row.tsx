@@ -34,7 +34,7 @@ export const ExamRow = memo(function ExamRow({
   const content = (
     <>
       <View style={[styles.time, mine ? styles.timeMine : styles.timeOther]}>
-        <Text style={[styles.timeText, { color: mine ? '#ffffff' : colors.navy700 }]}>
+        <Text style={[styles.timeText, { color: mine ? colors.onDark : colors.navy700 }]}>
           {exam.startsAt || '—'}
         </Text>
       </View>

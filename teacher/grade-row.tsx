@@ -78,7 +78,7 @@ export const GradeRow = memo(function GradeRow({
           onPress={() => onAbsent(row.studentId)}
           style={[styles.absent, entry.absent && styles.absentOn]}
         >
-          <Text style={[type.microStrong, { color: entry.absent ? '#ffffff' : colors.ink500 }]}>
+          <Text style={[type.microStrong, { color: entry.absent ? colors.onDark : colors.ink500 }]}>
             {t.absentFromExam}
           </Text>
         </Pressable>

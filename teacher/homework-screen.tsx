@@ -190,8 +190,10 @@ function Segment({
       style={styles.segmentReach}
     >
       <View style={[styles.segment, on && styles.segmentOn]}>
-        <Ionicons name={glyph} size={18} color={on ? '#ffffff' : colors.navy700} />
-        <Text style={[type.smallStrong, { color: on ? '#ffffff' : colors.navy700 }]}>{label}</Text>
+        <Ionicons name={glyph} size={18} color={on ? colors.onDark : colors.navy700} />
+        <Text style={[type.smallStrong, { color: on ? colors.onDark : colors.navy700 }]}>
+          {label}
+        </Text>
       </View>
     </Pressable>
   );
@@ -302,7 +304,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   navy: { color: colors.navy900 },
   grey: { color: colors.ink500 },
-  white: { color: '#ffffff' },
+  white: { color: colors.onDark },
   switch: {
     flexDirection: 'row',
     gap: spacing.sm,

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     overflow: 'hidden',
   },
-  white: { color: '#ffffff' },
+  white: { color: colors.onDark },
   pale: { color: colors.onDarkMuted },
   wordmark: { width: 72, height: 36 },
   menu: { paddingHorizontal: spacing.md },

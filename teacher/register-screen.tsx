@@ -226,7 +226,7 @@ const StudentRow = memo(function StudentRow({
         ) : null}
       </View>
       <View style={[styles.mark, { backgroundColor: marked ? colors.bad : colors.okVivid }]}>
-        <Ionicons name={marked ? 'close' : 'checkmark'} size={18} color="#ffffff" />
+        <Ionicons name={marked ? 'close' : 'checkmark'} size={18} color={colors.onDark} />
       </View>
     </Pressable>
   );

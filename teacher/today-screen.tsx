@@ -207,7 +207,7 @@ function NowCard({ home, current, next, onOpen }: NowCardProps) {
       </View>
       <View style={styles.nowRow}>
         <View style={[styles.bigNumber, isCurrent ? styles.numberFilled : styles.numberPale]}>
-          <Text style={[type.numeralLarge, { color: isCurrent ? '#ffffff' : colors.navy700 }]}>
+          <Text style={[type.numeralLarge, { color: isCurrent ? colors.onDark : colors.navy700 }]}>
             {shown.period}
           </Text>
         </View>
@@ -304,7 +304,7 @@ function PeriodRow({
       ]}
     >
       <View style={[styles.smallNumber, open ? styles.numberFilled : styles.numberPale]}>
-        <Text style={[type.numeral, { color: open ? '#ffffff' : colors.navy700 }]}>
+        <Text style={[type.numeral, { color: open ? colors.onDark : colors.navy700 }]}>
           {period.period}
         </Text>
       </View>
@@ -484,7 +484,7 @@ function TodaySkeleton() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   flex: { flex: 1 },
-  white: { color: '#ffffff' },
+  white: { color: colors.onDark },
   navy: { color: colors.navy900 },
   grey: { color: colors.ink500 },
   pale: { color: colors.ink400 },

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glass,
   },
   tabOn: { backgroundColor: colors.gold500 },
-  white: { color: '#ffffff' },
+  white: { color: colors.onDark },
   muted: { color: colors.onDarkMuted },
   navy: { color: colors.navy900 },
   navy700: { color: colors.navy700 },

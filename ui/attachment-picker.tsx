@@ -150,7 +150,7 @@ export function AttachmentPicker({ files, onChange, onError }: AttachmentPickerP
                 hitSlop={8}
                 style={styles.remove}
               >
-                <Ionicons name="close" size={14} color="#ffffff" />
+                <Ionicons name="close" size={14} color={colors.onDark} />
               </Pressable>
             </View>
           ))}

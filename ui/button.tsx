@@ -17,7 +17,7 @@ export type ButtonProps = {
 };
 
 const VARIANTS = {
-  primary: { fill: colors.navy700, content: '#ffffff' },
+  primary: { fill: colors.navy700, content: colors.onDark },
   gold: { fill: colors.gold500, content: colors.navy900 },
   ghost: { fill: colors.surface, content: colors.navy900 },
 } as const;

@@ -13,7 +13,7 @@ export type ChipTone = 'gold' | 'royal' | 'ok' | 'bad';
 
 const SELECTED: Record<ChipTone, { fill: string; border: string; content: string }> = {
   gold: { fill: colors.gold500, border: colors.gold500, content: colors.navy900 },
-  royal: { fill: colors.navy700, border: colors.navy700, content: '#ffffff' },
+  royal: { fill: colors.navy700, border: colors.navy700, content: colors.onDark },
   ok: { fill: colors.okBg, border: colors.ok, content: colors.ok },
   bad: { fill: colors.badBg, border: colors.bad, content: colors.bad },
 };

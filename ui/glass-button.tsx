@@ -30,7 +30,7 @@ export function GlassButton({
   onPress,
   label,
   size = 40,
-  iconColor = '#ffffff',
+  iconColor = colors.onDark,
   square = false,
   scrim = false,
   children,

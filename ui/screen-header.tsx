@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28 },
   titles: { flex: 1 },
   // A line that starts with a Latin code ("REQ-1002 — …") still reads from the right.
-  title: { color: '#ffffff', writingDirection: 'rtl' },
+  title: { color: colors.onDark, writingDirection: 'rtl' },
   subtitle: { color: colors.onDarkMuted, writingDirection: 'rtl' },
 });

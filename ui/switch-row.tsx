@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     boxShadow: '0px 1px 3px rgba(11, 42, 107, 0.2)',
   },
 });

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 10, lineHeight: 14 },
+  badgeText: { color: colors.onDark, fontFamily: fonts.bold, fontSize: 10, lineHeight: 14 },
   label: { color: colors.ink500 },
   labelFocused: { color: colors.navy700, fontFamily: fonts.bold },
 });

@@ -37,6 +37,7 @@ export const colors = {
   chip: '#eef3fb',
   glass: 'rgba(255, 255, 255, 0.09)',
   glassBorder: 'rgba(255, 255, 255, 0.2)',
+  onDark: '#ffffff',
   onDarkMuted: '#a9c3ef',
 } as const;
 

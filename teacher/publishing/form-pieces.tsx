@@ -177,7 +177,7 @@ function StoredTile({
         <Ionicons name="document-outline" size={28} color={colors.navy700} />
       )}
       <View style={styles.mark}>
-        <Ionicons name={marked ? 'arrow-undo' : 'close'} size={13} color="#ffffff" />
+        <Ionicons name={marked ? 'arrow-undo' : 'close'} size={13} color={colors.onDark} />
       </View>
     </Pressable>
   );
