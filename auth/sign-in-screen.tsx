@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,11 +10,11 @@ import { useAuth } from '@/core/session';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Field } from '@/ui/field';
-import { HeaderDecor, HeaderSwoosh } from '@/ui/header-decor';
+import { HeroHeader } from '@/ui/hero-header';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice } from '@/ui/notice';
 import { ART } from '@/ui/pictures';
-import { colors, HERO_GRADIENT, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 
 type Mode = 'password' | 'phone';
 
@@ -98,22 +97,17 @@ export function SignInScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen}>
       <FormScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxl }}>
-        <View>
-          <LinearGradient
-            colors={HERO_GRADIENT}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 0.4, y: 1 }}
-            style={[styles.hero, { paddingTop: insets.top + spacing.xxxl }]}
-          >
-            <HeaderDecor plane={{ top: insets.top + 28, end: 22, size: 72 }} />
-            <Image source={ART.crest} style={styles.crest} contentFit="contain" />
-            <Text style={[type.display, styles.appName]} accessibilityRole="header">
-              {t.appName}
-            </Text>
-            <Text style={[type.small, styles.lead]}>{t.signInLead}</Text>
-          </LinearGradient>
-          <HeaderSwoosh width={256} height={64} />
-        </View>
+        <HeroHeader
+          topSpace={spacing.xxxl}
+          plane={{ top: 28, end: 22, size: 72 }}
+          style={styles.hero}
+        >
+          <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+          <Text style={[type.display, styles.appName]} accessibilityRole="header">
+            {t.appName}
+          </Text>
+          <Text style={[type.small, styles.lead]}>{t.signInLead}</Text>
+        </HeroHeader>
 
         <View style={styles.sheet}>
           <View style={styles.track} accessibilityRole="tablist">
@@ -277,12 +271,7 @@ function ModeTab({ label, selected, onPress }: ModeTabProps) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.bg },
-  hero: {
-    alignItems: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingBottom: 84,
-    overflow: 'hidden',
-  },
+  hero: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: 84 },
   crest: { width: 84, height: 84, marginBottom: spacing.md },
   appName: { color: colors.onDark, textAlign: 'center' },
   lead: { color: colors.navy100, textAlign: 'center', marginTop: spacing.xs, maxWidth: 300 },

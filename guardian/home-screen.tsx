@@ -24,20 +24,12 @@ import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
 import { EdgeAnchor } from '@/ui/edge-anchor';
 import { GlassButton } from '@/ui/glass-button';
-import { HeaderDecor, HeaderSwoosh } from '@/ui/header-decor';
+import { HeroHeader } from '@/ui/hero-header';
 import { IconWell } from '@/ui/icon-well';
 import { ART, type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
-import {
-  BANNER_GRADIENT,
-  colors,
-  HERO_GRADIENT,
-  radius,
-  spacing,
-  TAB_BAR_CLEARANCE,
-  type,
-} from '@/ui/theme';
+import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 type Tile = { key: IconName & keyof typeof t; open: (childId: string) => void };
 
@@ -239,78 +231,66 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
         />
       }
     >
-      <View>
-        <LinearGradient
-          colors={HERO_GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0.4, y: 1 }}
-          style={[styles.hero, { paddingTop: insets.top + spacing.lg }]}
-        >
-          <HeaderDecor plane={{ top: insets.top + 64, end: 36, size: 66 }} />
-          <View style={styles.heroRow}>
-            <Image source={ART.crest} style={styles.crest} contentFit="contain" />
-            <View style={styles.greeting}>
-              <Text
-                style={[type.hero, styles.hello]}
-                numberOfLines={1}
-              >{`${t.hello}، ${firstWord(fullName)}`}</Text>
-              <Text style={[type.small, styles.tagline]} numberOfLines={1}>
-                {t.tagline}
-              </Text>
-            </View>
-            <GlassButton
-              icon="notifications-outline"
-              label={t.alerts}
-              onPress={() => router.push('/alerts')}
-            >
-              {unread ? (
-                <EdgeAnchor side="end" inset={7} top={7}>
-                  <View style={styles.unreadDot} testID="unread-dot" />
-                </EdgeAnchor>
-              ) : null}
-            </GlassButton>
+      <HeroHeader rounded plane={{ top: 64, end: 36, size: 66 }} style={styles.hero}>
+        <View style={styles.heroRow}>
+          <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+          <View style={styles.greeting}>
+            <Text
+              style={[type.hero, styles.hello]}
+              numberOfLines={1}
+            >{`${t.hello}، ${firstWord(fullName)}`}</Text>
+            <Text style={[type.small, styles.tagline]} numberOfLines={1}>
+              {t.tagline}
+            </Text>
           </View>
-          {children.length >= 2 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-              style={styles.chipStrip}
-            >
-              {children.map((c) => {
-                const id = idText(c.id);
-                const selected = id === childId;
-                return (
-                  <Pressable
-                    key={id}
-                    onPress={() => choose(id)}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
-                    accessibilityLabel={textOf(c.fullNameAr)}
-                    style={({ pressed }) => [
-                      styles.chip,
-                      selected ? styles.chipOn : styles.chipOff,
-                      !selected && pressed && styles.chipPressed,
-                    ]}
+          <GlassButton
+            icon="notifications-outline"
+            label={t.alerts}
+            onPress={() => router.push('/alerts')}
+          >
+            {unread ? (
+              <EdgeAnchor side="end" inset={7} top={7}>
+                <View style={styles.unreadDot} testID="unread-dot" />
+              </EdgeAnchor>
+            ) : null}
+          </GlassButton>
+        </View>
+        {children.length >= 2 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            style={styles.chipStrip}
+          >
+            {children.map((c) => {
+              const id = idText(c.id);
+              const selected = id === childId;
+              return (
+                <Pressable
+                  key={id}
+                  onPress={() => choose(id)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  accessibilityLabel={textOf(c.fullNameAr)}
+                  style={({ pressed }) => [
+                    styles.chip,
+                    selected ? styles.chipOn : styles.chipOff,
+                    !selected && pressed && styles.chipPressed,
+                  ]}
+                >
+                  <Text
+                    style={[type.smallStrong, { color: selected ? colors.navy900 : colors.onDark }]}
+                    numberOfLines={1}
                   >
-                    <Text
-                      style={[
-                        type.smallStrong,
-                        { color: selected ? colors.navy900 : colors.onDark },
-                      ]}
-                      numberOfLines={1}
-                    >
-                      {firstWord(c.fullNameAr)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          ) : null}
-        </LinearGradient>
-        <HeaderSwoosh width={256} height={64} />
-      </View>
+                    {firstWord(c.fullNameAr)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        ) : null}
+      </HeroHeader>
 
       <View style={styles.body}>
         {me.loading && !me.data ? (
@@ -368,13 +348,7 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  hero: {
-    paddingHorizontal: spacing.lg,
-    paddingBottom: OVERLAP + spacing.xl,
-    borderBottomStartRadius: radius.xxl,
-    borderBottomEndRadius: radius.xxl,
-    overflow: 'hidden',
-  },
+  hero: { paddingBottom: OVERLAP + spacing.xl },
   heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   crest: { width: 48, height: 48 },
   greeting: { flex: 1 },

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router, type Href } from 'expo-router';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,20 +14,12 @@ import { DocumentTitle } from '@/ui/document-title';
 import { EdgeAnchor } from '@/ui/edge-anchor';
 import { GlassButton } from '@/ui/glass-button';
 import type { Glyph } from '@/ui/glyph';
-import { HeaderDecor, HeaderSwoosh } from '@/ui/header-decor';
+import { HeroHeader } from '@/ui/hero-header';
 import { IconWell } from '@/ui/icon-well';
 import { ART, type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
-import {
-  colors,
-  HERO_GRADIENT,
-  radius,
-  shadow,
-  spacing,
-  TAB_BAR_CLEARANCE,
-  type,
-} from '@/ui/theme';
+import { colors, radius, shadow, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { periodStatus, timeRange } from './format';
 import { useTeacherHome } from './home';
@@ -71,18 +62,11 @@ export function TeacherTodayScreen() {
 }
 
 function Hero({ home }: { home: TeacherHome | undefined }) {
-  const insets = useSafeAreaInsets();
   const greeting = `${isMorning(home) ? t.morning : t.evening}، ${firstName(home)}`;
   return (
     <View>
       <DocumentTitle title={t.tabToday} />
-      <LinearGradient
-        colors={HERO_GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0.4, y: 1 }}
-        style={[styles.hero, { paddingTop: insets.top + spacing.lg }]}
-      >
-        <HeaderDecor />
+      <HeroHeader rounded style={styles.hero}>
         <View style={styles.heroRow}>
           <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
           <View style={styles.heroTitles}>
@@ -106,8 +90,7 @@ function Hero({ home }: { home: TeacherHome | undefined }) {
             ) : null}
           </GlassButton>
         </View>
-      </LinearGradient>
-      <HeaderSwoosh width={256} height={64} />
+      </HeroHeader>
     </View>
   );
 }
@@ -489,13 +472,7 @@ const styles = StyleSheet.create({
   grey: { color: colors.ink500 },
   pale: { color: colors.ink400 },
   center: { textAlign: 'center' },
-  hero: {
-    paddingHorizontal: spacing.lg,
-    paddingBottom: 56,
-    borderBottomStartRadius: radius.xxl,
-    borderBottomEndRadius: radius.xxl,
-    overflow: 'hidden',
-  },
+  hero: { paddingBottom: 56 },
   heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   crest: { width: 44, height: 44 },
   heroTitles: { flex: 1 },
