@@ -8,13 +8,16 @@ import { signInErrorText } from '@/core/error-text';
 import { latinDigits } from '@/core/dates';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
+import { DECORATIVE } from '@/ui/a11y';
 import { Button } from '@/ui/button';
+import { DocumentTitle } from '@/ui/document-title';
 import { Field } from '@/ui/field';
 import { HeroHeader } from '@/ui/hero-header';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice } from '@/ui/notice';
 import { ART } from '@/ui/pictures';
 import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 type Mode = 'password' | 'phone';
 
@@ -97,12 +100,13 @@ export function SignInScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen}>
       <FormScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxl }}>
+        <DocumentTitle />
         <HeroHeader
           topSpace={spacing.xxxl}
           plane={{ top: 28, end: 22, size: 72 }}
           style={styles.hero}
         >
-          <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+          <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
           <Text style={[type.display, styles.appName]} accessibilityRole="header">
             {t.appName}
           </Text>
@@ -152,7 +156,7 @@ export function SignInScreen() {
                 trailing={
                   <Pressable
                     onPress={() => setPasswordShown((shown) => !shown)}
-                    hitSlop={10}
+                    style={styles.eye}
                     accessibilityRole="button"
                     accessibilityLabel={passwordShown ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
                   >
@@ -253,18 +257,18 @@ function ModeTab({ label, selected, onPress }: ModeTabProps) {
       accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={label}
-      style={({ pressed }) => [
-        styles.tab,
-        selected && styles.tabSelected,
-        pressed && styles.pressed,
-      ]}
+      style={styles.tabReach}
     >
-      <Text
-        style={[type.smallStrong, selected ? styles.tabLabelSelected : styles.tabLabel]}
-        numberOfLines={1}
-      >
-        {label}
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.tab, selected && styles.tabSelected, pressed && styles.pressed]}>
+          <Text
+            style={[type.smallStrong, selected ? styles.tabLabelSelected : styles.tabLabel]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -290,8 +294,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.navy50,
   },
+  // The tabs reach into the track's padding; the eye grows in place. Both full touch targets.
+  tabReach: { flex: 1, ...touchReach(40) },
+  eye: touchReach(23, 20),
   tab: {
-    flex: 1,
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { SectionTitle } from '@/ui/section-title';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { reachOf, touchReach } from '@/ui/touch';
 
 import { AttachmentBlock } from './attachments';
 import { BlockList, emptyBlock, type Block } from './block-list';
@@ -70,6 +71,7 @@ function DayChips({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.chipStrip}
       contentContainerStyle={styles.chips}
     >
       {days.map((day) => {
@@ -84,20 +86,29 @@ function DayChips({
             accessibilityState={{ selected }}
             aria-selected={selected}
             accessibilityLabel={`${label} — ${count}`}
-            style={({ pressed }) => [
-              styles.chip,
-              selected ? styles.chipOn : styles.chipOff,
-              !selected && pressed && styles.pressed,
-            ]}
+            style={styles.chipReach}
           >
-            <Text style={[type.smallStrong, { color: selected ? colors.onDark : colors.navy900 }]}>
-              {label}
-            </Text>
-            <View
-              style={[styles.count, { backgroundColor: selected ? colors.gold500 : colors.navy50 }]}
-            >
-              <Text style={[type.microStrong, { color: colors.navy900 }]}>{count}</Text>
-            </View>
+            {({ pressed }) => (
+              <View
+                style={[
+                  styles.chip,
+                  selected ? styles.chipOn : styles.chipOff,
+                  !selected && pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[type.smallStrong, { color: selected ? colors.onDark : colors.navy900 }]}>
+                  {label}
+                </Text>
+                <View
+                  style={[
+                    styles.count,
+                    { backgroundColor: selected ? colors.gold500 : colors.navy50 },
+                  ]}
+                >
+                  <Text style={[type.microStrong, { color: colors.navy900 }]}>{count}</Text>
+                </View>
+              </View>
+            )}
           </Pressable>
         );
       })}
@@ -151,6 +162,10 @@ export function Diary({ data }: { data: StudentFile }) {
   return <BlockList blocks={blocks} />;
 }
 
+// A day chip is drawn one small line high between thin paddings.
+const CHIP_HEIGHT = 36;
+const CHIP_REACH = reachOf(CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
   general: { borderWidth: 1, borderColor: colors.gold300 },
   head: {
@@ -164,7 +179,10 @@ const styles = StyleSheet.create({
   partHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   partLabel: { color: colors.gold600 },
   partText: { color: colors.ink700, writingDirection: 'rtl' },
-  chips: { gap: spacing.sm, paddingVertical: 2 },
+  // Room for the day chips' grown touch areas, given back outside.
+  chipStrip: { marginVertical: 2 - CHIP_REACH },
+  chips: { gap: spacing.sm, paddingVertical: CHIP_REACH },
+  chipReach: touchReach(CHIP_HEIGHT),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

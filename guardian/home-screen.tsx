@@ -20,8 +20,10 @@ import {
   type MeSummary,
 } from '@/guardian/records';
 import { t } from '@/texts';
+import { DECORATIVE, spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
+import { DocumentTitle } from '@/ui/document-title';
 import { EdgeAnchor } from '@/ui/edge-anchor';
 import { GlassButton } from '@/ui/glass-button';
 import { HeroHeader } from '@/ui/hero-header';
@@ -30,6 +32,7 @@ import { ART, type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+import { reachOf, touchReach } from '@/ui/touch';
 
 type Tile = { key: IconName & keyof typeof t; open: (childId: string) => void };
 
@@ -48,6 +51,11 @@ const HOME_TILES: Tile[] = [
 ];
 
 const OVERLAP = 34;
+// A child chip is drawn one small line high between thin paddings.
+const CHIP_HEIGHT = 35;
+const CHIP_REACH = reachOf(CHIP_HEIGHT);
+
+const ageOf = (value: unknown) => relativeTime(typeof value === 'string' ? value : undefined);
 
 function TimeLine({
   value,
@@ -62,9 +70,7 @@ function TimeLine({
   return (
     <View style={styles.timeLine}>
       <Ionicons name="time-outline" size={13} color={color} />
-      <Text style={[type.micro, { color }]}>
-        {relativeTime(typeof value === 'string' ? value : undefined)}
-      </Text>
+      <Text style={[type.micro, { color }]}>{ageOf(value)}</Text>
       {children}
     </View>
   );
@@ -77,7 +83,11 @@ function openNews(item: Announcement) {
 function Banner({ item }: { item: Announcement }) {
   const title = textOf(item.title);
   return (
-    <Pressable onPress={() => openNews(item)} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable
+      onPress={() => openNews(item)}
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel(title, ageOf(item.publishedAt))}
+    >
       <LinearGradient
         colors={BANNER_GRADIENT}
         start={{ x: 0, y: 0 }}
@@ -85,13 +95,28 @@ function Banner({ item }: { item: Announcement }) {
         style={styles.banner}
       >
         <EdgeAnchor side="end" bottom={0}>
-          <Image source={ART.bannerSwoosh} style={styles.bannerSwoosh} contentFit="fill" />
+          <Image
+            source={ART.bannerSwoosh}
+            style={styles.bannerSwoosh}
+            contentFit="fill"
+            {...DECORATIVE}
+          />
         </EdgeAnchor>
         <View pointerEvents="none" style={styles.buildingSpot}>
-          <Image source={ART.building} style={styles.building} contentFit="contain" />
+          <Image
+            source={ART.building}
+            style={styles.building}
+            contentFit="contain"
+            {...DECORATIVE}
+          />
         </View>
         <EdgeAnchor side="end" inset={70} top={6}>
-          <Image source={ART.paperPlane} style={styles.bannerPlane} contentFit="contain" />
+          <Image
+            source={ART.paperPlane}
+            style={styles.bannerPlane}
+            contentFit="contain"
+            {...DECORATIVE}
+          />
         </EdgeAnchor>
         <View style={styles.bannerRow}>
           <View style={styles.bannerText}>
@@ -100,7 +125,12 @@ function Banner({ item }: { item: Announcement }) {
             </Text>
             <TimeLine value={item.publishedAt} light />
           </View>
-          <Image source={ART.calendarLight} style={styles.calendar} contentFit="contain" />
+          <Image
+            source={ART.calendarLight}
+            style={styles.calendar}
+            contentFit="contain"
+            {...DECORATIVE}
+          />
         </View>
       </LinearGradient>
     </Pressable>
@@ -116,6 +146,7 @@ function NewsCard({ item }: { item: Announcement }) {
       padded={false}
       style={styles.newsCard}
       accessibilityLabel={title}
+      details={[body, ageOf(item.publishedAt), item.isPinned === true && t.pinned]}
       onPress={() => openNews(item)}
     >
       {picture ? (
@@ -231,13 +262,15 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
         />
       }
     >
+      <DocumentTitle title={t.tabHome} />
       <HeroHeader rounded plane={{ top: 64, end: 36, size: 66 }} style={styles.hero}>
         <View style={styles.heroRow}>
-          <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+          <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
           <View style={styles.greeting}>
             <Text
               style={[type.hero, styles.hello]}
               numberOfLines={1}
+              accessibilityRole="header"
             >{`${t.hello}، ${firstWord(fullName)}`}</Text>
             <Text style={[type.small, styles.tagline]} numberOfLines={1}>
               {t.tagline}
@@ -273,18 +306,27 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
                   accessibilityState={{ selected }}
                   aria-selected={selected}
                   accessibilityLabel={textOf(c.fullNameAr)}
-                  style={({ pressed }) => [
-                    styles.chip,
-                    selected ? styles.chipOn : styles.chipOff,
-                    !selected && pressed && styles.chipPressed,
-                  ]}
+                  style={styles.chipReach}
                 >
-                  <Text
-                    style={[type.smallStrong, { color: selected ? colors.navy900 : colors.onDark }]}
-                    numberOfLines={1}
-                  >
-                    {firstWord(c.fullNameAr)}
-                  </Text>
+                  {({ pressed }) => (
+                    <View
+                      style={[
+                        styles.chip,
+                        selected ? styles.chipOn : styles.chipOff,
+                        !selected && pressed && styles.chipPressed,
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          type.smallStrong,
+                          { color: selected ? colors.navy900 : colors.onDark },
+                        ]}
+                        numberOfLines={1}
+                      >
+                        {firstWord(c.fullNameAr)}
+                      </Text>
+                    </View>
+                  )}
                 </Pressable>
               );
             })}
@@ -355,8 +397,10 @@ const styles = StyleSheet.create({
   hello: { color: colors.onDark },
   tagline: { color: colors.onDarkMuted },
   unreadDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.gold500 },
-  chipStrip: { marginTop: spacing.lg, flexGrow: 0 },
-  chips: { gap: spacing.sm },
+  // Room for the chips' grown touch areas, given back outside.
+  chipStrip: { marginTop: spacing.lg - CHIP_REACH, marginBottom: -CHIP_REACH, flexGrow: 0 },
+  chips: { gap: spacing.sm, paddingVertical: CHIP_REACH },
+  chipReach: touchReach(CHIP_HEIGHT),
   chip: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs + 2,

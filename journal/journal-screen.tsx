@@ -337,6 +337,7 @@ function SegmentRow({ value, onChange }: { value: Segment; onChange: (segment: S
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
+            accessibilityLabel={s.label}
             style={styles.segmentReach}
           >
             <View style={[styles.segment, selected ? styles.segmentOn : styles.segmentOff]}>

@@ -12,6 +12,7 @@ import { Field } from '@/ui/field';
 import type { Glyph } from '@/ui/glyph';
 import { Notice } from '@/ui/notice';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import {
   addDays,
@@ -257,9 +258,13 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
       accessibilityLabel={label}
       accessibilityState={{ selected: active, checked: active }}
       aria-checked={active}
-      style={({ pressed }) => [styles.chip, active ? styles.chipActive : pressed && styles.dimmed]}
+      style={styles.chipReach}
     >
-      <Text style={[active ? type.smallStrong : type.small, styles.chipText]}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.chip, active ? styles.chipActive : pressed && styles.dimmed]}>
+          <Text style={[active ? type.smallStrong : type.small, styles.chipText]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -275,6 +280,8 @@ const styles = StyleSheet.create({
   },
   labelSpaced: { marginTop: spacing.lg },
   labelText: { color: colors.navy900 },
+  // The pill is drawn 38 high; its touch area is a full target, in place.
+  chipReach: touchReach(38),
   chip: {
     minHeight: 38,
     justifyContent: 'center',

@@ -17,8 +17,8 @@ import { IconWell } from '@/ui/icon-well';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, RetryButton, SkeletonList } from '@/ui/states';
-import { touchReach } from '@/ui/touch';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import { dueLabel } from './format';
 import {
@@ -186,6 +186,7 @@ function Segment({
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
       aria-selected={on}
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.segmentReach}
     >

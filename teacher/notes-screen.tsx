@@ -14,8 +14,8 @@ import { Card } from '@/ui/card';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState } from '@/ui/states';
-import { touchReach } from '@/ui/touch';
 import { colors, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import { confirmAction } from './confirm';
 import {

@@ -90,6 +90,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
           {absent.length ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t.allPresent}
               onPress={allPresent}
               style={({ pressed }) => [styles.allPresent, pressed && styles.pressed]}
             >

@@ -333,6 +333,7 @@ function NoteButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={onPress}
       style={({ pressed }) => [styles.noteButton, { backgroundColor: bg }, pressed && styles.dim]}
     >

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
+import { DECORATIVE } from './a11y';
 import { colors, initialsOf, type } from './theme';
 
 export type AvatarProps = {
@@ -47,7 +48,11 @@ export function Avatar({
 
   const dark = tone === 'dark';
   return (
-    <View style={[box, { backgroundColor: dark ? colors.navy700 : colors.iconWell }]}>
+    // Initials or a glyph only stand in for a photo beside the name: nothing to read twice.
+    <View
+      style={[box, { backgroundColor: dark ? colors.navy700 : colors.iconWell }]}
+      {...DECORATIVE}
+    >
       {placeholder === 'person' ? (
         <Ionicons name="person" size={size * 0.46} color={colors.navy700} />
       ) : (

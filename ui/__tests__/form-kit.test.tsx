@@ -66,6 +66,20 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
+  test('a chip can be named for what it sets, its label still drawn', () => {
+    render(
+      <Chip
+        label="08:00"
+        accessibilityLabel="وقت البدء 08:00"
+        selected={false}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByLabelText('وقت البدء 08:00')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('08:00')).toBeNull();
+    expect(screen.getByText('08:00')).toBeOnTheScreen();
+  });
+
   test('a sublabel joins the label with one blank in its name', () => {
     render(<Chip label="الرياضيات" sublabel="3 حصص" selected={false} onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'الرياضيات 3 حصص' })).toBeOnTheScreen();

@@ -40,6 +40,19 @@ describe('pressable surfaces', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('a TouchableCard is named by its label, then what it shows, skipping empty parts', () => {
+    render(
+      <TouchableCard
+        onPress={() => {}}
+        accessibilityLabel="زينب"
+        details={['الرابع / أ', null, '', false, ' غائب اليوم ']}
+      >
+        <Text>زينب</Text>
+      </TouchableCard>,
+    );
+    expect(screen.getByLabelText('زينب، الرابع / أ، غائب اليوم')).toBeOnTheScreen();
+  });
+
   test('GlassButton shows no text, only its glyph', () => {
     render(<GlassButton icon="share-outline" label="مشاركة" onPress={() => {}} />);
     expect(screen.queryByText('مشاركة')).toBeNull();
@@ -87,17 +100,21 @@ describe('Row end item', () => {
 });
 
 describe('Avatar', () => {
+  // Initials and the glyph stand in for a photo beside the name: drawn, not read out.
+  const hidden = { includeHiddenElements: true };
+
   test.each([
     ['three words with extra blanks', '  محمد   جاسم  علي ', 'م ج'],
     ['one word', 'زينب', 'ز'],
   ])('initials of %s', (_case, name, initials) => {
     render(<Avatar name={name} />);
-    expect(screen.getByText(initials)).toBeOnTheScreen();
+    expect(screen.getByText(initials, hidden)).toBeOnTheScreen();
+    expect(screen.queryByText(initials)).toBeNull();
   });
 
   test('an empty name gives an empty box', () => {
     render(<Avatar name="" />);
-    expect(screen.queryByText(/\S/)).toBeNull();
+    expect(screen.queryByText(/\S/, hidden)).toBeNull();
   });
 
   test('a picture never shows initials behind it', () => {
@@ -107,8 +124,8 @@ describe('Avatar', () => {
 
   test('the person placeholder shows the glyph, not initials', () => {
     render(<Avatar name="محمد علي" placeholder="person" />);
-    expect(screen.getByTestId('glyph:person')).toBeOnTheScreen();
-    expect(screen.queryByText('م ع')).toBeNull();
+    expect(screen.getByTestId('glyph:person', hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('م ع', hidden)).toBeNull();
   });
 });
 
