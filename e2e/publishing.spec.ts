@@ -58,7 +58,7 @@ test('a teacher publishes a homework with a photo, sees it in the tab, then edit
 
   // the form closes by itself and the tab shows the new homework with its photo
   await expect(page).toHaveURL(/\/teacher\/homework$/);
-  const card = page.getByRole('button', { name: 'تمارين الصفحة 12', exact: true });
+  const card = page.getByRole('button', { name: /^تمارين الصفحة 12، / });
   await expect(card).toBeVisible();
   await expect(card.locator(UPLOADED)).toHaveCount(1);
   await expect(card.getByText('غدًا')).toBeVisible();
@@ -75,7 +75,7 @@ test('a teacher publishes a homework with a photo, sees it in the tab, then edit
   await page.getByRole('button', { name: 'حفظ', exact: true }).click();
   await expect(page.getByText('تم الحفظ', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/teacher\/homework$/);
-  const edited = page.getByRole('button', { name: 'تمارين الصفحة 13', exact: true });
+  const edited = page.getByRole('button', { name: /^تمارين الصفحة 13، / });
   await expect(edited).toBeVisible();
   await expect(edited.locator(UPLOADED)).toHaveCount(0);
 });
@@ -87,14 +87,11 @@ test('a teacher writes the day’s diary for a class', async ({ page, server }) 
   await page.getByRole('button', { name: CLASS_4A, exact: true }).click();
   // the homeroom teacher may also write a general note; the subject is picked first
   await expect(page.getByRole('button', { name: 'ملاحظة مسؤول الصف' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'اللغة العربية' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await expect(page.getByRole('button', { name: 'اليوم', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // a chosen chip or day is a pressed toggle button to the browser
+  await expect(page.getByRole('button', { name: 'اللغة العربية', pressed: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'اليوم', exact: true, pressed: true }),
+  ).toBeVisible();
   await page.getByLabel('ما دُرس اليوم', { exact: true }).fill('درس الجمع العشري');
   await attachPhoto(page);
   await page.screenshot({ path: `${SHOTS}/diary-form.png`, fullPage: true });

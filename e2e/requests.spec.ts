@@ -22,6 +22,9 @@ async function attach(page: Page, file: { name: string; mimeType: string; buffer
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A request card is named by its subject, then what it shows.
+const card = (page: Page, subject: string) =>
+  page.getByRole('button', { name: new RegExp(`^${subject}، `) });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** Counts the multipart sends to /tickets. */
@@ -46,7 +49,7 @@ test('a guardian opens a leave request with a photo, finds it in the list, repli
   await seedSession(page, server);
   await page.goto('/requests');
   await expect(page.getByText('1 بانتظار ردك')).toBeVisible();
-  await expect(button(page, 'طلب لقاء مع مدرّسة الرياضيات')).toBeVisible();
+  await expect(card(page, 'طلب لقاء مع مدرّسة الرياضيات')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/list.png` });
 
   await button(page, 'طلب جديد').first().click();
@@ -75,7 +78,7 @@ test('a guardian opens a leave request with a photo, finds it in the list, repli
   await expect(page.getByRole('img', { name: 'صورة مرفقة' })).toBeVisible();
 
   await button(page, 'رجوع').click();
-  const row = button(page, 'إجازة لمراجعة الطبيب');
+  const row = card(page, 'إجازة لمراجعة الطبيب');
   await expect(row).toBeVisible();
   await expect(row.getByText('طلب إجازة — علي أحمد الجبوري')).toBeVisible();
 

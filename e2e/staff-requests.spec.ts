@@ -8,6 +8,9 @@ const NOTE_BOX = 'ملاحظة داخلية (لا يراها ولي الأمر)'
 const ENTRY = 'رسائل أولياء الأمور';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A request card is named by its subject, then what it shows.
+const card = (page: Page, subject: string) =>
+  page.getByRole('button', { name: new RegExp(`^${subject}، `) });
 // The web stack keeps the screens beneath in the page: only what is shown counts.
 const seen = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -25,7 +28,7 @@ test('a teacher answers a guardian’s request and adds an internal note; the gu
 
   await expect(page).toHaveURL(/\/teacher\/messages$/);
   await expect(page.getByText(/^\d+ بانتظار الرد$/)).toBeVisible();
-  const row = button(page, 'الكتب المقررة للفصل الثاني');
+  const row = card(page, 'الكتب المقررة للفصل الثاني');
   await expect(row).toBeVisible();
   await expect(row.getByText('جديد', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/list.png` });
@@ -150,5 +153,5 @@ test('a teacher without the request rights sees no entry, and the address alone 
 
   await page.goto('/teacher/messages');
   await expect(button(page, 'إعادة المحاولة')).toBeVisible();
-  await expect(button(page, 'الكتب المقررة للفصل الثاني')).toHaveCount(0);
+  await expect(card(page, 'الكتب المقررة للفصل الثاني')).toHaveCount(0);
 });

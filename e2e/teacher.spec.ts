@@ -133,7 +133,7 @@ test('the class page: a whole-day absence marked and undone, and a pupil file wi
   await expect(page.getByText('غائبون اليوم كاملًا (1)')).toBeVisible();
 
   await page.getByRole('button', { name: 'رجوع' }).click();
-  await page.getByRole('button', { name: ZAINAB, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${ZAINAB}، `) }).click();
   await expect(page).toHaveURL(/\/teacher\/student\/st-101/);
   await expect(page.getByText('تنبيه صحي')).toBeVisible();
   // the class page stays mounted beneath: look at the file, the last screen
@@ -187,7 +187,7 @@ test('a teacher who is not the homeroom teacher sees no whole-day entry; a weeke
   await page.getByRole('button', { name: CLASS_4A }).click();
   await expect(page.getByText('حضور اليوم')).toBeVisible();
   await expect(page.getByRole('button', { name: 'غياب يوم كامل' })).toHaveCount(0);
-  await page.getByRole('button', { name: ZAINAB, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${ZAINAB}، `) }).click();
   await expect(page.getByText('أولياء الأمور').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'ملاحظة إيجابية' })).toHaveCount(0);
   await page.getByRole('button', { name: 'رجوع' }).last().click();

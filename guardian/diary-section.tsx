@@ -96,7 +96,9 @@ function DayChips({
                   !selected && pressed && styles.pressed,
                 ]}
               >
-                <Text style={[type.smallStrong, { color: selected ? colors.onDark : colors.navy900 }]}>
+                <Text
+                  style={[type.smallStrong, { color: selected ? colors.onDark : colors.navy900 }]}
+                >
                   {label}
                 </Text>
                 <View
