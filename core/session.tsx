@@ -9,7 +9,7 @@ import {
   type PropsWithChildren,
 } from 'react';
 
-import { request, setAuthToken, setUnauthorizedHandler } from './api';
+import { ApiError, request, setAuthToken, setUnauthorizedHandler } from './api';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-store';
 
 export const SESSION_KEY = 'tresvin.session';
@@ -78,6 +78,17 @@ function readStoredSession(value: unknown): Session | undefined {
   if (Array.isArray(permissions)) session.permissions = permissions as string[];
   if (isObject(user)) session.user = user as SessionUser;
   return session;
+}
+
+/**
+ * The session a sign-in answer makes, read as the next start would read it back. An answer
+ * without a text token, or with a field that could not be restored (a numeric `expiresAt`, a
+ * text `user`), is no session: the sign-in fails rather than ending at the first call or start.
+ */
+function keptSession(fields: Record<string, unknown>): Session {
+  const kept = readStoredSession(JSON.parse(JSON.stringify(fields)));
+  if (!kept || kept.token === '') throw new ApiError('unknown', 0);
+  return kept;
 }
 
 function hasExpired(session: Session, now: number): boolean {
@@ -165,18 +176,20 @@ export function AuthProvider({ children }: PropsWithChildren) {
 
   const signInWithPassword = useCallback(
     async (identifier: string, password: string) => {
-      const answer = await request<LoginAnswer>('/auth/login', {
+      const answer = await request<Partial<LoginAnswer> | null>('/auth/login', {
         method: 'POST',
         body: { identifier, password, roles: ['guardian', 'teacher'] },
         anonymous: true,
       });
-      await storeSession({
-        token: answer.token,
-        expiresAt: answer.expiresAt,
-        role: answer.role || 'guardian',
-        permissions: answer.permissions ?? undefined,
-        user: answer.user,
-      });
+      await storeSession(
+        keptSession({
+          token: answer?.token,
+          expiresAt: answer?.expiresAt,
+          role: answer?.role || 'guardian',
+          permissions: answer?.permissions ?? undefined,
+          user: answer?.user,
+        }),
+      );
     },
     [storeSession],
   );
@@ -187,17 +200,19 @@ export function AuthProvider({ children }: PropsWithChildren) {
 
   const verifyOtp = useCallback(
     async (phone: string, code: string) => {
-      const answer = await request<LoginAnswer>('/auth/otp/verify', {
+      const answer = await request<Partial<LoginAnswer> | null>('/auth/otp/verify', {
         method: 'POST',
         body: { phone, code },
         anonymous: true,
       });
-      await storeSession({
-        token: answer.token,
-        expiresAt: answer.expiresAt,
-        role: 'guardian',
-        user: answer.user,
-      });
+      await storeSession(
+        keptSession({
+          token: answer?.token,
+          expiresAt: answer?.expiresAt,
+          role: 'guardian',
+          user: answer?.user,
+        }),
+      );
     },
     [storeSession],
   );

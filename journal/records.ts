@@ -1,4 +1,12 @@
-import { isRecord as isObject, listOf, textsOf as textList } from '@/core/read';
+import {
+  idText,
+  isRecord as isObject,
+  listOf,
+  numberOf,
+  optionalText as text,
+  textOf,
+  textsOf as textList,
+} from '@/core/read';
 import type { JournalCategory } from '@/ui/category-style';
 
 // The school journal as the server sends it: one record for both roles.
@@ -83,19 +91,51 @@ function objects(value: unknown): Loose[] {
   return listOf(value);
 }
 
+// Each record is read field by field: a field of another kind reads as absent.
 function readNews(raw: Loose): JournalNews {
-  return { ...raw, id: raw.id as string | number, images: textList(raw.images) };
+  return {
+    id: idText(raw.id),
+    title: text(raw.title),
+    excerpt: text(raw.excerpt),
+    cover: text(raw.cover),
+    images: textList(raw.images),
+    publishedAt: text(raw.publishedAt),
+    isPinned: raw.isPinned === true,
+    category: text(raw.category),
+    categoryLabel: text(raw.categoryLabel),
+  };
 }
 
 function readAlbum(raw: Loose): JournalAlbum {
-  return { ...raw, id: raw.id as string | number, preview: textList(raw.preview) };
+  return {
+    id: idText(raw.id),
+    title: text(raw.title),
+    description: text(raw.description),
+    cover: text(raw.cover),
+    preview: textList(raw.preview),
+    count: numberOf(raw.count),
+    date: text(raw.date),
+  };
+}
+
+function readHonor(raw: Loose): HonorStudent {
+  return {
+    id: idText(raw.id),
+    name: text(raw.name),
+    photo: text(raw.photo),
+    className: text(raw.className),
+    reason: text(raw.reason),
+    weekOf: text(raw.weekOf),
+  };
 }
 
 function readBoard(raw: unknown): HonorBoard | null {
   if (!isObject(raw)) return null;
   return {
-    ...raw,
-    students: objects(raw.students) as HonorStudent[],
+    show: raw.show === true,
+    title: text(raw.title),
+    lead: text(raw.lead),
+    students: objects(raw.students).map(readHonor),
     photos: textList(raw.photos),
   };
 }
@@ -114,8 +154,12 @@ export function readArticle(raw: unknown): NewsArticle | null {
   if (!isObject(raw) || !isObject(raw.item)) return null;
   const item = raw.item;
   return {
-    ...item,
-    body: typeof item.body === 'string' ? item.body : '',
+    title: text(item.title),
+    body: textOf(item.body),
+    category: text(item.category),
+    categoryLabel: text(item.categoryLabel),
+    isPinned: item.isPinned === true,
+    publishedAt: text(item.publishedAt),
     images: textList(item.images),
   };
 }
@@ -127,7 +171,12 @@ export function readAlbumDetail(raw: unknown): AlbumInfo | null {
     const url = typeof photo.url === 'string' ? photo.url : '';
     return typeof photo.caption === 'string' ? { url, caption: photo.caption } : { url };
   });
-  return { ...album, photos };
+  return {
+    title: text(album.title),
+    description: text(album.description),
+    date: text(album.date),
+    photos,
+  };
 }
 
 /**

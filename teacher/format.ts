@@ -1,6 +1,7 @@
 import { ltr } from '@/core/bidi';
 import { CHAT_HOST } from '@/core/config';
 import { daysUntil, latinDigits } from '@/core/dates';
+import { numberOf, textOf } from '@/core/read';
 import type { BadgeTone } from '@/ui/badge';
 
 import type { TodayPeriod } from './records';
@@ -9,7 +10,7 @@ export type Label = { label: string; tone: BadgeTone };
 
 /** The register state of one of today's periods; a taken register wins over the period's state. */
 export function periodStatus(period: Pick<TodayPeriod, 'absences' | 'state'>): Label {
-  const { absences } = period;
+  const absences = numberOf(period.absences) ?? null;
   if (absences != null && absences > 0) return { label: `${absences} غائب ✓`, tone: 'bad' };
   if (absences != null) return { label: 'الكل حاضر ✓', tone: 'ok' };
   if (period.state === 'open') return { label: 'سجّل الآن', tone: 'gold' };
@@ -26,11 +27,11 @@ function utcMidnight(day: string): number {
 }
 
 /** The label of a due day or exam day, counted from the server's `today` when given. */
-export function dueLabel(day: string | null | undefined, today?: string | null): Label {
-  const text = day ?? '';
+export function dueLabel(day: unknown, today?: unknown): Label {
+  const text = textOf(day);
   let n: number;
-  if (today) {
-    n = Math.round((utcMidnight(text.slice(0, 10)) - utcMidnight(today)) / DAY_MS);
+  if (textOf(today)) {
+    n = Math.round((utcMidnight(text.slice(0, 10)) - utcMidnight(textOf(today))) / DAY_MS);
   } else {
     n = text ? daysUntil(text) : NaN;
   }
@@ -41,16 +42,16 @@ export function dueLabel(day: string | null | undefined, today?: string | null):
   return { label: `بعد ${n} أيام`, tone: 'info' };
 }
 
-export function timeRange(start: string | undefined, end: string | undefined): string {
-  return ltr(`${start ?? ''} – ${end ?? ''}`);
+export function timeRange(start: unknown, end: unknown): string {
+  return ltr(`${textOf(start)} – ${textOf(end)}`);
 }
 
 export type PhoneLinks = { tel: string; whatsapp: string };
 
 /** Call and chat links of a phone number; none when the text holds no digit. */
-export function phoneLinks(phone: string | null | undefined): PhoneLinks | null {
+export function phoneLinks(phone: unknown): PhoneLinks | null {
   // Arabic keyboards type Arabic-Indic digits: keep them as Latin ones.
-  const number = latinDigits(phone ?? '').replace(/[^0-9+]/g, '');
+  const number = latinDigits(textOf(phone)).replace(/[^0-9+]/g, '');
   if (!/[0-9]/.test(number)) return null;
   let international: string;
   if (number.startsWith('+')) international = number.slice(1);

@@ -1,5 +1,5 @@
 import { formatDate, weekdayName } from '@/core/dates';
-import { listOf } from '@/core/read';
+import { listOf, numberOf, recordOf, textOf } from '@/core/read';
 
 import { periodStatus } from './format';
 import { type TeacherHome, type TodayPeriod } from './records';
@@ -26,7 +26,7 @@ export function summariseToday(home: TeacherHome | undefined): TodaySummary {
 /** Morning by the server's clock: the hour is the text before the colon, so "8:15" is morning. */
 export function isMorning(home: TeacherHome | undefined): boolean {
   if (!home) return true;
-  const time = home.clock?.time ?? '';
+  const time = textOf(recordOf(home.clock)?.time);
   const hour = Number(time.split(':')[0]);
   // An unreadable time says nothing about the hour: keep the greeting of a missing record.
   if (!time || !Number.isFinite(hour)) return true;
@@ -40,8 +40,9 @@ export function firstName(home: TeacherHome | undefined): string {
 }
 
 export function dateLine(home: TeacherHome): string {
-  const day = weekdayName(home.clock?.dayOfWeek ?? -1);
-  const date = formatDate(home.clock?.iso ?? '', 'short');
+  const clock = recordOf(home.clock);
+  const day = weekdayName(numberOf(clock?.dayOfWeek) ?? -1);
+  const date = formatDate(textOf(clock?.iso), 'short');
   const count = listOf(home.today).length;
   return `${day} ${date} · ${count ? `${count} حصص اليوم` : 'لا حصص اليوم'}`;
 }

@@ -19,6 +19,8 @@
  * otherwise the newest matching `on` route answers. An unmatched call answers
  * 404 `{ error: 'not_found' }` and is recorded with `matched: false`.
  *
+ * A responder function may answer with a promise (a reply worked out elsewhere).
+ *
  * Replies: `status` (default 200), `json` (sent as JSON text) or `body` (raw
  * text, wins over `json`; neither means an empty body), `delay` in ms (runs on
  * jest's timers, fake ones included), `never` (no answer until the caller
@@ -61,7 +63,7 @@ export type FakeReply = {
   networkError?: boolean;
 };
 
-type Responder = FakeReply | ((call: FakeCall) => FakeReply);
+type Responder = FakeReply | ((call: FakeCall) => FakeReply | Promise<FakeReply>);
 type Route = { method: string; pattern: string | RegExp; reply: Responder; once: boolean };
 
 export const API_ROOT = `${API_URL}/api/mobile`;
@@ -192,7 +194,7 @@ export class FakeServer {
     headers: unknown,
     body: unknown,
     transport: FakeCall['transport'],
-  ): { call: FakeCall; reply: FakeReply } {
+  ): { call: FakeCall; reply: FakeReply | Promise<FakeReply> } {
     const path = url.startsWith(API_ROOT) ? url.slice(API_ROOT.length) : url;
     const call: FakeCall = {
       method: method.toUpperCase(),
@@ -221,8 +223,19 @@ export class FakeServer {
   private fetch = (input: unknown, init: RequestInit = {}): Promise<unknown> => {
     const url =
       typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
-    const { reply } = this.answer(init.method ?? 'GET', url, init.headers, init.body, 'fetch');
+    const { reply: answer } = this.answer(
+      init.method ?? 'GET',
+      url,
+      init.headers,
+      init.body,
+      'fetch',
+    );
     const signal = init.signal ?? undefined;
+    if (answer instanceof Promise) return answer.then((reply) => this.settle(reply, signal));
+    return this.settle(answer, signal);
+  };
+
+  private settle(reply: FakeReply, signal: AbortSignal | undefined): Promise<unknown> {
     return new Promise((resolve, reject) => {
       if (signal?.aborted) return reject(abortError());
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -239,7 +252,7 @@ export class FakeServer {
       if (reply.delay) timer = setTimeout(settle, reply.delay);
       else settle();
     });
-  };
+  }
 
   private xhrClass() {
     const server = this;
@@ -275,7 +288,10 @@ export class FakeServer {
         this.finish('abort');
       }
       send(body?: unknown) {
-        const { reply } = server.answer(this.method, this.url, this.headers, body, 'xhr');
+        const { reply: answer } = server.answer(this.method, this.url, this.headers, body, 'xhr');
+        void Promise.resolve(answer).then((reply) => this.reply(reply));
+      }
+      private reply(reply: FakeReply) {
         if (reply.never) return;
         const settle = () => {
           if (this.done) return;

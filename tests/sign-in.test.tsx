@@ -6,7 +6,8 @@ import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth } from '@/tests/render';
 
 const server = setupFakeServer();
-const LOGIN = { token: 'tk', expiresAt: '2100-01-01T00:00:00Z', role: 'guardian', user: {} };
+const FAR = '2100-01-01T00:00:00Z';
+const LOGIN = { token: 'tk', expiresAt: FAR, role: 'guardian', user: {} };
 
 const signIn = () => screen.getByRole('button', { name: 'دخول' });
 const sendCode = () => screen.getByRole('button', { name: 'إرسال الرمز' });
@@ -107,6 +108,21 @@ describe('password sign-in', () => {
       'حدث خطأ غير متوقّع.',
     ],
     ['a success that is not JSON', { status: 200, body: 'ok' }, 'حدث خطأ غير متوقّع.'],
+    // A session that could not be kept until the next start is no sign-in.
+    ['a success without a token', { json: { expiresAt: FAR, user: {} } }, 'حدث خطأ غير متوقّع.'],
+    ['a success with an empty token', { json: { token: '', user: {} } }, 'حدث خطأ غير متوقّع.'],
+    ['a success with a numeric token', { json: { token: 7, user: {} } }, 'حدث خطأ غير متوقّع.'],
+    [
+      'a success with a numeric expiry',
+      { json: { token: 'tk', expiresAt: 4102444800000, user: {} } },
+      'حدث خطأ غير متوقّع.',
+    ],
+    [
+      'a success whose user is text',
+      { json: { token: 'tk', expiresAt: FAR, user: 'علي' } },
+      'حدث خطأ غير متوقّع.',
+    ],
+    ['a success answered with null', { json: null }, 'حدث خطأ غير متوقّع.'],
   ])(
     '%s shows its own text, never the server message, and keeps what was typed',
     async (_name, reply, text) => {

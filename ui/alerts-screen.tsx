@@ -7,6 +7,7 @@ import { request } from '@/core/api';
 import { relativeTime, type Timestamp } from '@/core/dates';
 import { hrefForLink, type AppLink } from '@/core/links';
 import { useQuery } from '@/core/query';
+import { countOf, listOf, textOf } from '@/core/read';
 import type { Role } from '@/core/session';
 import { t } from '@/texts';
 
@@ -65,8 +66,8 @@ export type AlertsScreenProps = {
 export function AlertsScreen({ role, onBack, emptyBody }: AlertsScreenProps) {
   const { data, error, loading, refreshing, refresh } = useQuery('/notifications');
   const answer = (data ?? undefined) as NotificationList | undefined;
-  const unread = typeof answer?.unread === 'number' ? answer.unread : 0;
-  const items = Array.isArray(answer?.notifications) ? answer.notifications : [];
+  const unread = countOf(answer?.unread);
+  const items = listOf(answer?.notifications);
   const marked = useRef(false);
 
   useEffect(() => {
@@ -102,7 +103,7 @@ export function AlertsScreen({ role, onBack, emptyBody }: AlertsScreenProps) {
       {header}
       <FlatList
         data={firstLoad ? [] : items}
-        keyExtractor={(item, index) => String(item?.id ?? `row-${index}`)}
+        keyExtractor={(item, index) => textOf(item.id) || `row-${index}`}
         renderItem={({ item }) => <NotificationRow item={item} role={role} />}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
@@ -154,11 +155,13 @@ export function NotificationRow({ item, role }: NotificationRowProps) {
           <Ionicons name="alert-circle" size={24} color={colors.bad} />
         </View>
       ) : (
-        <IconWell name={pictureOf(item.kind)} size={46} />
+        <IconWell name={pictureOf(textOf(item.kind))} size={46} />
       )}
       <View style={styles.texts}>
-        <Text style={[type.bodyStrong, styles.title]}>{item.title ?? ''}</Text>
-        {item.body ? <Text style={[type.small, styles.body]}>{item.body}</Text> : null}
+        <Text style={[type.bodyStrong, styles.title]}>{textOf(item.title)}</Text>
+        {textOf(item.body) ? (
+          <Text style={[type.small, styles.body]}>{textOf(item.body)}</Text>
+        ) : null}
         <View style={styles.timeLine}>
           <Ionicons name="time-outline" size={13} color={colors.ink400} />
           <Text style={[type.micro, styles.time]}>{relativeTime(item.createdAt)}</Text>

@@ -215,6 +215,31 @@ describe('sign-in', () => {
     );
   });
 
+  test.each([
+    ['no token', { expiresAt: 'E', user }, true],
+    ['a numeric token', { token: 5, user }, true],
+    ['a numeric expiry', { token: 'tk', expiresAt: 4102444800000, user }, true],
+    ['a text user', { token: 'tk', user: 'مريم' }, true],
+    // A phone-code session takes neither from the answer.
+    ['a numeric role', { token: 'tk', role: 2, user }, false],
+    ['permissions that are not texts', { token: 'tk', permissions: 'grade.enter', user }, false],
+  ])('a 200 answer with %s keeps no session', async (_n, json, byCode) => {
+    server.on('POST', '/auth/login', { json });
+    server.on('POST', '/auth/otp/verify', { json });
+    const { auth } = await renderWithAuth();
+    const ways = [() => auth.current.signInWithPassword('a', 'b')];
+    if (byCode) ways.push(() => auth.current.verifyOtp('0770', '1234'));
+    for (const signIn of ways) {
+      let error: unknown;
+      await act(() => signIn().catch((e: unknown) => void (error = e)));
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ code: 'unknown' });
+    }
+    expect(auth.current.state.status).toBe('signedOut');
+    expect(store.setItemAsync).not.toHaveBeenCalled();
+    expect(await sentAuthorization()).toBeUndefined();
+  });
+
   test('a refused sign-in changes nothing and reaches the caller', async () => {
     server.on('POST', '/auth/login', { status: 401, json: { error: 'invalid_credentials' } });
     const { auth } = await renderWithAuth();

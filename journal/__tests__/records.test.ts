@@ -60,7 +60,7 @@ describe('reading the answer', () => {
       albums: 'nope',
       honors: { show: true },
     });
-    expect(feed.news).toEqual([{ id: 1, title: 'x', images: [] }]);
+    expect(feed.news).toEqual([{ id: '1', title: 'x', images: [], isPinned: false }]);
     expect(feed.albums).toEqual([]);
     expect(feed.honors).toMatchObject({ students: [], photos: [] });
     expect(readFeed(null)).toEqual({ news: [], albums: [], honors: null });
