@@ -9,6 +9,7 @@ import { cardPath, studentPath, type SchoolCard, type StudentFile } from '@/guar
 import { Certificates, SchoolPass } from '@/guardian/school-pass';
 import { t } from '@/texts';
 import { ScreenHeader } from '@/ui/screen-header';
+import { Screen } from '@/ui/screen';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
 
@@ -25,9 +26,9 @@ export function CardScreen({ id }: { id?: string }) {
     if (card.loading) return <Loading />;
     if (card.error) {
       return (
-        <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <Screen safeTop>
           <ErrorState error={card.error} onRetry={card.refresh} />
-        </View>
+        </Screen>
       );
     }
     return null;

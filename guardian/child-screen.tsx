@@ -12,6 +12,7 @@ import { studentPath, type StudentFile } from '@/guardian/records';
 import { SECTION_VIEWS } from '@/guardian/section-views';
 import { initialSection, type ChildSection } from '@/guardian/sections';
 import { Card } from '@/ui/card';
+import { Screen } from '@/ui/screen';
 import { ErrorState, Skeleton } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
 
@@ -37,9 +38,9 @@ export function ChildScreen({ id, section: opening }: { id?: string; section?: s
 
   if (error && !data) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Screen safeTop>
         <ErrorState error={error} onRetry={refresh} />
-      </View>
+      </Screen>
     );
   }
 

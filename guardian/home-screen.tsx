@@ -30,6 +30,7 @@ import { HeroHeader } from '@/ui/hero-header';
 import { IconWell } from '@/ui/icon-well';
 import { ART, type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
+import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
@@ -231,9 +232,9 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
 
   if (me.error && !me.data) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Screen safeTop>
         <ErrorState error={me.error} onRetry={me.refresh} />
-      </View>
+      </Screen>
     );
   }
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl, type ApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { ScreenHeader } from '@/ui/screen-header';
+import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
@@ -52,9 +53,9 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
       );
     }
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Screen safeTop>
         <ErrorState error={error as ApiError} onRetry={onRetry} />
-      </View>
+      </Screen>
     );
   }
 

@@ -14,6 +14,7 @@ import { categoryStyle } from '@/ui/category-style';
 import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
 import { ART } from '@/ui/pictures';
+import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, fonts, radius, spacing, type } from '@/ui/theme';
 
@@ -61,9 +62,9 @@ export function NewsArticleView({
       );
     }
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Screen safeTop style={styles.screen}>
         <ErrorState error={error as ApiError} onRetry={onRetry} />
-      </View>
+      </Screen>
     );
   }
 

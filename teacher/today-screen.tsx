@@ -18,6 +18,7 @@ import { HeroHeader } from '@/ui/hero-header';
 import { IconWell } from '@/ui/icon-well';
 import { ART, type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
+import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, radius, shadow, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
@@ -35,9 +36,9 @@ export function TeacherTodayScreen() {
 
   if (!data && error && !loading) {
     return (
-      <View style={[styles.fill, { paddingTop: insets.top }]}>
+      <Screen safeTop>
         <ErrorState error={error} onRetry={refresh} />
-      </View>
+      </Screen>
     );
   }
 

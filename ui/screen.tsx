@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './theme';
+
+export type ScreenProps = {
+  /** Keeps the content below the status bar, for a screen without a header band. */
+  safeTop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A screen's root: the whole window on the screen background. */
+export function Screen({ safeTop = false, style, children }: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, style, safeTop && { paddingTop: insets.top }]}>{children}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+});
