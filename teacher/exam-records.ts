@@ -1,5 +1,5 @@
 import { formatDate, type IsoDay } from '@/core/dates';
-import { listOf } from '@/core/read';
+import { listOf, numberOf, textOf } from '@/core/read';
 import { dateOfIso } from '@/core/school-days';
 import { WEEKDAYS } from '@/texts';
 
@@ -86,10 +86,11 @@ export function dayHeading(day: IsoDay): string {
 
 /** The grey line of an exam row: class, length, room and, for past rows, the date. */
 export function examLine(exam: ExamItem, showDate = false): string {
-  let line = exam.className ?? '';
-  if (exam.durationMinutes) line += ` · ${exam.durationMinutes} دقيقة`;
-  if (exam.roomName) line += ` · ${exam.roomName}`;
-  if (showDate) line += ` · ${formatDate(exam.date ?? '', 'short')}`;
+  let line = textOf(exam.className);
+  const minutes = numberOf(exam.durationMinutes);
+  if (minutes) line += ` · ${minutes} دقيقة`;
+  if (textOf(exam.roomName)) line += ` · ${textOf(exam.roomName)}`;
+  if (showDate) line += ` · ${formatDate(textOf(exam.date), 'short')}`;
   return line;
 }
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { spokenLabel } from '@/ui/a11y';
@@ -29,13 +30,13 @@ export const ExamRow = memo(function ExamRow({
 }: ExamRowProps) {
   const mine = exam.mine === true;
   const tappable = canManage && mine && onOpen !== undefined;
-  const heading = `${exam.subject ?? ''} — ${exam.title ?? ''}`;
+  const heading = `${textOf(exam.subject)} — ${textOf(exam.title)}`;
   const line = examLine(exam, showDate);
   const content = (
     <>
       <View style={[styles.time, mine ? styles.timeMine : styles.timeOther]}>
         <Text style={[styles.timeText, { color: mine ? colors.onDark : colors.navy700 }]}>
-          {exam.startsAt || '—'}
+          {textOf(exam.startsAt) || '—'}
         </Text>
       </View>
       <View style={styles.main}>
@@ -56,7 +57,7 @@ export const ExamRow = memo(function ExamRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(heading, exam.startsAt, line, mine && t.mySubject)}
+      accessibilityLabel={spokenLabel(heading, textOf(exam.startsAt), line, mine && t.mySubject)}
       onPress={() => onOpen(exam.id)}
       style={({ pressed }) => [styles.row, !last && styles.hairline, pressed && styles.pressed]}
     >

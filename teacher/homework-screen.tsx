@@ -8,7 +8,7 @@ import { mediaUrl } from '@/core/api';
 import { dayLabel, formatDate } from '@/core/dates';
 import { serverMessage } from '@/core/error-text';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { listOf } from '@/core/read';
+import { countOf, listOf, recordOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
@@ -225,7 +225,9 @@ function Thumb({ attachments }: { attachments: StoredAttachment[] }) {
 
 // A homework that is only a photo has an empty title: its card still needs a name to be read out.
 const cardLabel = (item: HomeworkItem) =>
-  item.title?.trim() ? item.title : `${item.subject ?? ''} · ${item.className ?? ''}`;
+  textOf(item.title).trim()
+    ? textOf(item.title)
+    : `${textOf(item.subject)} · ${textOf(item.className)}`;
 
 function HomeworkCard({
   item,
@@ -237,12 +239,12 @@ function HomeworkCard({
   onPress: () => void;
 }) {
   const due = dueLabel(item.dueOn, today);
-  const reach = item.reach;
-  const where = `${item.subject ?? ''} · ${item.className ?? ''}`;
-  const dueOn = `${t.dueOn} ${formatDate(item.dueOn ?? '')}`;
+  const reach = recordOf<NonNullable<HomeworkItem['reach']>>(item.reach);
+  const where = `${textOf(item.subject)} · ${textOf(item.className)}`;
+  const dueOn = `${t.dueOn} ${formatDate(textOf(item.dueOn))}`;
   const reachLine = reach
-    ? reach.told
-      ? `نُشر · أُبلغ ${reach.told} من أولياء الأمور · قرأه ${reach.read ?? 0}`
+    ? countOf(reach.told)
+      ? `نُشر · أُبلغ ${countOf(reach.told)} من أولياء الأمور · قرأه ${countOf(reach.read)}`
       : 'نُشر — يجده أولياء الأمور في التطبيق'
     : null;
   const label = cardLabel(item);
@@ -256,7 +258,7 @@ function HomeworkCard({
         <Thumb attachments={listOf(item.attachments)} />
         <View style={styles.flex}>
           <Text style={[type.bodyStrong, styles.navy]} numberOfLines={2}>
-            {item.title}
+            {textOf(item.title)}
           </Text>
           <Text style={[type.small, styles.grey]} numberOfLines={1}>
             {where}
@@ -280,7 +282,7 @@ function HomeworkCard({
 }
 
 function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress: () => void }) {
-  const label = `${entry.subject ?? ''} · ${entry.className ?? ''}`;
+  const label = `${textOf(entry.subject)} · ${textOf(entry.className)}`;
   const text =
     [entry.studied, entry.required, entry.notes].find((x) => typeof x === 'string' && x) ?? 'صورة';
   return (

@@ -35,7 +35,12 @@ function stripEntries(
   until: IsoDay | undefined,
   now: Date = new Date(),
 ): Entry[] {
-  const start = from ? dateOfIso(from) : new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  // A first day that does not read as a day counts from today, never from an invalid date.
+  const first = from ? dateOfIso(from) : undefined;
+  const start =
+    first && !Number.isNaN(first.getTime())
+      ? first
+      : new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const dir = past ? -1 : 1;
   const entries: Entry[] = [];
   for (let i = 0; i < days * 2 && entries.length < days; i++) {
