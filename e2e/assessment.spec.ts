@@ -87,6 +87,107 @@ test('grades: a draft, a score out of range, then publishing', async ({ page, se
   await page.screenshot({ path: `${SHOTS}/grades-published.png` });
 });
 
+type Sheet = {
+  evaluations: string[];
+  rows: {
+    studentId: string;
+    name: string;
+    score: number | null;
+    evaluation: string | null;
+    absent: boolean;
+  }[];
+};
+
+/** Where the characters of an element's text start and end on screen. */
+const textEdges = (locator: ReturnType<Page['getByText']>) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right };
+  });
+
+test('grades: another period chosen while its sheet is slow, then fails; the save goes to the chosen sheet', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 503/);
+  const session = await start(page, server);
+  const sheetOf = (period: string) =>
+    server.api<Sheet>(
+      session.token,
+      `/teacher/grades?section=sec-4a&subject=sub-ar&period=${period}`,
+    );
+  const monthly = await sheetOf('gp-2');
+  const pupil = monthly.rows.find((r) => r.score === null && !r.absent && !r.evaluation)!;
+  const oral = await sheetOf('gp-oral');
+  const evaluation = oral.evaluations[0]!;
+
+  await page.getByRole('button', { name: 'إدخال الدرجات', exact: true }).click();
+  await page.getByRole('button', { name: CLASS_4A }).click();
+  await expect(page.getByText('اللغة العربية · الشهر الثاني')).toBeVisible();
+  // an ungraded pupil's "—" starts where the name starts, at the right of the column
+  const name = await textEdges(page.getByText(pupil.name, { exact: true }));
+  const dash = await textEdges(page.getByText('—', { exact: true }).first());
+  expect(Math.abs(dash.right - name.right)).toBeLessThan(2);
+
+  const score = page.getByLabel(`الدرجة ${pupil.name}`, { exact: true });
+  await score.fill('15');
+
+  let loads = 0;
+  await page.route(/\/teacher\/grades\?.*period=gp-oral/, async (route) => {
+    loads += 1;
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    if (loads > 1) return route.continue();
+    return route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: 'server', message: 'الخادم مشغول، حاول بعد قليل.' }),
+    });
+  });
+  let asked = '';
+  page.once('dialog', (dialog) => {
+    asked = dialog.message();
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'التقويم الشفهي' }).click();
+  expect(asked).toContain('لم تحفظ الدرجات التي أدخلتها بعد');
+
+  // the monthly sheet stays on screen, read-only, while the oral one loads
+  await expect(page.getByText('جارٍ تحميل اللغة العربية · التقويم الشفهي…')).toBeVisible();
+  await expect(page.getByText('اللغة العربية · الشهر الثاني')).toBeVisible();
+  await expect(score).toHaveValue('');
+  await expect(score).not.toBeEditable();
+  await expect(page.getByRole('button', { name: 'حفظ كمسودة' })).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/grades-switch-slow.png` });
+
+  await expect(
+    page.getByText('تعذّر تحميل اللغة العربية · التقويم الشفهي. الخادم مشغول، حاول بعد قليل.'),
+  ).toBeVisible();
+  await expect(score).not.toBeEditable();
+  await page.screenshot({ path: `${SHOTS}/grades-switch-failed.png` });
+
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByText('اللغة العربية · التقويم الشفهي')).toBeVisible();
+  await page.getByRole('button', { name: `${pupil.name} ${evaluation}` }).click();
+  const posted = page.waitForRequest(
+    (req) => req.method() === 'POST' && req.url().endsWith('/api/mobile/teacher/grades'),
+  );
+  await page.getByRole('button', { name: 'حفظ كمسودة' }).click();
+  expect((await posted).postDataJSON()).toMatchObject({
+    sectionId: 'sec-4a',
+    subjectId: 'sub-ar',
+    periodId: 'gp-oral',
+  });
+  await expect(page.getByText(/^حُفظت 1 درجة كمسودة/)).toBeVisible();
+
+  // the monthly sheet is as it was; the oral one holds the evaluation
+  expect((await sheetOf('gp-2')).rows).toEqual(monthly.rows);
+  const saved = (await sheetOf('gp-oral')).rows.find((r) => r.studentId === pupil.studentId);
+  expect(saved?.evaluation).toBe(evaluation);
+});
+
 test('a behaviour note for two pupils shows in my notes, and can be deleted there', async ({
   page,
   server,
