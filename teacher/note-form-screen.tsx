@@ -15,7 +15,7 @@ import { Field, FieldLabel } from '@/ui/field';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
-import { Skeleton } from '@/ui/states';
+import { ErrorState, Skeleton } from '@/ui/states';
 import { SwitchRow } from '@/ui/switch-row';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
@@ -197,6 +197,10 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
               <Skeleton height={20} />
               <Skeleton height={20} />
             </View>
+          ) : null}
+          {/* The pupils could not be loaded: say so and offer to try again. */}
+          {!shownClass && !classQuery.loading && classQuery.error ? (
+            <ErrorState error={classQuery.error} onRetry={classQuery.refresh} />
           ) : null}
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { mediaUrl } from '@/core/api';
 import { serverMessage } from '@/core/error-text';
+import { numberOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge } from '@/ui/badge';
@@ -66,9 +67,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
   const present = students.length - absent.length;
   const badge =
     sheet.state === 'open'
-      ? sheet.minutesLeft == null
+      ? numberOf(sheet.minutesLeft) === undefined
         ? 'مفتوحة'
-        : `${sheet.minutesLeft} د`
+        : `${numberOf(sheet.minutesLeft)} د`
       : sheet.state === 'upcoming'
         ? 'قادمة'
         : 'انتهت';
@@ -79,8 +80,12 @@ export function RegisterScreen(props: RegisterScreenProps) {
 
   const head = (
     <View style={styles.headList}>
-      {!canSave && sheet.reason ? <Notice tone="info">{sheet.reason}</Notice> : null}
-      {canSave && sheet.prefillNote ? <Notice tone="info">{sheet.prefillNote}</Notice> : null}
+      {!canSave && textOf(sheet.reason) ? (
+        <Notice tone="info">{textOf(sheet.reason)}</Notice>
+      ) : null}
+      {canSave && textOf(sheet.prefillNote) ? (
+        <Notice tone="info">{textOf(sheet.prefillNote)}</Notice>
+      ) : null}
       {canSave && sheet.saved && !changed && !notice ? (
         <Notice tone="ok">سُجّل غياب هذه الحصة. عدّل واحفظ مجددًا إن تغيّر شيء.</Notice>
       ) : null}
@@ -107,8 +112,8 @@ export function RegisterScreen(props: RegisterScreenProps) {
     <View style={styles.fill}>
       <ScreenHeader
         compact
-        title={sheet.className ?? ''}
-        subtitle={`الحصة ${sheet.periodName ?? ''} · ${sheet.subject ?? '—'} · ${sheet.dayName ?? ''}`}
+        title={textOf(sheet.className)}
+        subtitle={`الحصة ${textOf(sheet.periodName)} · ${textOf(sheet.subject) || '—'} · ${textOf(sheet.dayName)}`}
         onBack={back}
         right={<Badge tone={sheet.state === 'open' ? 'gold' : 'muted'}>{badge}</Badge>}
       >

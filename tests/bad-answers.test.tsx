@@ -378,7 +378,6 @@ const BAD_TEXT = /\[object Object\]|NaN|undefined|\bnull\b/;
 // one is noticed and moves out of the list.
 const OPEN: readonly string[] = [
   'homework tab: every text an object',
-  'register: every text an object',
   'student file: every number an object',
   'whole-day absence: every date a number',
   'guardian home, announcements: the whole answer null',
@@ -405,11 +404,9 @@ const OPEN: readonly string[] = [
   'teacher more: a 500 with an HTML body',
   'week: every text an object',
   'class page: every text an object',
-  'class page: every text a number',
   'class page: every number an object',
   'student file: every text an object',
-  'student file: every text a number',
-  'register: every text a number',
+  'register: every text an object',
   'whole-day absence: every text an object',
   'whole-day absence: every date unreadable',
   'whole-day absence: every text a number',
@@ -420,11 +417,6 @@ const OPEN: readonly string[] = [
   'diary form: every text an object',
   'behaviour notes: every text an object',
   'behaviour note form, classes: every text an object',
-  'behaviour note form, pupils: the whole answer null',
-  'behaviour note form, pupils: the whole answer a number',
-  'behaviour note form, pupils: the whole answer a text',
-  'behaviour note form, pupils: the whole answer an empty list',
-  'behaviour note form, pupils: a 500 with an HTML body',
   'broadcast: every text an object',
 ];
 
