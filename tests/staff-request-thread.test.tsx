@@ -109,9 +109,9 @@ describe('a staff thread', () => {
 
   it('sends a reply as JSON, empties the composer and shows the reloaded thread', async () => {
     await ready();
-    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(sendButton()).toBeDisabled();
     fireEvent.changeText(input(), '   ');
-    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(sendButton()).toBeDisabled();
 
     server.on('POST', '/teacher/tickets', { json: { ok: true } });
     server.on(
@@ -134,35 +134,35 @@ describe('a staff thread', () => {
     expect(posts()).toHaveLength(1);
     expect(posts()[0]!.json).toEqual({ ticketId: 'tk-1', message: 'ردّنا', internal: false });
     expect(server.callsTo('GET', '/teacher/tickets')).toHaveLength(2);
-    expect(input().props.value).toBe('');
+    expect(input()).toHaveDisplayValue('');
   });
 
   it('sends an internal note, then unticks the box for the next message', async () => {
     await ready();
     server.on('POST', '/teacher/tickets', { json: { ok: true } });
-    expect(tickBox().props.accessibilityState).toMatchObject({ checked: false });
+    expect(tickBox()).not.toBeChecked();
     fireEvent.press(tickBox());
-    expect(tickBox().props.accessibilityState).toMatchObject({ checked: true });
+    expect(tickBox()).toBeChecked();
 
     fireEvent.changeText(input('ملاحظة لزملائك…'), 'للزملاء فقط');
     fireEvent.press(sendButton());
     await waitFor(() => expect(server.callsTo('GET', '/teacher/tickets')).toHaveLength(2));
 
     expect(posts()[0]!.json).toEqual({ ticketId: 'tk-1', message: 'للزملاء فقط', internal: true });
-    expect(tickBox().props.accessibilityState).toMatchObject({ checked: false });
-    expect(input().props.value).toBe('');
+    expect(tickBox()).not.toBeChecked();
+    expect(input()).toHaveDisplayValue('');
   });
 
   it('puts ready replies into the composer without sending anything', async () => {
     await ready();
     const chip = () => screen.getByRole('button', { name: 'تم الاستلام' });
     fireEvent.press(chip());
-    expect(input().props.value).toBe('استلمنا طلبكم.');
+    expect(input()).toHaveDisplayValue('استلمنا طلبكم.');
     fireEvent.press(chip());
-    expect(input().props.value).toBe('استلمنا طلبكم.\n\nاستلمنا طلبكم.');
+    expect(input()).toHaveDisplayValue('استلمنا طلبكم.\n\nاستلمنا طلبكم.');
     fireEvent.changeText(input(), '  \n ');
     fireEvent.press(screen.getByRole('button', { name: 'موعد' }));
-    expect(input().props.value).toBe('نلقاكم الأحد.');
+    expect(input()).toHaveDisplayValue('نلقاكم الأحد.');
     expect(posts()).toHaveLength(0);
   });
 
@@ -182,8 +182,8 @@ describe('a staff thread', () => {
     fireEvent.press(sendButton());
 
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(input('ملاحظة لزملائك…').props.value).toBe('ملاحظتي');
-    expect(tickBox().props.accessibilityState).toMatchObject({ checked: true });
+    expect(input('ملاحظة لزملائك…')).toHaveDisplayValue('ملاحظتي');
+    expect(tickBox()).toBeChecked();
     expect(server.callsTo('GET', '/teacher/tickets')).toHaveLength(1);
 
     // The next send clears the error.
@@ -202,7 +202,7 @@ describe('a staff thread', () => {
     await waitFor(() => expect(server.callsTo('GET', '/teacher/tickets')).toHaveLength(2));
     expect(posts()).toHaveLength(1);
     expect(posts()[0]!.json).toMatchObject({ message: 'أول' });
-    expect(input().props.value).toBe(' وثانٍ');
+    expect(input()).toHaveDisplayValue(' وثانٍ');
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string | null, boolean]>([

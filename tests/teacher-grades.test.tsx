@@ -92,12 +92,12 @@ it('one class with one subject loads the open period at once; a draft saves ever
   expect(screen.getByText('من 20 · النجاح 10')).toBeTruthy();
   expect(screen.getByText('أُدخل 1 من 40')).toBeTruthy();
   expect(screen.getByText('منشور ✓')).toBeTruthy();
-  expect(score('طالب 1').props.value).toBe('12.5');
+  expect(score('طالب 1')).toHaveDisplayValue('12.5');
   expect(draft()).toBeDisabled();
   expect(publish()).toBeDisabled();
 
   type('طالب 2', '١٧٫٥');
-  expect(score('طالب 2').props.value).toBe('17.5');
+  expect(score('طالب 2')).toHaveDisplayValue('17.5');
   expect(screen.getByText('أُدخل 2 من 40')).toBeTruthy();
   fireEvent.press(draft());
   expect(
@@ -133,7 +133,7 @@ it('one class with one subject loads the open period at once; a draft saves ever
   });
   // the same sheet comes again; what it holds replaces the entries and the notice stays
   await waitFor(() => expect(server.callsTo('GET', SHEET_PATH)).toHaveLength(2));
-  await waitFor(() => expect(score('طالب 2').props.value).toBe(''));
+  await waitFor(() => expect(score('طالب 2')).toHaveDisplayValue(''));
   expect(draft()).toBeDisabled();
   expect(screen.getByText(/^حُفظت 2 درجة كمسودة/)).toBeTruthy();
 });
@@ -156,8 +156,8 @@ it('an out-of-range score disables both buttons; a failed publish keeps every en
   expect(
     await screen.findByText('تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.'),
   ).toBeTruthy();
-  expect(score('طالب 3').props.value).toBe('8');
-  expect(score('طالب 12').props.value).toBe('20');
+  expect(score('طالب 3')).toHaveDisplayValue('8');
+  expect(score('طالب 12')).toHaveDisplayValue('20');
   expect(publish()).toBeEnabled();
   fireEvent.press(publish());
   expect(await screen.findByText('حُفظت الدرجات ونُشر 3 منها لأولياء الأمور.')).toBeTruthy();
@@ -177,8 +177,8 @@ it('unpublished grades can be published unchanged; an absent row keeps its typed
   type('طالب 2', '15');
   fireEvent.press(button('طالب 2 جيد'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'طالب 2 غائب' }));
-  expect(score('طالب 2').props.value).toBe('');
-  expect(score('طالب 2').props.editable).toBe(false);
+  expect(score('طالب 2')).toHaveDisplayValue('');
+  expect(score('طالب 2')).toBeDisabled();
   expect(screen.queryByRole('button', { name: 'طالب 2 جيد' })).toBeNull();
   fireEvent.press(publish());
   await screen.findByText('حُفظت الدرجات ونُشر 4 منها لأولياء الأمور.');
@@ -201,8 +201,8 @@ it('edits made while a save runs survive the reload of the sheet', async () => {
   await act(() => jest.advanceTimersByTimeAsync(60));
   await screen.findByText(/^حُفظت 1 درجة كمسودة/);
   await waitFor(() => expect(server.callsTo('GET', SHEET_PATH)).toHaveLength(2));
-  await waitFor(() => expect(score('طالب 2').props.value).toBe(''));
-  expect(score('طالب 3').props.value).toBe('9');
+  await waitFor(() => expect(score('طالب 2')).toHaveDisplayValue(''));
+  expect(score('طالب 3')).toHaveDisplayValue('9');
   expect(draft()).toBeEnabled();
 });
 
@@ -232,7 +232,7 @@ it('choices follow the class: its subjects, the periods of its stage, the one it
   });
   await open({ classes: [C4, C7], periods: PERIODS }, '?section=nope');
   expect(screen.queryByText('الفترة')).toBeNull();
-  expect(button('الرابع').props.accessibilityState.selected).toBe(false);
+  expect(button('الرابع')).not.toBeSelected();
   fireEvent.press(button('الرابع'));
   // one subject: no subject row; the stage of the class leaves the trial period out
   expect(screen.queryByText('المادة')).toBeNull();

@@ -102,10 +102,10 @@ describe('a request thread', () => {
     server.on('POST', '/tickets', { json: { ok: true } });
     await open();
     await screen.findByText('الرسالة الأولى');
-    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(sendButton()).toBeDisabled();
 
     fireEvent.changeText(replyBox(), '   ');
-    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(sendButton()).toBeDisabled();
 
     fireEvent.changeText(replyBox(), '  شكرًا لكم  ');
     fireEvent.press(screen.getByRole('button', { name: 'إرفاق صورة' }));
@@ -128,7 +128,7 @@ describe('a request thread', () => {
       },
     ]);
     expect(server.callsTo('GET', '/tickets')).toHaveLength(2);
-    expect(replyBox().props.value).toBe('');
+    expect(replyBox()).toHaveDisplayValue('');
     expect(screen.queryByRole('button', { name: 'إزالة الصورة' })).toBeNull();
   });
 
@@ -147,7 +147,7 @@ describe('a request thread', () => {
       name: 'message',
       value: 'أول',
     });
-    expect(replyBox().props.value).toBe(' وثانٍ');
+    expect(replyBox()).toHaveDisplayValue(' وثانٍ');
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('a request thread', () => {
 
     expect(await screen.findByText(NETWORK_TEXT)).toBeTruthy();
     expect(screen.queryByText('نص الخادم')).toBeNull();
-    expect(replyBox().props.value).toBe('ردّي');
+    expect(replyBox()).toHaveDisplayValue('ردّي');
     expect(screen.getByRole('button', { name: 'إزالة الصورة' })).toBeTruthy();
     expect(server.callsTo('GET', '/tickets')).toHaveLength(1);
   });
