@@ -4,6 +4,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { mediaUrl } from '@/core/api';
 import { listOf, textOf } from '@/core/read';
+import { IMAGE_BUTTON } from '@/ui/a11y';
 import { isPicture } from '@/ui/attachment-picker';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
@@ -57,7 +58,7 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
     return (
       <Pressable
         onPress={() => openExternally(address)}
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON}
         accessibilityLabel={`${label} ${ZOOM}`}
         style={styles.wide}
       >
@@ -86,7 +87,7 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
           // Addresses may repeat; the place in the list tells them apart.
           key={i}
           onPress={() => openExternally(address)}
-          accessibilityRole="imagebutton"
+          accessibilityRole={IMAGE_BUTTON}
           accessibilityLabel={`${label} ${i + 1} ${ZOOM}`}
           style={styles.thumb}
         >

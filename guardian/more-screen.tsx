@@ -9,6 +9,7 @@ import { idText, listOf, textOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { joinParts, type MeSummary } from '@/guardian/records';
 import { t } from '@/texts';
+import { DECORATIVE } from '@/ui/a11y';
 import { PushMenuRow, SignOutButton } from '@/ui/account-rows';
 import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
@@ -52,7 +53,12 @@ export function MoreScreen() {
               {children.length > 0 ? `${children.length} من الأبناء` : t.account}
             </Text>
           </View>
-          <Image source={ART.wordmarkLight} style={styles.wordmark} contentFit="contain" />
+          <Image
+            source={ART.wordmarkLight}
+            style={styles.wordmark}
+            contentFit="contain"
+            {...DECORATIVE}
+          />
         </LinearGradient>
 
         {children.length > 0 ? (

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl, type ApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import { IMAGE_BUTTON } from '@/ui/a11y';
 import { ScreenHeader } from '@/ui/screen-header';
 import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { IMAGE_BUTTON } from './journal-cards';
 import { PhotoViewer } from './photo-viewer';
 import { GRID_GAP, GRID_MARGIN, photoLabel, tileSide, type AlbumInfo, type Photo } from './records';
 import { PHOTO_FADE_MS } from './zoom-math';

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
-import { DECORATIVE } from '@/ui/a11y';
+import { DECORATIVE, IMAGE_BUTTON } from '@/ui/a11y';
 import { Card, TouchableCard } from '@/ui/card';
 import { GestureRoot } from '@/ui/gesture-root';
 import { ART } from '@/ui/pictures';
@@ -32,7 +32,7 @@ import {
   type,
 } from '@/ui/theme';
 
-import { IMAGE_BUTTON, pictureOf } from './journal-cards';
+import { pictureOf } from './journal-cards';
 import { honorLead, shortName, type HonorBoard, type HonorStudent } from './records';
 import { RtlPager } from './rtl-pager';
 

@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityRole,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
@@ -25,9 +16,6 @@ import { mosaicOf, moreCount, type JournalAlbum, type JournalNews } from './reco
 
 const FADE_MS = 200;
 const SHADE = ['rgba(11, 42, 107, 0)', 'rgba(11, 42, 107, 0.55)', 'rgba(5, 26, 64, 0.92)'] as const;
-
-// react-native-web gives "imagebutton" no role at all: a picture that opens something is a button there.
-export const IMAGE_BUTTON: AccessibilityRole = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 /** A picture address from a media path, or the path itself when it gives none. */
 export function pictureOf(path: string | null | undefined): string | undefined {

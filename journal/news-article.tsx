@@ -9,7 +9,7 @@ import type { ApiError } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
 import { sharePost } from '@/core/share-post';
 import { t } from '@/texts';
-import { DECORATIVE } from '@/ui/a11y';
+import { DECORATIVE, IMAGE_BUTTON } from '@/ui/a11y';
 import { categoryStyle } from '@/ui/category-style';
 import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
@@ -18,7 +18,7 @@ import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, fonts, radius, spacing, type } from '@/ui/theme';
 
-import { CategoryChip, IMAGE_BUTTON, PinnedChip, pictureOf } from './journal-cards';
+import { CategoryChip, PinnedChip, pictureOf } from './journal-cards';
 import { PhotoViewer } from './photo-viewer';
 import { paragraphsOf, type NewsArticle, type Photo } from './records';
 import { RtlPager } from './rtl-pager';

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/texts';
+import { selectedOnWeb } from '@/ui/selected';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
 import { cardRow } from './card-rows';
@@ -119,7 +120,7 @@ export const GradeRow = memo(function GradeRow({
                 accessibilityRole="button"
                 accessibilityLabel={`${name} ${value}`}
                 accessibilityState={{ selected: on, disabled: blocked }}
-                aria-selected={on}
+                {...selectedOnWeb(on)}
                 aria-disabled={blocked}
                 disabled={blocked}
                 onPress={() => onEvaluation(row.studentId, value)}

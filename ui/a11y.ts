@@ -1,3 +1,5 @@
+import { Platform, type AccessibilityRole } from 'react-native';
+
 /** A piece of what a control shows; empty pieces are left out. */
 export type Spoken = string | number | null | undefined | false;
 
@@ -23,3 +25,6 @@ export const DECORATIVE = {
   accessibilityElementsHidden: true,
   'aria-hidden': true,
 } as const;
+
+// react-native-web gives "imagebutton" no role at all: a picture that opens something is a button there.
+export const IMAGE_BUTTON: AccessibilityRole = Platform.OS === 'web' ? 'button' : 'imagebutton';
