@@ -155,6 +155,7 @@ test('a chosen chip or day is announced as pressed, and time slots say what they
 });
 
 const atLeast44 = async (control: Locator) => {
+  await expect(control).toBeVisible();
   const box = await control.boundingBox();
   expect(box, 'the control is laid out').not.toBeNull();
   expect(Math.round(box!.width)).toBeGreaterThanOrEqual(44);
