@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '@/core/api';
 import { idText, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Chip } from '@/ui/chip';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touch';
 
-import { attachmentsOf, isPictureFile } from './records';
+import { attachmentsOf } from './records';
 import {
   authorLine,
   guardianLine,
@@ -22,7 +21,6 @@ import {
   Bubble,
   ComposerBox,
   ComposerError,
-  FileSquare,
   INCOMING,
   OUTGOING,
   ReplyInput,
@@ -57,21 +55,13 @@ const BUBBLE: Record<MessageKind, BubbleLook & { author: string }> = {
 
 export function StaffBubble({ message }: { message: StaffMessage }) {
   const look = BUBBLE[messageKind(message)];
-  // The same squares as the guardian sees: the picture, else a file square.
-  const files = attachmentsOf(message).map((file, i) => (
-    <FileSquare
-      key={`${idText(file.id)}#${i}`}
-      address={isPictureFile(file) ? mediaUrl(file.url) : undefined}
-      fileName={textOf(file.fileName)}
-    />
-  ));
   return (
     <Bubble
       look={look}
       author={<Text style={[type.microStrong, { color: look.author }]}>{authorLine(message)}</Text>}
       body={textOf(message.body)}
       createdAt={message.createdAt}
-      files={files}
+      files={attachmentsOf(message)}
     />
   );
 }

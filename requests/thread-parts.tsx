@@ -4,11 +4,19 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mediaUrl } from '@/core/api';
 import { relativeTime, type Timestamp } from '@/core/dates';
+import { textOf } from '@/core/read';
 import { Badge } from '@/ui/badge';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
-import { leaveDecisionBadge, leaveLine, type Ticket } from './records';
+import {
+  isPictureFile,
+  leaveDecisionBadge,
+  leaveLine,
+  type Ticket,
+  type TicketAttachment,
+} from './records';
 import { SendButton } from './send-button';
 
 /** How one kind of message bubble is drawn. */
@@ -39,8 +47,8 @@ export type BubbleProps = {
   author: ReactNode;
   body: string;
   createdAt: Timestamp | null | undefined;
-  /** The message's files, drawn as squares under the text. */
-  files?: ReactNode[];
+  /** The message's files, drawn as squares under the text: the picture, else a file square. */
+  files?: readonly TicketAttachment[];
 };
 
 export function Bubble({ look, author, body, createdAt, files = [] }: BubbleProps) {
@@ -48,7 +56,17 @@ export function Bubble({ look, author, body, createdAt, files = [] }: BubbleProp
     <View style={[styles.bubble, look.box]}>
       {author}
       <Text style={[type.body, { color: look.body }]}>{body}</Text>
-      {files.length > 0 ? <View style={styles.files}>{files}</View> : null}
+      {files.length > 0 ? (
+        <View style={styles.files}>
+          {files.map((file, i) => (
+            <FileSquare
+              key={`${textOf(file.id)}#${i}`}
+              address={isPictureFile(file) ? mediaUrl(file.url) : undefined}
+              fileName={textOf(file.fileName)}
+            />
+          ))}
+        </View>
+      ) : null}
       <Text style={[type.micro, styles.time, { color: look.time }]}>{relativeTime(createdAt)}</Text>
     </View>
   );

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '@/core/api';
 import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
@@ -9,26 +8,11 @@ import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
 import { ART } from '@/ui/pictures';
 import { colors, spacing, type } from '@/ui/theme';
 
-import { attachmentsOf, isPictureFile, type TicketMessage } from './records';
-import {
-  Bubble,
-  ComposerBox,
-  ComposerError,
-  FileSquare,
-  INCOMING,
-  OUTGOING,
-  ReplyInput,
-} from './thread-parts';
+import { attachmentsOf, type TicketMessage } from './records';
+import { Bubble, ComposerBox, ComposerError, INCOMING, OUTGOING, ReplyInput } from './thread-parts';
 
 export function MessageBubble({ message }: { message: TicketMessage }) {
   const school = message.fromStaff === true;
-  const files = attachmentsOf(message).map((file, i) => (
-    <FileSquare
-      key={`${textOf(file.id)}#${i}`}
-      address={isPictureFile(file) ? mediaUrl(file.url) : undefined}
-      fileName={textOf(file.fileName)}
-    />
-  ));
   return (
     <Bubble
       look={school ? INCOMING : OUTGOING}
@@ -44,7 +28,7 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
       }
       body={textOf(message.body)}
       createdAt={message.createdAt}
-      files={files}
+      files={attachmentsOf(message)}
     />
   );
 }
