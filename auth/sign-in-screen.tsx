@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signInErrorText } from '@/core/error-text';
 import { latinDigits } from '@/core/dates';
@@ -18,6 +17,7 @@ import { Notice } from '@/ui/notice';
 import { ART } from '@/ui/pictures';
 import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
+import { useEndRoom } from '@/ui/screen';
 
 type Mode = 'password' | 'phone';
 
@@ -35,7 +35,7 @@ function identifierToSend(text: string): string {
 
 export function SignInScreen() {
   const { signInWithPassword, requestOtp, verifyOtp } = useAuth();
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom();
   const [mode, setMode] = useState<Mode>('password');
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -99,7 +99,7 @@ export function SignInScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.screen}>
-      <FormScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxl }}>
+      <FormScrollView contentContainerStyle={{ paddingBottom: endRoom }}>
         <DocumentTitle />
         <HeroHeader
           topSpace={spacing.xxxl}

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeHref } from '@/core/links';
 import { backOr } from '@/core/navigation';
@@ -9,7 +8,7 @@ import { cardPath, studentPath, type SchoolCard, type StudentFile } from '@/guar
 import { Certificates, SchoolPass } from '@/guardian/school-pass';
 import { t } from '@/texts';
 import { ScreenHeader } from '@/ui/screen-header';
-import { Screen } from '@/ui/screen';
+import { Screen, useEndRoom } from '@/ui/screen';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
 
@@ -19,7 +18,7 @@ export function CardScreen({ id }: { id?: string }) {
   // The card first, then the file for its certificates; neither waits for the other.
   const card = useQuery<SchoolCard>(cardPath(id));
   const file = useQuery<StudentFile>(studentPath(id));
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom();
 
   const record = card.data && typeof card.data === 'object' ? card.data : undefined;
   if (!record) {
@@ -45,7 +44,7 @@ export function CardScreen({ id }: { id?: string }) {
       />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}
+        contentContainerStyle={[styles.content, { paddingBottom: endRoom }]}
       >
         <SchoolPass card={record} />
         <Certificates

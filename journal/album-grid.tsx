@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl, type ApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { IMAGE_BUTTON } from '@/ui/a11y';
 import { ScreenHeader } from '@/ui/screen-header';
-import { Screen } from '@/ui/screen';
+import { Screen, useEndRoom } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
@@ -35,7 +34,7 @@ export type AlbumViewProps = {
 
 export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewProps) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom(spacing.xl);
   const [viewer, setViewer] = useState<number | null>(null);
   const side = tileSide(width);
 
@@ -95,7 +94,7 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
           windowSize={5}
           maxToRenderPerBatch={12}
           columnWrapperStyle={styles.row}
-          contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + spacing.xl }]}
+          contentContainerStyle={[styles.grid, { paddingBottom: endRoom }]}
           ListHeaderComponent={
             album.description ? (
               <Text style={[type.body, styles.description]}>{album.description}</Text>

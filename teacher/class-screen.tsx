@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
@@ -17,6 +16,7 @@ import { spokenLabel } from '@/ui/a11y';
 import { CardHeading, SectionTitle } from '@/ui/section-title';
 import { EmptyState, ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { useEndRoom } from '@/ui/screen';
 
 import { cardRow } from './card-rows';
 import { dueLabel } from './format';
@@ -70,7 +70,7 @@ export function ClassScreen({ id }: { id?: string }) {
   const { data, error, loading, refreshing, refresh } = useQuery<ClassDetail>(path);
   useRefreshOnFocus(refresh);
   const can = usePermissions();
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom();
 
   if (!data) {
     if (loading) return <Loading />;
@@ -104,7 +104,7 @@ export function ClassScreen({ id }: { id?: string }) {
       <FlatList
         data={students}
         keyExtractor={(s) => s.id}
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
+        contentContainerStyle={[styles.body, { paddingBottom: endRoom }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={
           <View style={styles.header}>

@@ -1,7 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { listOf } from '@/core/read';
@@ -12,6 +11,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState } from '@/ui/states';
 import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { useEndRoom } from '@/ui/screen';
 
 import { dayHeading, splitExams, type ExamItem, type TeacherExamList } from './exam-records';
 import { ExamRow } from './exam-row';
@@ -36,7 +36,7 @@ const openForm = (id?: string) =>
 export function TeacherExamsScreen() {
   const { data, error, loading, refreshing, refresh } = useQuery<TeacherExamList>('/teacher/exams');
   useRefreshOnFocus(refresh);
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom();
   const onOpen = useCallback((id: string) => openForm(id), []);
 
   if (!data)
@@ -79,7 +79,7 @@ export function TeacherExamsScreen() {
         sections={sections}
         keyExtractor={(exam, i) => `${exam.id}-${i}`}
         stickySectionHeadersEnabled={false}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxl }]}
+        contentContainerStyle={[styles.list, { paddingBottom: endRoom }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={
           coming === 0 ? (

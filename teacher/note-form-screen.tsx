@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl, request } from '@/core/api';
 import { useQuery } from '@/core/query';
@@ -18,6 +17,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Skeleton } from '@/ui/states';
 import { SwitchRow } from '@/ui/switch-row';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { useEndRoom } from '@/ui/screen';
 
 import {
   noteSavedText,
@@ -46,7 +46,7 @@ export function NoteFormScreen({ section, student, severity }: Props) {
 }
 
 function NoteForm({ home, section, student, severity: start }: Props & { home?: TeacherHome }) {
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom(spacing.xxxl);
   const homeClasses = listOf(home?.classes);
 
   const [picked, setPicked] = useState<string | undefined>(section);
@@ -237,7 +237,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
         initialNumToRender={12}
         ListHeaderComponent={head}
         ListFooterComponent={foot}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxxl }]}
+        contentContainerStyle={[styles.list, { paddingBottom: endRoom }]}
         renderItem={({ item, index }) => (
           <StudentRow
             student={item}

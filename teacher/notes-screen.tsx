@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { request } from '@/core/api';
 import { errorText } from '@/core/error-text';
@@ -16,6 +15,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState } from '@/ui/states';
 import { colors, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
+import { useEndRoom } from '@/ui/screen';
 
 import { confirmAction } from './confirm';
 import {
@@ -33,7 +33,7 @@ export function TeacherNotesScreen() {
   const { data, error, loading, refreshing, refresh } =
     useQuery<TeacherNoteList>('/teacher/behavior');
   useRefreshOnFocus(refresh);
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom();
   // Once set, a failed delete stays above the list while the screen is open.
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
@@ -86,7 +86,7 @@ export function TeacherNotesScreen() {
       <FlatList
         data={notes}
         keyExtractor={(note, i) => `${note.id}-${i}`}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxl }]}
+        contentContainerStyle={[styles.list, { paddingBottom: endRoom }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={failure ? <Notice tone="bad">{failure}</Notice> : null}
         ListEmptyComponent={

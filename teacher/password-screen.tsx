@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { request } from '@/core/api';
 import { useSave } from '@/core/use-save';
@@ -15,6 +14,7 @@ import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { colors, spacing } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
+import { useEndRoom } from '@/ui/screen';
 
 export const CLOSE_DELAY_MS = 1500;
 
@@ -24,7 +24,7 @@ export function PasswordScreen() {
   const [confirm, setConfirm] = useState('');
   const [reveal, setReveal] = useState(false);
   const { busy, notice, run } = useSave<FormNotice>(failureNotice);
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom();
   const mismatch = confirm !== '' && confirm !== next;
   const ready = current !== '' && next.length >= 8 && confirm === next;
 
@@ -58,7 +58,7 @@ export function PasswordScreen() {
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
+        contentContainerStyle={[styles.body, { paddingBottom: endRoom }]}
       >
         <Card>
           <View style={styles.fields}>

@@ -10,7 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl, request } from '@/core/api';
 import { errorText } from '@/core/error-text';
@@ -29,6 +28,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { CardHeading } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { useEndRoom } from '@/ui/screen';
 
 import { confirmAction } from './confirm';
 import { phoneLinks } from './format';
@@ -51,7 +51,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
   const { data, error, loading, refreshing, refresh } = useQuery<TeacherStudentFile>(path);
   useRefreshOnFocus(refresh);
   const can = usePermissions();
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom();
   // A refused delete's message goes beside its note, where the teacher tapped.
   const [failure, setFailure] = useState<{ noteId: string; text: string } | undefined>(undefined);
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
@@ -108,7 +108,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
         }
       />
       <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxl }]}
+        contentContainerStyle={[styles.body, { paddingBottom: endRoom }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {isText(data.health) ? (

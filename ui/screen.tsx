@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export type ScreenProps = {
   /** Keeps the content below the status bar, for a screen without a header band. */
@@ -22,3 +22,8 @@ export function Screen({ safeTop = false, style, children }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
 });
+
+/** The room a scrolling screen leaves after its last row: the home indicator's inset and a gap. */
+export function useEndRoom(gap: number = spacing.xxl): number {
+  return useSafeAreaInsets().bottom + gap;
+}

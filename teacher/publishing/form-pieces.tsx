@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
 import { t } from '@/texts';
@@ -14,6 +13,7 @@ import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-vie
 import { Notice, type NoticeTone } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { useEndRoom } from '@/ui/screen';
 
 import type { ClassChoice } from './class-choice';
 import { closeForm } from './form-actions';
@@ -41,13 +41,11 @@ export function FormClosed({
 
 /** A form screen's frame: header on top, a scrolling column that keeps clear of the keyboard. */
 export function FormFrame({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
+  const endRoom = useEndRoom(spacing.xxxl);
   return (
     <KeyboardAvoidingView style={styles.fill}>
       {header}
-      <FormScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.xxxl }]}
-      >
+      <FormScrollView contentContainerStyle={[styles.column, { paddingBottom: endRoom }]}>
         {children}
       </FormScrollView>
     </KeyboardAvoidingView>
