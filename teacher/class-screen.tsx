@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
+import { useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
@@ -21,7 +22,7 @@ import { useEndRoom } from '@/ui/screen';
 import { cardRow } from './card-rows';
 import { dueLabel } from './format';
 import { usePermissions } from './permissions';
-import { type ClassDetail, type ClassStudent, type Permission } from './records';
+import { readClassDetail, type ClassStudent, type Permission } from './records';
 
 type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: string };
 
@@ -67,7 +68,12 @@ const STATUS_TONE: Record<string, BadgeTone> = { absent: 'bad', late: 'warn', ex
 
 export function ClassScreen({ id }: { id?: string }) {
   const path = id ? `/teacher/classes/${encodeURIComponent(id)}` : undefined;
-  const { data, error, loading, refreshing, refresh } = useQuery<ClassDetail>(path);
+  const query = useQuery(path);
+  const { error, loading, refreshing, refresh } = query;
+  const data = useMemo(
+    () => (query.data === undefined ? undefined : readClassDetail(query.data)),
+    [query.data],
+  );
   useRefreshOnFocus(refresh);
   const can = usePermissions();
   const endRoom = useEndRoom();

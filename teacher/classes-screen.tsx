@@ -17,10 +17,7 @@ import { type TeacherClass } from './records';
 export function TeacherClassesScreen() {
   const { data, error, loading, refreshing, refresh } = useTeacherHome();
   const classes = listOf(data?.classes);
-  const total = classes.reduce(
-    (sum, c) => sum + (typeof c.students === 'number' ? c.students : 0),
-    0,
-  );
+  const total = classes.reduce((sum, c) => sum + (c.students ?? 0), 0);
   const subtitle = classes.length
     ? `${classes.length} صفوف · ${total} طالبًا`
     : 'الصفوف المسندة إليك';
@@ -53,7 +50,7 @@ export function TeacherClassesScreen() {
 }
 
 function ClassCard({ item }: { item: TeacherClass }) {
-  const room = typeof item.roomName === 'string' && item.roomName ? ` · ${item.roomName}` : '';
+  const room = item.roomName ? ` · ${item.roomName}` : '';
   const subjects = listOf(item.subjects);
   return (
     <TouchableCard

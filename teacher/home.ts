@@ -1,10 +1,16 @@
-import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { useMemo } from 'react';
 
-import type { TeacherHome } from './records';
+import { useQuery, useRefreshOnFocus, type QueryState } from '@/core/query';
+
+import { readTeacherHome, type TeacherHome } from './records';
 
 /** The teacher's home record, reloaded as a refresh whenever its screen regains focus. */
-export function useTeacherHome() {
-  const query = useQuery<TeacherHome>('/teacher/home');
+export function useTeacherHome(): QueryState<TeacherHome> {
+  const query = useQuery('/teacher/home');
   useRefreshOnFocus(query.refresh);
-  return query;
+  const data = useMemo(
+    () => (query.data === undefined ? undefined : readTeacherHome(query.data)),
+    [query.data],
+  );
+  return { ...query, data };
 }

@@ -1,3 +1,13 @@
+import {
+  idText,
+  listOf,
+  numberOf,
+  optionalText,
+  recordOf,
+  textOf,
+  textsOf,
+  type Loose,
+} from '@/core/read';
 import type { AttendanceStatus } from '@/texts';
 
 // The teacher endpoints' answers, read field by field. Fields the server may leave out are optional.
@@ -61,6 +71,103 @@ export type TeacherHome = {
   week?: WeekPeriod[] | null;
 };
 
+// A period, slot, class or student without its id (or number) cannot be told apart or opened,
+// so such an item is left out of its list.
+
+function readTodayPeriod(raw: Loose): TodayPeriod[] {
+  const sectionId = idText(raw.sectionId);
+  const period = numberOf(raw.period);
+  if (!sectionId || period === undefined) return [];
+  return [
+    {
+      sectionId,
+      period,
+      className: optionalText(raw.className),
+      subject: optionalText(raw.subject),
+      startsAt: optionalText(raw.startsAt),
+      endsAt: optionalText(raw.endsAt),
+      state: optionalText(raw.state),
+      absences: numberOf(raw.absences) ?? null,
+      cover: raw.cover === true,
+      minutesLeft: numberOf(raw.minutesLeft) ?? null,
+    },
+  ];
+}
+
+function readWeekPeriod(raw: Loose): WeekPeriod[] {
+  const dayOfWeek = numberOf(raw.dayOfWeek);
+  const period = numberOf(raw.period);
+  if (dayOfWeek === undefined || period === undefined) return [];
+  return [
+    {
+      dayOfWeek,
+      period,
+      sectionId: idText(raw.sectionId),
+      className: optionalText(raw.className),
+      subject: optionalText(raw.subject),
+      startsAt: optionalText(raw.startsAt),
+      endsAt: optionalText(raw.endsAt),
+    },
+  ];
+}
+
+function readSubject(raw: Loose): SubjectRef[] {
+  const id = idText(raw.id);
+  const name = optionalText(raw.name);
+  return id && name ? [{ id, name }] : [];
+}
+
+/** One class of a teacher answer's `classes`. */
+export function readTeacherClass(raw: Loose): TeacherClass[] {
+  const sectionId = idText(raw.sectionId);
+  if (!sectionId) return [];
+  const stageId = idText(raw.stageId);
+  return [
+    {
+      sectionId,
+      className: optionalText(raw.className),
+      subjects: listOf(raw.subjects).flatMap(readSubject),
+      students: numberOf(raw.students),
+      roomName: optionalText(raw.roomName),
+      homeroom: raw.homeroom === true,
+      // The grade sheet compares it with its periods' stage ids, which keep the server's kind.
+      ...(stageId ? { stageId: raw.stageId as string | number } : {}),
+    },
+  ];
+}
+
+/** The answer of "/teacher/home", read field by field. */
+export function readTeacherHome(raw: unknown): TeacherHome {
+  const home = recordOf(raw) ?? {};
+  const teacher = recordOf(home.teacher);
+  const clock = recordOf(home.clock);
+  const todo = recordOf(home.todo);
+  return {
+    teacher: teacher && { name: optionalText(teacher.name), title: optionalText(teacher.title) },
+    clock: clock && {
+      time: optionalText(clock.time),
+      dayOfWeek: numberOf(clock.dayOfWeek),
+      iso: optionalText(clock.iso),
+    },
+    today: listOf(home.today).flatMap(readTodayPeriod),
+    handedOver: listOf(home.handedOver).map((h) => ({
+      period: numberOf(h.period),
+      className: optionalText(h.className),
+      by: optionalText(h.by),
+    })),
+    classes: listOf(home.classes).flatMap(readTeacherClass),
+    // Not a list: as if absent, so the session's rights hold.
+    permissions: Array.isArray(home.permissions) ? textsOf(home.permissions) : undefined,
+    unreadNotifications: numberOf(home.unreadNotifications),
+    todo: todo && {
+      drafts: numberOf(todo.drafts),
+      homeworkDue: numberOf(todo.homeworkDue),
+      examsSoon: numberOf(todo.examsSoon),
+    },
+    week: listOf(home.week).flatMap(readWeekPeriod),
+  };
+}
+
 export type ClassStudent = {
   id: string;
   name?: string;
@@ -83,6 +190,57 @@ export type ClassDetail = {
   exams?: { id: string; subject?: string; title?: string; date?: string }[] | null;
   homework?: { id: string; subject?: string; title?: string; dueOn?: string }[] | null;
 };
+
+function readClassStudent(raw: Loose): ClassStudent[] {
+  const id = idText(raw.id);
+  if (!id) return [];
+  return [
+    {
+      id,
+      name: optionalText(raw.name),
+      photoUrl: optionalText(raw.photoUrl),
+      health: optionalText(raw.health),
+      number: textOf(raw.number),
+      wholeDay: raw.wholeDay === true,
+      today: optionalText(raw.today),
+    },
+  ];
+}
+
+/** The answer of "/teacher/classes/{id}", read field by field. */
+export function readClassDetail(raw: unknown): ClassDetail {
+  const detail = recordOf(raw) ?? {};
+  const today = recordOf(detail.today);
+  const coming = (item: Loose) => ({
+    id: idText(item.id),
+    subject: optionalText(item.subject),
+    title: optionalText(item.title),
+  });
+  return {
+    sectionId: idText(detail.sectionId),
+    className: optionalText(detail.className),
+    homeroom: detail.homeroom === true,
+    date: optionalText(detail.date),
+    canMarkDay: detail.canMarkDay === true,
+    subjects: listOf(detail.subjects).flatMap((s) => {
+      const name = optionalText(s.name);
+      return name ? [{ name }] : [];
+    }),
+    today: today && {
+      present: numberOf(today.present),
+      absent: numberOf(today.absent),
+      late: numberOf(today.late),
+      excused: numberOf(today.excused),
+    },
+    students: listOf(detail.students).flatMap(readClassStudent),
+    exams: listOf(detail.exams)
+      .map((e) => ({ ...coming(e), date: optionalText(e.date) }))
+      .filter((e) => e.id),
+    homework: listOf(detail.homework)
+      .map((h) => ({ ...coming(h), dueOn: optionalText(h.dueOn) }))
+      .filter((h) => h.id),
+  };
+}
 
 export type RegisterStudent = { id: string; name?: string; photoUrl?: string | null };
 
@@ -185,6 +343,66 @@ export type TeacherStudentFile = {
       }[]
     | null;
 };
+
+/** The answer of "/teacher/students/{id}", read field by field. */
+export function readStudentFile(raw: unknown): TeacherStudentFile {
+  const file = recordOf(raw) ?? {};
+  const profile = recordOf(file.profile);
+  const attendance = recordOf(file.attendance);
+  return {
+    profile: profile && {
+      id: idText(profile.id),
+      sectionId: idText(profile.sectionId),
+      name: optionalText(profile.name),
+      className: optionalText(profile.className),
+      number: textOf(profile.number),
+      photoUrl: optionalText(profile.photoUrl),
+    },
+    health: optionalText(file.health),
+    guardians: listOf(file.guardians).map((g) => ({
+      name: optionalText(g.name),
+      relation: optionalText(g.relation),
+      // An empty main number is still a main number: the second one stays unused.
+      phone: typeof g.phone === 'string' ? g.phone : null,
+      altPhone: optionalText(g.altPhone),
+    })),
+    attendance: attendance && {
+      absences: numberOf(attendance.absences),
+      lates: numberOf(attendance.lates),
+      excused: numberOf(attendance.excused),
+      recent: listOf(attendance.recent).map((r) => ({
+        date: optionalText(r.date),
+        status: optionalText(r.status),
+        note: optionalText(r.note),
+      })),
+    },
+    grades: listOf(file.grades).map((g) => ({
+      subject: optionalText(g.subject),
+      period: optionalText(g.period),
+      score: numberOf(g.score) ?? null,
+      maxScore: numberOf(g.maxScore),
+      evaluation: optionalText(g.evaluation),
+      published: g.published === true,
+      absent: g.absent === true,
+    })),
+    behavior: listOf(file.behavior).flatMap((n) => {
+      const id = idText(n.id);
+      if (!id) return [];
+      return [
+        {
+          id,
+          severity: optionalText(n.severity),
+          title: optionalText(n.title),
+          body: optionalText(n.body),
+          date: optionalText(n.date),
+          author: optionalText(n.author),
+          visibleToParent: n.visibleToParent === true,
+          mine: n.mine === true,
+        },
+      ];
+    }),
+  };
+}
 
 /** The list without the value when it holds it, else with the value added at the end. */
 export function toggled<T>(list: readonly T[], value: T): T[] {

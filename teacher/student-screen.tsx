@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Linking,
   Pressable,
@@ -33,7 +33,7 @@ import { useEndRoom } from '@/ui/screen';
 import { confirmAction } from './confirm';
 import { phoneLinks } from './format';
 import { usePermissions } from './permissions';
-import { type StudentGuardian, type TeacherStudentFile } from './records';
+import { readStudentFile, type StudentGuardian } from './records';
 
 const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };
 const STATUS_TONE: Record<string, BadgeTone> = {
@@ -48,7 +48,12 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 
 
 export function TeacherStudentScreen({ id }: { id?: string }) {
   const path = id ? `/teacher/students/${encodeURIComponent(id)}` : undefined;
-  const { data, error, loading, refreshing, refresh } = useQuery<TeacherStudentFile>(path);
+  const query = useQuery(path);
+  const { error, loading, refreshing, refresh } = query;
+  const data = useMemo(
+    () => (query.data === undefined ? undefined : readStudentFile(query.data)),
+    [query.data],
+  );
   useRefreshOnFocus(refresh);
   const can = usePermissions();
   const endRoom = useEndRoom();
