@@ -243,6 +243,8 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
     typeof me.data?.unreadNotifications === 'number' && me.data.unreadNotifications > 0;
   const { banner, latest } = splitAnnouncements(news.data?.announcements);
   const newsLoading = news.loading && !news.data;
+  // The rest of the home works without the news: only its own part says it failed.
+  const newsError = news.data ? undefined : news.error;
   const childId = child ? idText(child.id) : '';
 
   return (
@@ -358,7 +360,7 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
           </View>
         )}
 
-        {latest.length > 0 || newsLoading ? (
+        {latest.length > 0 || newsLoading || newsError ? (
           <SectionTitle
             title={t.news}
             action={
@@ -372,7 +374,11 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
             }
           />
         ) : null}
-        {newsLoading ? (
+        {newsError ? (
+          <Card>
+            <ErrorState compact error={newsError} onRetry={news.refresh} />
+          </Card>
+        ) : newsLoading ? (
           <Card>
             <Skeleton height={13} width="35%" />
             <Skeleton height={16} width="80%" style={{ marginTop: spacing.sm }} />

@@ -17,6 +17,7 @@ import { ART } from '@/ui/pictures';
 import { MenuRow } from '@/ui/row';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
+import { ErrorState } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 // The system opens these; a failure to open is not reported.
@@ -33,6 +34,8 @@ export function MoreScreen() {
 
   const fullName = state.status === 'signedIn' ? textOf(state.session.user?.fullName) : '';
   const children = listOf(me.data?.children).filter((child) => child && child.id != null);
+  // Only the card rows need "/me": the rest of the tab, sign-out included, stays usable.
+  const meError = me.data ? undefined : me.error;
 
   return (
     <View style={styles.screen}>
@@ -61,7 +64,14 @@ export function MoreScreen() {
           />
         </LinearGradient>
 
-        {children.length > 0 ? (
+        {meError ? (
+          <>
+            <SectionTitle title={t.card} />
+            <Card>
+              <ErrorState compact error={meError} onRetry={me.refresh} />
+            </Card>
+          </>
+        ) : children.length > 0 ? (
           <>
             <SectionTitle title={t.card} />
             <Card padded={false}>

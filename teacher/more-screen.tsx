@@ -16,6 +16,7 @@ import { ART, type IconName } from '@/ui/pictures';
 import { MenuRow } from '@/ui/row';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
+import { ErrorState } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { useTeacherHome } from './home';
@@ -65,7 +66,7 @@ const MENU: Entry[] = [
 ];
 
 export function TeacherMoreScreen() {
-  const { data } = useTeacherHome();
+  const { data, error, refresh } = useTeacherHome();
   const { state } = useAuth();
   const can = usePermissions(data?.permissions);
 
@@ -75,6 +76,8 @@ export function TeacherMoreScreen() {
   const bannerTitle = typeof title === 'string' && title ? `${title} ${name}` : name;
   const classCount = listOf(data?.classes).length;
   const entries = MENU.filter((e) => !e.when || can(...e.when));
+  // The session stands in for the record; the failure is said, and the rest stays usable.
+  const homeError = data ? undefined : error;
 
   return (
     <View style={styles.fill}>
@@ -102,6 +105,12 @@ export function TeacherMoreScreen() {
             {...DECORATIVE}
           />
         </LinearGradient>
+
+        {homeError ? (
+          <Card style={styles.failed}>
+            <ErrorState compact error={homeError} onRetry={refresh} />
+          </Card>
+        ) : null}
 
         <SectionTitle title="التدريس" />
         <Card padded={false} style={styles.menu}>
@@ -154,5 +163,6 @@ const styles = StyleSheet.create({
   pale: { color: colors.onDarkMuted },
   wordmark: { width: 72, height: 36 },
   menu: { paddingHorizontal: spacing.md },
+  failed: { marginTop: spacing.lg },
   version: { color: colors.ink300, textAlign: 'center', marginTop: spacing.lg },
 });

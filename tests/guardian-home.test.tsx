@@ -175,6 +175,20 @@ describe('the guardian home', () => {
     expect(server.callsTo('GET', '/announcements')).toHaveLength(1);
   });
 
+  it('"/announcements" failing leaves the child and tiles; the news says so and its retry asks for it alone', async () => {
+    server.on('GET', '/me', { json: { children: [ZAINAB] } });
+    server.once('GET', '/announcements', { networkError: true });
+    server.on('GET', '/announcements', { json: { announcements: [news('1'), news('2')] } });
+    await open();
+    expect(await screen.findByText('أخبار المدرسة')).toBeTruthy();
+    expect(screen.getByText('زينب أحمد')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الدرجات' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('خبر 2')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+    expect(server.callsTo('GET', '/me')).toHaveLength(1);
+  });
+
   it('"كل الأخبار" switches to the journal tab', async () => {
     server.on('GET', '/me', { json: { children: [ZAINAB] } });
     server.on('GET', '/announcements', { json: { announcements: [news('1'), news('2')] } });

@@ -64,13 +64,25 @@ describe('the guardian More tab', () => {
     expect(await screen.findByText('card s2')).toBeTruthy();
   });
 
-  it('without children (or while "/me" fails): no card section and "الحساب" under the name', async () => {
-    server.on('GET', '/me', { status: 500, json: { error: 'server', message: 'x' } });
+  it('without children: no card section and "الحساب" under the name', async () => {
+    server.on('GET', '/me', { json: { children: [] } });
     await open();
     await waitFor(() => expect(server.callsTo('GET', '/me')).toHaveLength(1));
     expect(screen.getAllByText('الحساب').length).toBeGreaterThan(1);
     expect(screen.queryByText('البطاقة المدرسية')).toBeNull();
     expect(screen.queryByText('حدث خطأ غير متوقّع.')).toBeNull();
+  });
+
+  it('"/me" failing: "الحساب" under the name, the card section says so, and its retry loads the cards', async () => {
+    server.once('GET', '/me', { status: 500, json: { error: 'server', message: 'x' } });
+    server.on('GET', '/me', { json: { children: [{ id: 's1', fullNameAr: 'زينب' }] } });
+    await open();
+    expect(await screen.findByText('حدث خطأ غير متوقّع.')).toBeTruthy();
+    expect(screen.getAllByText('الحساب').length).toBeGreaterThan(1);
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('button', { name: 'زينب' })).toBeTruthy();
+    expect(screen.queryByText('حدث خطأ غير متوقّع.')).toBeNull();
+    expect(server.callsTo('GET', '/me')).toHaveLength(2);
   });
 
   it.each([
@@ -142,5 +154,15 @@ describe('the guardian More tab', () => {
     await act(async () => pressButton(lastDialog(), 'تسجيل الخروج'));
     await waitFor(() => expect(auth.current.state.status).toBe('signedOut'));
     expect(server.callsTo('POST', '/auth/logout')).toHaveLength(1);
+  });
+
+  it('sign-out stays within reach while "/me" fails', async () => {
+    server.on('GET', '/me', { status: 500, body: '<html></html>' });
+    server.on('POST', '/auth/logout', { json: { ok: true } });
+    const { auth } = await open();
+    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل الخروج' }));
+    await act(async () => pressButton(lastDialog(), 'تسجيل الخروج'));
+    await waitFor(() => expect(auth.current.state.status).toBe('signedOut'));
   });
 });

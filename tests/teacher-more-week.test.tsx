@@ -55,6 +55,19 @@ describe('the More tab', () => {
     expect(screen.getByText('مدارس ترسفين · الإصدار 1.0.0')).toBeTruthy();
   });
 
+  it('a failed record: the session stands in, the failure is said, and its retry brings the record', async () => {
+    server.once('GET', '/teacher/home', { status: 500, body: '<html></html>' });
+    server.on('GET', '/teacher/home', { json: { teacher: { name: 'فاطمة الربيعي' } } });
+    await open('/teacher/more');
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    expect(screen.getByText('حدث خطأ غير متوقّع.')).toBeTruthy();
+    expect(screen.getByText('علي حسن')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إدخال الدرجات' })).toBeTruthy();
+    fireEvent.press(retry);
+    expect(await screen.findByText('فاطمة الربيعي')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+  });
+
   it('the push row shows each outcome; a refusal offers the settings; a failure changes nothing', async () => {
     server.on('GET', '/teacher/home', { status: 500, json: {} });
     jest.spyOn(Linking, 'openSettings').mockResolvedValue();

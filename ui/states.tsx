@@ -125,17 +125,21 @@ export function Loading({ label = t.loading }: LoadingProps) {
 export type ErrorStateProps = {
   error: Pick<ApiError, 'code'>;
   onRetry?: () => void;
+  /** Inside a card, for one failed part of a screen that otherwise works. */
+  compact?: boolean;
 };
 
 /** Tells a network failure from everything else, and nothing more. */
-export function ErrorState({ error, onRetry }: ErrorStateProps) {
+export function ErrorState({ error, onRetry, compact = false }: ErrorStateProps) {
   const network = error.code === 'network';
   return (
-    <View style={[styles.fill, styles.column, { paddingVertical: spacing.xxl }]}>
-      <View style={[styles.circle, circle(52, colors.badBg)]}>
+    <View
+      style={[styles.fill, styles.column, { paddingVertical: compact ? spacing.xs : spacing.xxl }]}
+    >
+      <View style={[styles.circle, circle(compact ? 44 : 52, colors.badBg)]}>
         <Ionicons
           name={network ? 'cloud-offline-outline' : 'alert-circle-outline'}
-          size={24}
+          size={compact ? 20 : 24}
           color={colors.bad}
         />
       </View>
