@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { cardRow } from './card-rows';
-import { toggled, type DaySaveResult, type DaySheet, type DayStudent } from './records';
+import { readDaySheet, toggled, type DaySaveResult, type DayStudent } from './records';
 
 export function dayAbsencePath(
   section: string | undefined,
@@ -45,7 +45,7 @@ export function markedText(answer: DaySaveResult): string {
 function dayText(shown: string, today: string | undefined): string {
   if (shown === today) return 'اليوم';
   const d = dateOfIso(shown);
-  if (Number.isNaN(d.getTime())) return shown;
+  if (Number.isNaN(d.getTime())) return '—';
   return `${WEEKDAYS[d.getDay()] ?? ''} ${d.getDate()}/${d.getMonth() + 1}`;
 }
 
@@ -55,12 +55,8 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [selection, setSelection] = useState<string[]>([]);
   const { busy: sending, notice, setNotice, run } = useSave<FormNotice>(failureNotice);
-  const {
-    data: sheet,
-    error,
-    loading,
-    refresh,
-  } = useQuery<DaySheet>(dayAbsencePath(section, chosen));
+  const { data, error, loading, refresh } = useQuery(dayAbsencePath(section, chosen));
+  const sheet = useMemo(() => readDaySheet(data), [data]);
   const insets = useSafeAreaInsets();
 
   if (!sheet) {

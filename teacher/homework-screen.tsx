@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
-import { isValidElement, useState, type ReactNode } from 'react';
+import { isValidElement, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
@@ -23,12 +23,12 @@ import { touchReach } from '@/ui/touch';
 import { dueLabel } from './format';
 import {
   groupDiary,
+  readDiaryList,
+  readHomeworkList,
   shownHomework,
   type DiaryEntry,
   type HomeworkItem,
   type StoredAttachment,
-  type TeacherDiaryList,
-  type TeacherHomeworkList,
 } from './publishing/records';
 import { NewPill } from './publishing/new-pill';
 
@@ -38,13 +38,15 @@ type Section = { key: string; title?: string; first?: boolean; data: ReactNode[]
 
 export function TeacherHomeworkScreen() {
   const [side, setSide] = useState<Side>('homework');
-  const homework = useQuery<TeacherHomeworkList>('/teacher/homework');
-  const diary = useQuery<TeacherDiaryList>(side === 'diary' ? '/teacher/diary' : undefined);
-  const shown = side === 'homework' ? homework : diary;
+  const homeworkQuery = useQuery('/teacher/homework');
+  const diaryQuery = useQuery(side === 'diary' ? '/teacher/diary' : undefined);
+  const homework = useMemo(() => readHomeworkList(homeworkQuery.data), [homeworkQuery.data]);
+  const diary = useMemo(() => readDiaryList(diaryQuery.data), [diaryQuery.data]);
+  const shown = side === 'homework' ? homeworkQuery : diaryQuery;
   useRefreshOnFocus(shown.refresh);
 
-  const today = homework.data?.today || diary.data?.today || '';
-  const { upcoming, past } = shownHomework(listOf(homework.data?.homework), today);
+  const today = homework?.today || diary?.today || '';
+  const { upcoming, past } = shownHomework(listOf(homework?.homework), today);
   const formPath = side === 'homework' ? '/teacher/homework-form' : '/teacher/diary-form';
   const openForm = (id?: string) =>
     router.push((id ? { pathname: formPath, params: { id } } : formPath) as Href);
@@ -77,8 +79,8 @@ export function TeacherHomeworkScreen() {
   } else if (shown.loading && !shown.data) {
     empty = <SkeletonList count={4} />;
   } else if (side === 'diary') {
-    const groups = groupDiary(listOf(diary.data?.entries));
-    const dayToday = diary.data?.today || today;
+    const groups = groupDiary(listOf(diary?.entries));
+    const dayToday = diary?.today || today;
     sections = groups.map((g, i) => ({
       key: `day-${g.date}`,
       title: dayLabel(g.date, dayToday),

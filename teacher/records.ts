@@ -1,5 +1,6 @@
 import {
   idText,
+  isRecord,
   listOf,
   numberOf,
   optionalText,
@@ -266,6 +267,45 @@ export type RegisterSheet = {
   wholeDayIds?: string[] | null;
 };
 
+const bool = (value: unknown) => value === true;
+
+/** A day text as `IsoDay`, or none when it does not read as one. */
+export function isoDayOf(value: unknown): string | undefined {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined;
+}
+
+const readPupil = (raw: Loose) => ({
+  id: idText(raw.id),
+  name: optionalText(raw.name),
+  photoUrl: optionalText(raw.photoUrl),
+});
+
+/** The register answer, field by field: a field of another kind reads as absent. */
+export function readRegisterSheet(raw: unknown): RegisterSheet | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    sectionId: idText(raw.sectionId),
+    date: optionalText(raw.date) ?? '',
+    period: numberOf(raw.period) ?? 0,
+    className: optionalText(raw.className),
+    periodName: optionalText(raw.periodName),
+    subject: optionalText(raw.subject),
+    dayName: optionalText(raw.dayName),
+    state: optionalText(raw.state),
+    minutesLeft: numberOf(raw.minutesLeft) ?? null,
+    startsAt: optionalText(raw.startsAt),
+    endsAt: optionalText(raw.endsAt),
+    canSave: bool(raw.canSave),
+    reason: optionalText(raw.reason),
+    prefillNote: optionalText(raw.prefillNote),
+    saved: bool(raw.saved),
+    students: listOf(raw.students).map(readPupil),
+    absentIds: textsOf(raw.absentIds),
+    previousAbsentIds: textsOf(raw.previousAbsentIds),
+    wholeDayIds: textsOf(raw.wholeDayIds),
+  };
+}
+
 export type RegisterSaveResult = {
   at?: string;
   present?: number;
@@ -292,6 +332,26 @@ export type DaySheet = {
   reason?: string | null;
   students?: DayStudent[] | null;
 };
+
+/** The whole-day sheet, field by field; a date that does not read as a day is absent. */
+export function readDaySheet(raw: unknown): DaySheet | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    sectionId: idText(raw.sectionId),
+    className: optionalText(raw.className),
+    date: isoDayOf(raw.date),
+    today: isoDayOf(raw.today),
+    firstDay: isoDayOf(raw.firstDay) ?? null,
+    canMarkDay: bool(raw.canMarkDay),
+    canSave: bool(raw.canSave),
+    reason: optionalText(raw.reason),
+    students: listOf(raw.students).map((s) => ({
+      ...readPupil(s),
+      wholeDay: bool(s.wholeDay),
+      status: optionalText(s.status) ?? null,
+    })),
+  };
+}
 
 export type DaySaveResult = { marked?: number; notified?: number; excused?: number };
 

@@ -7,7 +7,7 @@ import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
-import { toggled, type RegisterSaveResult, type RegisterSheet } from './records';
+import { readRegisterSheet, toggled, type RegisterSaveResult, type RegisterSheet } from './records';
 import { useUnsavedGuard } from './unsaved-guard';
 
 export type RegisterParams = { section?: string; date?: string; period?: string };
@@ -35,8 +35,9 @@ export function savedText(answer: RegisterSaveResult): string {
  */
 export function useRegisterSheet(params: RegisterParams) {
   const path = registerPath(params);
-  const query = useQuery<RegisterSheet>(path);
-  const { data: sheet, refresh } = query;
+  const query = useQuery(path);
+  const { refresh } = query;
+  const sheet = useMemo(() => readRegisterSheet(query.data), [query.data]);
 
   const [marked, setMarked] = useState<string[]>([]);
   const [changed, setChanged] = useState(false);

@@ -376,24 +376,7 @@ const BAD_TEXT = /\[object Object\]|NaN|undefined|\bnull\b/;
 
 // Faults found by this table and not mended yet: each case here must still fail, so a mended
 // one is noticed and moves out of the list.
-const OPEN: readonly string[] = [
-  'homework tab: every text an object',
-  'whole-day absence: every date a number',
-  'homework tab: every date a number',
-  'homework tab: every text a number',
-  'register: every text an object',
-  'whole-day absence: every text an object',
-  'whole-day absence: every date unreadable',
-  'whole-day absence: every text a number',
-  'exam form: every text an object',
-  'grade sheet, choices: every text an object',
-  'grade sheet: every number an object',
-  'homework form: every text an object',
-  'diary form: every text an object',
-  'behaviour notes: every text an object',
-  'behaviour note form, classes: every text an object',
-  'broadcast: every text an object',
-];
+const OPEN: readonly string[] = [];
 
 const CASES = SCREENS.flatMap((s) => CHANGES.map((c) => [`${s.name}: ${c.name}`, s, c] as const));
 

@@ -1,6 +1,15 @@
 import { formBody, type MultipartBody } from '@/core/api';
 import type { IsoDay } from '@/core/dates';
-import { textsOf } from '@/core/read';
+import {
+  idText,
+  isRecord,
+  listOf,
+  numberOf,
+  optionalText,
+  recordOf,
+  textsOf,
+  type Loose,
+} from '@/core/read';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
 import type { TeacherClass } from '../records';
@@ -54,6 +63,62 @@ export type PublishResult = {
   notified?: number | null;
   rejected?: string[] | null;
 };
+
+const readAttachment = (raw: Loose): StoredAttachment => ({
+  id: idText(raw.id),
+  url: optionalText(raw.url),
+  mimeType: optionalText(raw.mimeType),
+  fileName: optionalText(raw.fileName),
+});
+
+/** One homework, field by field: a field of another kind reads as absent. */
+export function readHomeworkItem(raw: Loose): HomeworkItem {
+  const reach = recordOf(raw.reach);
+  return {
+    id: idText(raw.id),
+    title: optionalText(raw.title),
+    body: optionalText(raw.body),
+    note: optionalText(raw.note),
+    dueOn: optionalText(raw.dueOn),
+    subject: optionalText(raw.subject),
+    className: optionalText(raw.className),
+    attachments: listOf(raw.attachments).map(readAttachment),
+    reach: reach ? { told: numberOf(reach.told), read: numberOf(reach.read) } : null,
+  };
+}
+
+/** One diary entry, field by field. */
+export function readDiaryEntry(raw: Loose): DiaryEntry {
+  return {
+    id: idText(raw.id),
+    date: optionalText(raw.date),
+    subject: optionalText(raw.subject),
+    className: optionalText(raw.className),
+    studied: optionalText(raw.studied),
+    required: optionalText(raw.required),
+    notes: optionalText(raw.notes),
+    attachments: listOf(raw.attachments).map(readAttachment),
+  };
+}
+
+/** The teacher's homework answer; its classes stay as sent for the forms' own readers. */
+export function readHomeworkList(raw: unknown): TeacherHomeworkList | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    ...raw,
+    homework: listOf(raw.homework).map(readHomeworkItem),
+    today: optionalText(raw.today),
+  };
+}
+
+export function readDiaryList(raw: unknown): TeacherDiaryList | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    ...raw,
+    entries: listOf(raw.entries).map(readDiaryEntry),
+    today: optionalText(raw.today),
+  };
+}
 
 /** The first ten characters of a day or date-time text: its calendar day. */
 export const dayOf = (value: string | null | undefined): IsoDay => (value ?? '').slice(0, 10);
