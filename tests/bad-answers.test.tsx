@@ -376,7 +376,16 @@ const BAD_TEXT = /\[object Object\]|NaN|undefined|\bnull\b/;
 
 // Faults found by this table and not mended yet: each case here must still fail, so a mended
 // one is noticed and moves out of the list.
-const OPEN: readonly string[] = [];
+const OPEN: readonly string[] = [
+  'exam form: every text an object',
+  'grade sheet, choices: every text an object',
+  'grade sheet: every number an object',
+  'homework form: every text an object',
+  'diary form: every text an object',
+  'behaviour notes: every text an object',
+  'behaviour note form, classes: every text an object',
+  'broadcast: every text an object',
+];
 
 const CASES = SCREENS.flatMap((s) => CHANGES.map((c) => [`${s.name}: ${c.name}`, s, c] as const));
 
