@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
@@ -16,7 +16,7 @@ import { spacing } from '@/ui/theme';
 import { confirmAction } from './confirm';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { FormFrame } from './publishing/form-pieces';
-import { type TeacherHome } from './records';
+import { readTeacherHome } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const BROADCAST_CLOSE_MS = 1200;
@@ -26,8 +26,8 @@ type SendAnswer = { recipients?: number | null };
 const pupils = (n: number | null | undefined) => `${typeof n === 'number' ? n : 0} طالبًا`;
 
 export function BroadcastScreen({ section }: { section?: string }) {
-  const query = useQuery<TeacherHome>('/teacher/home');
-  const classes = listOf(query.data?.classes);
+  const query = useQuery('/teacher/home');
+  const classes = useMemo(() => listOf(readTeacherHome(query.data).classes), [query.data]);
   const [picked, setPicked] = useState<string | undefined>(section);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');

@@ -31,7 +31,13 @@ import {
 } from './note-records';
 import { cardRow, cardRows } from './card-rows';
 import { closeForm, useFormActions } from './publishing/form-actions';
-import { toggled, type ClassDetail, type ClassStudent, type TeacherHome } from './records';
+import {
+  readTeacherHome,
+  toggled,
+  type ClassDetail,
+  type ClassStudent,
+  type TeacherHome,
+} from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const NOTE_CLOSE_MS = 1100;
@@ -39,10 +45,11 @@ export const NOTE_CLOSE_MS = 1100;
 type Props = { section?: string; student?: string; severity?: string };
 
 export function NoteFormScreen({ section, student, severity }: Props) {
-  const home = useQuery<TeacherHome>(section === undefined ? '/teacher/home' : undefined);
+  const home = useQuery(section === undefined ? '/teacher/home' : undefined);
   if (section === undefined && !home.data)
     return <WaitingScreen query={home} title={t.behaviorNote} onBack={closeForm} />;
-  return <NoteForm home={home.data} section={section} student={student} severity={severity} />;
+  const record = home.data === undefined ? undefined : readTeacherHome(home.data);
+  return <NoteForm home={record} section={section} student={student} severity={severity} />;
 }
 
 function NoteForm({ home, section, student, severity: start }: Props & { home?: TeacherHome }) {

@@ -383,8 +383,6 @@ const OPEN: readonly string[] = [
   'homework form: every text an object',
   'diary form: every text an object',
   'behaviour notes: every text an object',
-  'behaviour note form, classes: every text an object',
-  'broadcast: every text an object',
 ];
 
 const CASES = SCREENS.flatMap((s) => CHANGES.map((c) => [`${s.name}: ${c.name}`, s, c] as const));
