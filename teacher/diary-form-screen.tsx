@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
 import { useQuery } from '@/core/query';
-import { listOf } from '@/core/read';
+import { listOf, type Loose } from '@/core/read';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
 import { Button } from '@/ui/button';
@@ -34,7 +34,7 @@ import {
   type TeacherDiaryList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { toggled } from './records';
+import { readTeacherClass, toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const DIARY_CLOSE_MS = 1300;
@@ -70,7 +70,7 @@ function DiaryForm({
   section: string | undefined;
 }) {
   const editing = entry !== undefined;
-  const classes = listOf(data.classes);
+  const classes = listOf<Loose>(data.classes).flatMap(readTeacherClass);
   const today = data.today ?? '';
   const stored = listOf(entry?.attachments);
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { listOf } from '@/core/read';
+import { listOf, type Loose } from '@/core/read';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
@@ -31,6 +31,7 @@ import {
   type TeacherExamList,
 } from './exam-records';
 import { useClassChoice } from './publishing/class-choice';
+import { readTeacherClass } from './records';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
@@ -74,7 +75,7 @@ function closedText(canManage: boolean, editing: boolean): string {
 
 function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | undefined }) {
   const editing = exam !== undefined;
-  const classes = listOf(data.classes);
+  const classes = listOf<Loose>(data.classes).flatMap(readTeacherClass);
   const today = data.today ?? '';
 
   const choice = useClassChoice(classes);

@@ -1,7 +1,7 @@
-import { listOf } from '@/core/read';
+import { idText, listOf, numberOf, optionalText, textsOf, type Loose } from '@/core/read';
 import { t } from '@/texts';
 
-import { type TeacherClass } from './records';
+import { readTeacherClass, type TeacherClass } from './records';
 
 // The grade sheet's answers, read field by field, and the rules of its entries.
 
@@ -53,6 +53,74 @@ export type GradeSaveResult = {
   saved?: number | null;
   reopened?: number | null;
 };
+
+const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const stageIdsOf = (value: unknown) =>
+  Array.isArray(value)
+    ? value.filter(
+        (v): v is string | number =>
+          typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+      )
+    : null;
+
+function readPeriod(raw: Loose): AssessmentPeriod[] {
+  const id = idText(raw.id);
+  if (!id) return [];
+  return [
+    {
+      id,
+      name: optionalText(raw.name),
+      state: optionalText(raw.state),
+      stateLabel: optionalText(raw.stateLabel),
+      canEnter: flag(raw.canEnter),
+      stageIds: stageIdsOf(raw.stageIds),
+    },
+  ];
+}
+
+/** The answer of "/teacher/grades", read field by field. */
+export function readGradeChoices(raw: GradeChoices): GradeChoices {
+  return {
+    classes: listOf<Loose>(raw.classes).flatMap(readTeacherClass),
+    periods: listOf<Loose>(raw.periods).flatMap(readPeriod),
+  };
+}
+
+function readRow(raw: Loose): GradeSheetRow[] {
+  const studentId = idText(raw.studentId);
+  if (!studentId) return [];
+  return [
+    {
+      studentId,
+      name: optionalText(raw.name),
+      score: numberOf(raw.score) ?? null,
+      evaluation: optionalText(raw.evaluation),
+      absent: flag(raw.absent),
+      published: flag(raw.published),
+    },
+  ];
+}
+
+/** A grade sheet, read field by field. */
+export function readGradeSheet(raw: GradeSheet): GradeSheet {
+  const loose = raw as unknown as Loose;
+  return {
+    sectionId: idText(loose.sectionId),
+    subjectId: idText(loose.subjectId),
+    periodId: idText(loose.periodId),
+    subject: optionalText(loose.subject),
+    period: optionalText(loose.period),
+    maxScore: numberOf(loose.maxScore) ?? null,
+    passScore: numberOf(loose.passScore) ?? null,
+    entryMode: optionalText(loose.entryMode),
+    evaluations: Array.isArray(loose.evaluations) ? textsOf(loose.evaluations) : null,
+    blocked: optionalText(loose.blocked),
+    notice: optionalText(loose.notice),
+    canPublish: flag(loose.canPublish),
+    unpublished: numberOf(loose.unpublished) ?? null,
+    rows: listOf<Loose>(loose.rows).flatMap(readRow),
+  };
+}
 
 /** What the teacher holds for one row: the score as typed, the evaluation ("" none), absent. */
 export type GradeEntry = { score: string; evaluation: string; absent: boolean };

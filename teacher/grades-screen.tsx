@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,6 +28,7 @@ import { StickyFooter, useFooterRoom } from '@/ui/sticky-footer';
 import { colors, spacing, type } from '@/ui/theme';
 
 import {
+  readGradeChoices,
   anyOutOfRange,
   enteredCount,
   entryOf,
@@ -42,9 +43,9 @@ import { WaitingScreen } from './waiting-screen';
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
   const choices = useQuery<GradeChoices>('/teacher/grades');
-  if (!choices.data)
-    return <WaitingScreen query={choices} title={t.grades} onBack={() => router.back()} />;
-  return <GradeSheetView choices={choices.data} section={section} subject={subject} />;
+  const read = useMemo(() => choices.data && readGradeChoices(choices.data), [choices.data]);
+  if (!read) return <WaitingScreen query={choices} title={t.grades} onBack={() => router.back()} />;
+  return <GradeSheetView choices={read} section={section} subject={subject} />;
 }
 
 function GradeSheetView({

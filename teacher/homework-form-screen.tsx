@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import { listOf } from '@/core/read';
+import { listOf, type Loose } from '@/core/read';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
@@ -34,7 +34,7 @@ import {
   type TeacherHomeworkList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { toggled } from './records';
+import { readTeacherClass, toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const HOMEWORK_CLOSE_MS = 1200;
@@ -70,7 +70,7 @@ function HomeworkForm({
   section: string | undefined;
 }) {
   const editing = item !== undefined;
-  const classes = listOf(data.classes);
+  const classes = listOf<Loose>(data.classes).flatMap(readTeacherClass);
   const today = data.today ?? '';
   const stored = listOf(item?.attachments);
 

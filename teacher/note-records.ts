@@ -1,4 +1,4 @@
-import { listOf } from '@/core/read';
+import { idText, listOf, optionalText, recordOf, type Loose } from '@/core/read';
 import { NOTE_PRESETS, SEVERITY_LABEL } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 import type { ButtonVariant } from '@/ui/button';
@@ -93,4 +93,26 @@ export function noteLine(note: BehaviorNote, date: string): string {
   }`;
 }
 
-export const notesOf = (data: TeacherNoteList | undefined) => listOf(data?.notes);
+function readNote(raw: Loose): BehaviorNote[] {
+  const id = idText(raw.id);
+  if (!id) return [];
+  const student = recordOf(raw.student);
+  return [
+    {
+      id,
+      severity: optionalText(raw.severity),
+      title: optionalText(raw.title),
+      body: optionalText(raw.body),
+      date: optionalText(raw.date),
+      student: student && { id: optionalText(student.id), name: optionalText(student.name) },
+      className: optionalText(raw.className),
+      visibleToParent: raw.visibleToParent === true,
+      author: optionalText(raw.author),
+      mine: raw.mine === true,
+    },
+  ];
+}
+
+/** The notes of "/teacher/behavior", each read field by field. */
+export const notesOf = (data: TeacherNoteList | undefined) =>
+  listOf<Loose>(data?.notes).flatMap(readNote);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
@@ -7,6 +7,7 @@ import { useSave } from '@/core/use-save';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
 import {
+  readGradeSheet,
   EMPTY_ENTRY,
   entriesFrom,
   filterScore,
@@ -60,7 +61,8 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
   const all = classId !== undefined && subjectId !== undefined && periodId !== undefined;
   const path = all ? sheetPath(classId, subjectId, periodId) : undefined;
   const query = useQuery<GradeSheet>(path);
-  const loaded = query.data;
+  // Read once per answer: the sheet's identity tells a new answer from the one on screen.
+  const loaded = useMemo(() => query.data && readGradeSheet(query.data), [query.data]);
 
   const [entries, setEntries] = useState<Map<string, GradeEntry>>(() => new Map());
   const [changed, setChanged] = useState(false);

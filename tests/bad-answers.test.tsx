@@ -374,17 +374,6 @@ async function settle(pending: { count: number }, main: RegExp) {
 
 const BAD_TEXT = /\[object Object\]|NaN|undefined|\bnull\b/;
 
-// Faults found by this table and not mended yet: each case here must still fail, so a mended
-// one is noticed and moves out of the list.
-const OPEN: readonly string[] = [
-  'exam form: every text an object',
-  'grade sheet, choices: every text an object',
-  'grade sheet: every number an object',
-  'homework form: every text an object',
-  'diary form: every text an object',
-  'behaviour notes: every text an object',
-];
-
 const CASES = SCREENS.flatMap((s) => CHANGES.map((c) => [`${s.name}: ${c.name}`, s, c] as const));
 
 jest.setTimeout(120_000);
@@ -406,9 +395,5 @@ async function check(row: Screen, change: Change) {
 }
 
 describe('every screen under a changed answer', () => {
-  const open = CASES.filter(([name]) => OPEN.includes(name));
-  const sound = CASES.filter(([name]) => !OPEN.includes(name));
-  test.each(sound)('%s', (_name, row, change) => check(row, change));
-  if (open.length)
-    test.failing.each(open)('%s (still open)', (_name, row, change) => check(row, change));
+  test.each(CASES)('%s', (_name, row, change) => check(row, change));
 });
