@@ -74,7 +74,7 @@ export function Bubble({ look, author, body, createdAt, files = [] }: BubbleProp
 
 /** One file of a message: the picture when it has an address, else a document square. Not
  * pressable: the thread shows its files, it does not open them. */
-export function FileSquare({ address, fileName }: { address?: string; fileName?: string }) {
+function FileSquare({ address, fileName }: { address?: string; fileName?: string }) {
   if (address) {
     return (
       <Image
