@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { ART } from '@/ui/pictures';
 import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
+import { Icon } from '@/ui/icon';
 
 type Mode = 'password' | 'phone';
 
@@ -160,7 +160,7 @@ export function SignInScreen() {
                     accessibilityRole="button"
                     accessibilityLabel={passwordShown ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
                   >
-                    <Ionicons
+                    <Icon
                       name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                       size={20}
                       color={colors.ink300}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { isPicture } from '@/ui/attachment-picker';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { type Attachment } from './records';
+import { Icon } from '@/ui/icon';
 
 /** Hands an address to the system; a failure to open shows nothing. */
 export function openExternally(address: string | undefined): void {
@@ -34,7 +34,7 @@ export function FileChip({ fileName, url, mimeType }: FileChipProps) {
       accessibilityState={{ disabled: !address }}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed, !address && styles.disabled]}
     >
-      <Ionicons
+      <Icon
         name={picture ? 'image-outline' : 'document-text-outline'}
         size={15}
         color={colors.navy700}
@@ -42,7 +42,7 @@ export function FileChip({ fileName, url, mimeType }: FileChipProps) {
       <Text style={[type.smallStrong, styles.chipName]} numberOfLines={1}>
         {fileName}
       </Text>
-      <Ionicons name="open-outline" size={13} color={colors.ink400} />
+      <Icon name="open-outline" size={13} color={colors.ink400} />
     </Pressable>
   );
 }
@@ -71,7 +71,7 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
           />
         ) : null}
         <View style={styles.expand}>
-          <Ionicons name="expand-outline" size={15} color={colors.onDark} />
+          <Icon name="expand-outline" size={15} color={colors.onDark} />
         </View>
       </Pressable>
     );

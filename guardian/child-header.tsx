@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef } from 'react';
@@ -33,6 +32,7 @@ import {
   type ChildSection,
   type Span,
 } from './sections';
+import { Icon } from '@/ui/icon';
 
 export type ChildHeaderProps = {
   profile: StudentProfile | null | undefined;
@@ -191,7 +191,7 @@ function SectionTabs({
                   !on && pressed && styles.pressed,
                 ]}
               >
-                <Ionicons name={icon} size={16} color={on ? colors.gold500 : colors.onDark} />
+                <Icon name={icon} size={16} color={on ? colors.gold500 : colors.onDark} />
                 <Text
                   style={[type.smallStrong, { color: on ? colors.gold500 : colors.onDark }]}
                   numberOfLines={1}

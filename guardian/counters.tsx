@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { countOf } from '@/core/read';
@@ -8,6 +7,7 @@ import type { Glyph } from '@/ui/glyph';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { type AttendanceSummary } from './records';
+import { Icon } from '@/ui/icon';
 
 type CounterTone = 'bad' | 'warn' | 'info';
 
@@ -27,7 +27,7 @@ export function Counter({ label, value, tone, icon }: CounterProps) {
   return (
     <Card style={styles.counter} padded={false}>
       <View style={[styles.well, { backgroundColor: well }]}>
-        <Ionicons name={icon} size={17} color={glyph} />
+        <Icon name={icon} size={17} color={glyph} />
       </View>
       <Text style={[type.numeralLarge, { color: digits }]}>{value}</Text>
       <Text style={[type.micro, styles.counterLabel]}>{label}</Text>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { t } from '@/texts';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
 
 export type DueChipProps = { date: string | null | undefined; past?: boolean };
 
@@ -11,7 +11,7 @@ export function DueChip({ date, past = false }: DueChipProps) {
   const fg = past ? colors.ink400 : colors.warn;
   return (
     <View style={[styles.dueChip, { backgroundColor: past ? colors.navy50 : colors.warnBg }]}>
-      <Ionicons name="calendar-outline" size={13} color={fg} />
+      <Icon name="calendar-outline" size={13} color={fg} />
       <Text style={[type.microStrong, { color: fg }]}>
         {past ? t.overdue : formatDate(date, 'short')}
       </Text>

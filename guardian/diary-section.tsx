@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { AttachmentBlock } from './attachments';
 import { BlockList, emptyBlock, type Block } from './block-list';
 import { countByDay, diaryDays, entriesOfDay, shownDay } from './diary-days';
 import { type DiaryEntry, type StudentFile } from './records';
+import { Icon } from '@/ui/icon';
 
 const PARTS: { field: 'studied' | 'required' | 'notes'; label: string; icon: Glyph }[] = [
   { field: 'studied', label: t.diaryStudied, icon: 'book-outline' },
@@ -42,7 +42,7 @@ export function DiaryCard({ entry }: { entry: DiaryEntry }) {
         return (
           <View key={field} style={styles.part}>
             <View style={styles.partHead}>
-              <Ionicons name={icon} size={15} color={colors.gold600} />
+              <Icon name={icon} size={15} color={colors.gold600} />
               <Text style={[type.smallStrong, styles.partLabel]}>{label}</Text>
             </View>
             <Text style={[type.body, styles.partText]}>{text}</Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatTime } from '@/core/dates';
@@ -13,11 +12,12 @@ import { BlockList, emptyBlock } from './block-list';
 import { Hint } from './hint';
 import { type ExamItem, type StudentFile } from './records';
 import { examCountdown, timing } from './upcoming';
+import { Icon } from '@/ui/icon';
 
 export function Fact({ icon, text }: { icon: Glyph; text: string }) {
   return (
     <View style={styles.fact}>
-      <Ionicons name={icon} size={15} color={colors.navy700} />
+      <Icon name={icon} size={15} color={colors.navy700} />
       <Text style={[type.small, styles.factText]} numberOfLines={1}>
         {text}
       </Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/texts';
@@ -6,6 +5,7 @@ import type { Glyph } from '@/ui/glyph';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import type { Trend } from './grade-trends';
+import { Icon } from '@/ui/icon';
 
 export type ScoreChipProps = { score: number | null | undefined; max: unknown; pass: unknown };
 
@@ -40,7 +40,7 @@ export function TrendMark({ trend }: { trend: Trend | undefined }) {
   const { icon, color, label } = TREND_GLYPH[trend];
   return (
     <View accessible accessibilityLabel={label}>
-      <Ionicons name={icon} size={16} color={color} />
+      <Icon name={icon} size={16} color={color} />
     </View>
   );
 }

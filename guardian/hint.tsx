@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
 
 /** A warning-toned box with a glyph and a short text (a teacher's note, exam instructions). */
 export function Hint({
@@ -13,7 +13,7 @@ export function Hint({
 }) {
   return (
     <View style={styles.hint}>
-      <Ionicons name={icon} size={16} color={colors.warn} />
+      <Icon name={icon} size={16} color={colors.warn} />
       <Text style={[type.small, styles.hintText]}>{text}</Text>
     </View>
   );

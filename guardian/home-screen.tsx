@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useNavigation } from 'expo-router';
@@ -34,6 +33,7 @@ import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
+import { Icon } from '@/ui/icon';
 
 type Tile = { key: IconName & keyof typeof t; open: (childId: string) => void };
 
@@ -70,7 +70,7 @@ function TimeLine({
   const color = light ? colors.onDarkMuted : colors.ink400;
   return (
     <View style={styles.timeLine}>
-      <Ionicons name="time-outline" size={13} color={color} />
+      <Icon name="time-outline" size={13} color={color} />
       <Text style={[type.micro, { color }]}>{ageOf(value)}</Text>
       {children}
     </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
@@ -18,6 +17,7 @@ import { DueChip } from './date-marks';
 import { ScoreChip } from './grade-marks';
 import { type StudentFile } from './records';
 import { examCountdown, nextExam, splitHomework } from './upcoming';
+import { Icon } from '@/ui/icon';
 
 export function Overview({ data }: { data: StudentFile }) {
   const blocks: Block[] = [{ key: 'counters', element: <Counters attendance={data.attendance} /> }];
@@ -36,7 +36,7 @@ export function Overview({ data }: { data: StudentFile }) {
           <Text style={[type.bodyStrong, styles.strong]}>{textOf(exam.subject)}</Text>
           <Text style={[type.small, styles.muted]}>{textOf(exam.title)}</Text>
           <View style={styles.line}>
-            <Ionicons name="calendar-outline" size={15} color={colors.navy700} />
+            <Icon name="calendar-outline" size={15} color={colors.navy700} />
             <Text style={[type.small, styles.body]}>{formatDate(exam.date, 'long')}</Text>
           </View>
         </Card>

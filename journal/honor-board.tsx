@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -35,6 +34,7 @@ import {
 import { pictureOf } from './journal-cards';
 import { honorLead, shortName, type HonorBoard, type HonorStudent } from './records';
 import { RtlPager } from './rtl-pager';
+import { Icon } from '@/ui/icon';
 
 export const MEDAL = [colors.gold300, colors.gold500, '#d99a17'] as const;
 
@@ -167,7 +167,7 @@ export function HonorsPage({
   return (
     <View style={styles.page}>
       <View style={styles.lead}>
-        <Ionicons name="trophy" size={22} color={colors.gold500} />
+        <Icon name="trophy" size={22} color={colors.gold500} />
         <Text style={[type.body, styles.leadText]}>{honorLead(board)}</Text>
       </View>
       <View style={styles.grid}>
@@ -281,7 +281,7 @@ export function HonorPages({
       style={styles.fill}
     >
       {STARS.map(([top, startAt, size, opacity], i) => (
-        <Ionicons
+        <Icon
           key={i}
           name="star"
           size={size}
@@ -298,7 +298,7 @@ export function HonorPages({
           hitSlop={10}
           style={styles.close}
         >
-          <Ionicons name="close" size={22} color={colors.onDark} />
+          <Icon name="close" size={22} color={colors.onDark} />
         </Pressable>
         <Text style={[type.heading, styles.white, styles.barTitle]} numberOfLines={1}>
           {title ?? ''}
@@ -341,7 +341,7 @@ export function HonorCard({ item }: { item: HonorStudent }) {
       <View style={styles.honorCard}>
         <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
         <View style={styles.ribbon}>
-          <Ionicons name="trophy" size={14} color={colors.navy900} />
+          <Icon name="trophy" size={14} color={colors.navy900} />
           <Text style={[type.smallStrong, styles.navy]}>نجم الأسبوع</Text>
         </View>
         <HonorPortrait honor={item} size={148} />
@@ -349,7 +349,7 @@ export function HonorCard({ item }: { item: HonorStudent }) {
         {item.className ? <Text style={[type.body, styles.muted]}>{item.className}</Text> : null}
         {item.reason ? (
           <View style={styles.reasonBox}>
-            <Ionicons name="ribbon-outline" size={18} color={colors.gold600} />
+            <Icon name="ribbon-outline" size={18} color={colors.gold600} />
             <Text style={[type.bodyStrong, styles.gold, styles.reasonText]}>{item.reason}</Text>
           </View>
         ) : null}

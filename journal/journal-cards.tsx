@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
@@ -13,6 +12,7 @@ import { Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, spacing, type } from '@/ui/theme';
 
 import { mosaicOf, moreCount, type JournalAlbum, type JournalNews } from './records';
+import { Icon } from '@/ui/icon';
 
 const FADE_MS = 200;
 const SHADE = ['rgba(11, 42, 107, 0)', 'rgba(11, 42, 107, 0.55)', 'rgba(5, 26, 64, 0.92)'] as const;
@@ -41,7 +41,7 @@ export function CategoryChip({
     <View
       style={[styles.chip, { backgroundColor: light ? 'rgba(255, 255, 255, 0.92)' : style.bg }]}
     >
-      <Ionicons name={style.icon} size={13} color={style.fg} />
+      <Icon name={style.icon} size={13} color={style.fg} />
       <Text style={[type.microStrong, { color: style.fg }]} numberOfLines={1}>
         {item.categoryLabel ?? ''}
       </Text>
@@ -60,7 +60,7 @@ export function NewBadge() {
 export function PinnedChip() {
   return (
     <View style={[styles.chip, styles.pinned]}>
-      <Ionicons name="pin" size={13} color={colors.navy900} />
+      <Icon name="pin" size={13} color={colors.navy900} />
       <Text style={[type.microStrong, styles.newText]}>مثبّت</Text>
     </View>
   );
@@ -112,11 +112,11 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           {item.title}
         </Text>
         <View style={styles.meta}>
-          <Ionicons name="time-outline" size={14} color={colors.onDarkMuted} />
+          <Icon name="time-outline" size={14} color={colors.onDarkMuted} />
           <Text style={[type.small, styles.onDark]}>{relativeTime(item.publishedAt)}</Text>
           {count ? (
             <>
-              <Ionicons
+              <Icon
                 name="images-outline"
                 size={14}
                 color={colors.onDarkMuted}
@@ -150,7 +150,7 @@ export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           </View>
           {count ? (
             <View style={[styles.countPill, styles.bottomEnd]}>
-              <Ionicons name="images" size={12} color={colors.onDark} />
+              <Icon name="images" size={12} color={colors.onDark} />
               <Text style={[type.microStrong, styles.white]}>{count}</Text>
             </View>
           ) : null}
@@ -170,7 +170,7 @@ export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           </Text>
         ) : null}
         <View style={styles.meta}>
-          <Ionicons name="time-outline" size={14} color={colors.ink400} />
+          <Icon name="time-outline" size={14} color={colors.ink400} />
           <Text style={[type.small, styles.muted]}>{relativeTime(item.publishedAt)}</Text>
           <View style={styles.fill} />
           <Text style={[type.smallStrong, styles.readMore]}>اقرأ الخبر ←</Text>
@@ -211,7 +211,7 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
       <View style={styles.textBlock}>
         <View style={styles.chipRow}>
           <View style={[styles.chip, styles.albumPill]}>
-            <Ionicons name="images-outline" size={13} color={colors.navy800} />
+            <Icon name="images-outline" size={13} color={colors.navy800} />
             <Text
               style={[type.microStrong, { color: colors.navy800 }]}
             >{`ألبوم · ${item.count ?? 0} صورة`}</Text>
@@ -226,7 +226,7 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
         ) : null}
         {item.date ? (
           <View style={styles.meta}>
-            <Ionicons name="calendar-outline" size={14} color={colors.ink400} />
+            <Icon name="calendar-outline" size={14} color={colors.ink400} />
             <Text style={[type.small, styles.muted]}>{formatDate(item.date, 'long')}</Text>
           </View>
         ) : null}

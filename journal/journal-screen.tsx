@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -41,6 +40,7 @@ import {
   type JournalFeed,
   type JournalNews,
 } from './records';
+import { Icon } from '@/ui/icon';
 
 export type Segment = 'all' | 'news' | 'albums' | 'honors';
 
@@ -341,7 +341,7 @@ function SegmentRow({ value, onChange }: { value: Segment; onChange: (segment: S
             style={styles.segmentReach}
           >
             <View style={[styles.segment, selected ? styles.segmentOn : styles.segmentOff]}>
-              <Ionicons name={s.icon} size={15} color={fg} />
+              <Icon name={s.icon} size={15} color={fg} />
               <Text style={[type.smallStrong, { color: fg }]}>{s.label}</Text>
             </View>
           </Pressable>

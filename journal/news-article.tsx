@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -22,6 +21,7 @@ import { CategoryChip, PinnedChip, pictureOf } from './journal-cards';
 import { PhotoViewer } from './photo-viewer';
 import { paragraphsOf, type NewsArticle, type Photo } from './records';
 import { RtlPager } from './rtl-pager';
+import { Icon } from '@/ui/icon';
 
 const HERO_HEIGHT = 320;
 const FADE_MS = 200;
@@ -132,7 +132,7 @@ function Hero({
       >
         <Image source={ART.building} style={styles.building} contentFit="contain" {...DECORATIVE} />
         <View style={styles.glyphCircle}>
-          <Ionicons name={style.icon} size={64} color={colors.gold500} />
+          <Icon name={style.icon} size={64} color={colors.gold500} />
         </View>
       </LinearGradient>
     );
@@ -190,7 +190,7 @@ function ArticleBody({
         {article.title}
       </Text>
       <View style={styles.dateLine}>
-        <Ionicons name="calendar-outline" size={15} color={colors.ink500} />
+        <Icon name="calendar-outline" size={15} color={colors.ink500} />
         <Text style={[type.small, styles.muted]}>
           {`${formatDate(article.publishedAt, 'long')} · ${relativeTime(article.publishedAt)}`}
         </Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -12,6 +11,7 @@ import { colors, spacing, type } from '@/ui/theme';
 import type { Photo } from './records';
 import { RtlPager } from './rtl-pager';
 import type { ZoomableImageProps } from './zoomable-image';
+import { Icon } from '@/ui/icon';
 
 // The zoom brings the gesture and animation libraries: it loads on its own, when a screen with
 // the viewer is first shown, so on the web no other page carries them. It is in long before a
@@ -190,7 +190,7 @@ function RoundButton({
       hitSlop={10}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={22} color={colors.onDark} />
+      <Icon name={icon} size={22} color={colors.onDark} />
     </Pressable>
   );
 }

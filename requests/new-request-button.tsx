@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/texts';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
 
 /** The gold pill at the end of the requests header. */
 export function NewRequestButton({ onPress }: { onPress: () => void }) {
@@ -14,7 +14,7 @@ export function NewRequestButton({ onPress }: { onPress: () => void }) {
       hitSlop={6}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <Ionicons name="add" size={17} color={colors.navy900} />
+      <Icon name="add" size={17} color={colors.navy900} />
       <Text style={[type.smallStrong, styles.label]}>{t.newRequest}</Text>
     </Pressable>
   );

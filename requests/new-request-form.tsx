@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import {
 } from './forms';
 import { type TicketCategory } from './records';
 import type { NewRequestState } from './use-new-request';
+import { Icon } from '@/ui/icon';
 
 export type NewRequestFormProps = {
   form: NewRequestState;
@@ -226,7 +226,7 @@ function StepButton({ icon, label, onPress, disabled }: StepButtonProps) {
         disabled ? styles.stepDisabled : pressed && styles.dimmed,
       ]}
     >
-      <Ionicons name={icon} size={20} color={colors.navy700} />
+      <Icon name={icon} size={20} color={colors.navy700} />
     </Pressable>
   );
 }
@@ -243,7 +243,7 @@ function FieldLabel({
 }) {
   return (
     <View style={[styles.label, spaced && styles.labelSpaced]}>
-      <Ionicons name={icon} size={17} color={colors.navy700} />
+      <Icon name={icon} size={17} color={colors.navy700} />
       <Text style={[type.smallStrong, styles.labelText]}>{children}</Text>
     </View>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/texts';
 import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
 
 export type SendButtonProps = { onPress: () => void; disabled: boolean; busy: boolean };
 
@@ -18,7 +18,7 @@ export function SendButton({ onPress, disabled, busy }: SendButtonProps) {
       aria-disabled={disabled}
       style={({ pressed }) => [styles.send, disabled ? styles.disabled : pressed && styles.pressed]}
     >
-      <Ionicons name="send" size={19} color={colors.onDark} style={styles.mirrored} />
+      <Icon name="send" size={19} color={colors.onDark} style={styles.mirrored} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { idText, textOf } from '@/core/read';
@@ -26,11 +25,12 @@ import {
   ReplyInput,
   type BubbleLook,
 } from './thread-parts';
+import { Icon } from '@/ui/icon';
 
 export function GuardianLine({ ticket }: { ticket: StaffTicket }) {
   return (
     <View style={styles.guardian}>
-      <Ionicons name="person-circle-outline" size={18} color={colors.navy700} />
+      <Icon name="person-circle-outline" size={18} color={colors.navy700} />
       <Text style={[type.smallStrong, styles.guardianText]}>{guardianLine(ticket)}</Text>
     </View>
   );
@@ -119,7 +119,7 @@ export function StaffComposer({
         aria-checked={internal}
         style={styles.tick}
       >
-        <Ionicons
+        <Icon
           name={internal ? 'checkbox' : 'square-outline'}
           size={20}
           color={internal ? colors.gold600 : colors.ink400}

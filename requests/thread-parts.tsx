@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
@@ -18,6 +17,7 @@ import {
   type TicketAttachment,
 } from './records';
 import { SendButton } from './send-button';
+import { Icon } from '@/ui/icon';
 
 /** How one kind of message bubble is drawn. */
 export type BubbleLook = { box: ViewStyle; body: string; time: string };
@@ -93,7 +93,7 @@ function FileSquare({ address, fileName }: { address?: string; fileName?: string
       accessibilityRole="image"
       accessibilityLabel={fileName || 'ملف مرفق'}
     >
-      <Ionicons name="document-outline" size={26} color={colors.navy700} />
+      <Icon name="document-outline" size={26} color={colors.navy700} />
     </View>
   );
 }
@@ -169,7 +169,7 @@ export function LeaveBanner({ ticket }: { ticket: Ticket }) {
   const decision = leaveDecisionBadge(ticket.leaveDecision);
   return (
     <View style={styles.leave}>
-      <Ionicons name="calendar-outline" size={17} color={colors.navy700} />
+      <Icon name="calendar-outline" size={17} color={colors.navy700} />
       <Text style={[type.smallStrong, styles.leaveText]}>{line}</Text>
       {decision ? <Badge tone={decision.tone}>{decision.label}</Badge> : null}
     </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { relativeTime, type Timestamp } from '@/core/dates';
@@ -7,6 +6,7 @@ import { Badge, type BadgeTone } from '@/ui/badge';
 import { TouchableCard } from '@/ui/card';
 import { IconWell } from '@/ui/icon-well';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
 
 export type TicketCardProps = {
   subject: string;
@@ -52,7 +52,7 @@ export function TicketCard({
       </View>
       {preview ? (
         <View style={styles.preview}>
-          <Ionicons
+          <Icon
             name={school ? 'arrow-undo' : 'arrow-redo'}
             size={15}
             color={school ? colors.navy700 : colors.ink300}
@@ -67,7 +67,7 @@ export function TicketCard({
           {status.label}
         </Badge>
         <View style={styles.age}>
-          <Ionicons name="time-outline" size={13} color={colors.ink400} />
+          <Icon name="time-outline" size={13} color={colors.ink400} />
           <Text style={[type.micro, styles.ageText]}>{age}</Text>
         </View>
       </View>

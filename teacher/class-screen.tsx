@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +22,7 @@ import { cardRow } from './card-rows';
 import { dueLabel } from './format';
 import { usePermissions } from './permissions';
 import { readClassDetail, type ClassStudent, type Permission } from './records';
+import { Icon } from '@/ui/icon';
 
 type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: string };
 
@@ -130,7 +130,7 @@ export function ClassScreen({ id }: { id?: string }) {
                     style={({ pressed }) => [styles.action, pressed && styles.pressed]}
                   >
                     <View style={styles.actionCircle}>
-                      <Ionicons name={a.glyph} size={20} color={colors.onDark} />
+                      <Icon name={a.glyph} size={20} color={colors.onDark} />
                     </View>
                     <Text style={[type.smallStrong, styles.navy]} numberOfLines={1}>
                       {a.label}
@@ -153,7 +153,7 @@ export function ClassScreen({ id }: { id?: string }) {
               >
                 <View style={styles.row}>
                   <View style={[styles.roundWell, { backgroundColor: colors.bad }]}>
-                    <Ionicons name="calendar-clear" size={20} color={colors.onDark} />
+                    <Icon name="calendar-clear" size={20} color={colors.onDark} />
                   </View>
                   <View style={styles.flex}>
                     <Text style={[type.bodyStrong, styles.navy]}>{t.wholeDay}</Text>
@@ -161,7 +161,7 @@ export function ClassScreen({ id }: { id?: string }) {
                       {wholeDayLine}
                     </Text>
                   </View>
-                  <Ionicons name="chevron-back" size={20} color={colors.ink300} />
+                  <Icon name="chevron-back" size={20} color={colors.ink300} />
                 </View>
               </TouchableCard>
             ) : null}
@@ -185,7 +185,7 @@ export function ClassScreen({ id }: { id?: string }) {
                 <CardHeading art="exams" title="قادم للصف" />
                 {exams.map((e) => (
                   <View key={`exam-${e.id}`} style={styles.comingRow}>
-                    <Ionicons name="school-outline" size={18} color={colors.navy700} />
+                    <Icon name="school-outline" size={18} color={colors.navy700} />
                     <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
                       {`امتحان ${e.subject ?? ''} — ${e.title ?? ''}`}
                     </Text>
@@ -196,7 +196,7 @@ export function ClassScreen({ id }: { id?: string }) {
                   const due = dueLabel(h.dueOn, data.date);
                   return (
                     <View key={`hw-${h.id}`} style={styles.comingRow}>
-                      <Ionicons name="book-outline" size={18} color={colors.navy700} />
+                      <Icon name="book-outline" size={18} color={colors.navy700} />
                       <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
                         {`واجب ${h.subject ?? ''} — ${h.title ?? ''}`}
                       </Text>
@@ -270,7 +270,7 @@ function StudentRow({
         </Text>
         {student.health ? (
           <View style={styles.healthLine}>
-            <Ionicons name="medkit" size={13} color={colors.bad} />
+            <Icon name="medkit" size={13} color={colors.bad} />
             <Text style={[type.micro, { color: colors.bad }]} numberOfLines={1}>
               {student.health}
             </Text>
@@ -283,7 +283,7 @@ function StudentRow({
         )}
       </View>
       {badge ? <Badge tone={badge.tone}>{badge.text}</Badge> : null}
-      <Ionicons name="chevron-back" size={18} color={colors.ink300} />
+      <Icon name="chevron-back" size={18} color={colors.ink300} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { useTeacherHome } from './home';
 import { type TeacherClass } from './records';
+import { Icon } from '@/ui/icon';
 
 export function TeacherClassesScreen() {
   const { data, error, loading, refreshing, refresh } = useTeacherHome();
@@ -74,7 +74,7 @@ function ClassCard({ item }: { item: TeacherClass }) {
             {`${item.students ?? 0} طالبًا${room}`}
           </Text>
         </View>
-        <Ionicons name="chevron-back" size={20} color={colors.ink300} />
+        <Icon name="chevron-back" size={20} color={colors.ink300} />
       </View>
       {item.homeroom || subjects.length ? (
         <View style={styles.wrap}>

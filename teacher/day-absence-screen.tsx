@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +23,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { cardRow } from './card-rows';
 import { readDaySheet, toggled, type DaySaveResult, type DayStudent } from './records';
+import { Icon } from '@/ui/icon';
 
 export function dayAbsencePath(
   section: string | undefined,
@@ -247,7 +247,7 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
                 </Badge>
               ) : null}
               <View style={[styles.box, on && styles.boxOn]}>
-                {on ? <Ionicons name="close" size={16} color={colors.onDark} /> : null}
+                {on ? <Icon name="close" size={16} color={colors.onDark} /> : null}
               </View>
             </Pressable>
           );

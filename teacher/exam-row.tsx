@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { spokenLabel } from '@/ui/a11y';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
 import { examLine, type ExamItem } from './exam-records';
+import { Icon } from '@/ui/icon';
 
 export type ExamRowProps = {
   exam: ExamItem;
@@ -48,7 +48,7 @@ export const ExamRow = memo(function ExamRow({
         </Text>
       </View>
       {mine ? <Badge tone="gold">{t.mySubject}</Badge> : null}
-      {tappable ? <Ionicons name="chevron-back" size={18} color={colors.ink300} /> : null}
+      {tappable ? <Icon name="chevron-back" size={18} color={colors.ink300} /> : null}
     </>
   );
   if (!tappable) {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import {
@@ -40,6 +39,7 @@ import {
 import { GradeRow } from './grade-row';
 import { useGradeSheet } from './use-grade-sheet';
 import { WaitingScreen } from './waiting-screen';
+import { Icon } from '@/ui/icon';
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
   const choices = useQuery<GradeChoices>('/teacher/grades');
@@ -256,7 +256,7 @@ function GradeSheetView({
           {/* Beside the buttons, so the outcome shows wherever the teacher is in the list. */}
           {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
           <View style={styles.info}>
-            <Ionicons name="create-outline" size={16} color={colors.ink500} />
+            <Icon name="create-outline" size={16} color={colors.ink500} />
             <Text style={[type.small, styles.muted, styles.grow]} numberOfLines={1}>
               {`أُدخل ${enteredCount(rows, entries)} من ${rows.length}${
                 unpublished ? ` · ${unpublished} بانتظار النشر` : ''

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { isValidElement, useMemo, useState, type ReactNode } from 'react';
@@ -31,6 +30,7 @@ import {
   type StoredAttachment,
 } from './publishing/records';
 import { NewPill } from './publishing/new-pill';
+import { Icon } from '@/ui/icon';
 
 type Side = 'homework' | 'diary';
 
@@ -193,7 +193,7 @@ function Segment({
       style={styles.segmentReach}
     >
       <View style={[styles.segment, on && styles.segmentOn]}>
-        <Ionicons name={glyph} size={18} color={on ? colors.onDark : colors.navy700} />
+        <Icon name={glyph} size={18} color={on ? colors.onDark : colors.navy700} />
         <Text style={[type.smallStrong, { color: on ? colors.onDark : colors.navy700 }]}>
           {label}
         </Text>
@@ -275,7 +275,7 @@ function HomeworkCard({
       </View>
       {reachLine ? (
         <View style={styles.reach}>
-          <Ionicons name="checkmark-circle" size={16} color={colors.ok} />
+          <Icon name="checkmark-circle" size={16} color={colors.ok} />
           <Text style={[type.micro, styles.grey, styles.flex]}>{reachLine}</Text>
         </View>
       ) : null}

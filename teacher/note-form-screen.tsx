@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,6 +38,7 @@ import {
   type TeacherHome,
 } from './records';
 import { WaitingScreen } from './waiting-screen';
+import { Icon } from '@/ui/icon';
 
 export const NOTE_CLOSE_MS = 1100;
 
@@ -284,7 +284,7 @@ const StudentRow = memo(function StudentRow({
         {name}
       </Text>
       <View style={[styles.box, chosen && styles.boxOn]}>
-        {chosen ? <Ionicons name="checkmark" size={16} color={colors.navy900} /> : null}
+        {chosen ? <Icon name="checkmark" size={16} color={colors.navy900} /> : null}
       </View>
     </Pressable>
   );

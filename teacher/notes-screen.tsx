@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -28,6 +27,7 @@ import {
 } from './note-records';
 import { NewPill } from './publishing/new-pill';
 import { WaitingScreen } from './waiting-screen';
+import { Icon } from '@/ui/icon';
 
 export function TeacherNotesScreen() {
   const { data, error, loading, refreshing, refresh } =
@@ -145,7 +145,7 @@ const NoteCard = memo(function NoteCard({
           onPress={() => onDelete(note.id)}
           style={({ pressed }) => [styles.deleteReach, (pressed || busy) && styles.faded]}
         >
-          <Ionicons name="trash-outline" size={19} color={colors.bad} />
+          <Icon name="trash-outline" size={19} color={colors.bad} />
         </Pressable>
       </View>
       <Text style={[type.body, styles.navy]}>{note.title ?? ''}</Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { colors, spacing } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
+import { Icon } from '@/ui/icon';
 
 export const CLOSE_DELAY_MS = 1500;
 
@@ -77,7 +77,7 @@ export function PasswordScreen() {
                   onPress={() => setReveal((r) => !r)}
                   style={styles.eye}
                 >
-                  <Ionicons
+                  <Icon
                     name={reveal ? 'eye-off-outline' : 'eye-outline'}
                     size={20}
                     color={colors.ink400}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import { cardRow } from './card-rows';
 import { timeRange } from './format';
 import type { RegisterStudent } from './records';
 import { useRegisterSheet, type RegisterParams } from './use-register-sheet';
+import { Icon } from '@/ui/icon';
 
 export type RegisterScreenProps = RegisterParams;
 
@@ -99,7 +99,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
               onPress={allPresent}
               style={({ pressed }) => [styles.allPresent, pressed && styles.pressed]}
             >
-              <Ionicons name="checkmark-done" size={16} color={colors.ok} />
+              <Icon name="checkmark-done" size={16} color={colors.ok} />
               <Text style={[type.smallStrong, { color: colors.ok }]}>{t.allPresent}</Text>
             </Pressable>
           ) : null}
@@ -232,7 +232,7 @@ const StudentRow = memo(function StudentRow({
         ) : null}
       </View>
       <View style={[styles.mark, { backgroundColor: marked ? colors.bad : colors.okVivid }]}>
-        <Ionicons name={marked ? 'close' : 'checkmark'} size={18} color={colors.onDark} />
+        <Icon name={marked ? 'close' : 'checkmark'} size={18} color={colors.onDark} />
       </View>
     </Pressable>
   );

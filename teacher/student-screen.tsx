@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import {
@@ -34,6 +33,7 @@ import { confirmAction } from './confirm';
 import { phoneLinks } from './format';
 import { usePermissions } from './permissions';
 import { readStudentFile, type StudentGuardian } from './records';
+import { Icon } from '@/ui/icon';
 
 const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };
 const STATUS_TONE: Record<string, BadgeTone> = {
@@ -118,7 +118,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
       >
         {isText(data.health) ? (
           <View style={styles.health}>
-            <Ionicons name="medkit" size={22} color={colors.bad} />
+            <Icon name="medkit" size={22} color={colors.bad} />
             <View style={styles.flex}>
               <Text style={[type.bodyStrong, { color: colors.bad }]}>{t.health}</Text>
               <Text style={[type.small, { color: colors.bad }]}>{data.health}</Text>
@@ -231,7 +231,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
                         hitSlop={8}
                         style={({ pressed }) => [(pressed || deleting !== undefined) && styles.dim]}
                       >
-                        <Ionicons name="trash-outline" size={20} color={colors.ink400} />
+                        <Icon name="trash-outline" size={20} color={colors.ink400} />
                       </Pressable>
                     ) : null}
                   </View>
@@ -304,11 +304,7 @@ function ContactButton({
       onPress={onPress}
       style={({ pressed }) => [styles.contact, pressed && styles.dim]}
     >
-      <Ionicons
-        name={glyph}
-        size={20}
-        color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700}
-      />
+      <Icon name={glyph} size={20} color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700} />
     </Pressable>
   );
 }
@@ -342,7 +338,7 @@ function NoteButton({
       onPress={onPress}
       style={({ pressed }) => [styles.noteButton, { backgroundColor: bg }, pressed && styles.dim]}
     >
-      <Ionicons name={glyph} size={18} color={fg} />
+      <Icon name={glyph} size={18} color={fg} />
       <Text style={[type.smallStrong, { color: fg }]}>{text}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -28,6 +27,7 @@ import { openRegister } from './navigation';
 import { usePermissions } from './permissions';
 import { type Permission, type TeacherHome, type TodayPeriod } from './records';
 import { dateLine, firstName, isMorning, registerButtonLabel, summariseToday } from './today';
+import { Icon } from '@/ui/icon';
 
 export function TeacherTodayScreen() {
   const { data, error, loading, refreshing, refresh } = useTeacherHome();
@@ -211,14 +211,14 @@ function NowCard({ home, current, next, onOpen }: NowCardProps) {
           onPress={() => onOpen(shown)}
           style={({ pressed }) => [styles.goldButton, pressed && styles.pressed]}
         >
-          <Ionicons name="checkmark-done" size={20} color={colors.navy900} />
+          <Icon name="checkmark-done" size={20} color={colors.navy900} />
           <Text style={[type.bodyStrong, styles.navy]}>
             {registerButtonLabel(shown, t.takeRegister, t.editRegister)}
           </Text>
         </Pressable>
       ) : (
         <View style={styles.waitNote}>
-          <Ionicons name="time-outline" size={18} color={colors.ink500} />
+          <Icon name="time-outline" size={18} color={colors.ink500} />
           <Text style={[type.small, styles.grey, styles.flex]}>
             {`يُفتح التسجيل قبل الجرس بعشر دقائق (${ltr(shown.startsAt ?? '')}).`}
           </Text>
@@ -375,7 +375,7 @@ function QuickActions({ can }: { can: Can }) {
                 <IconWell name={tile.art} size={52} />
               ) : (
                 <View style={styles.glyphWell}>
-                  <Ionicons name={tile.glyph ?? 'star'} size={24} color={colors.gold500} />
+                  <Icon name={tile.glyph ?? 'star'} size={24} color={colors.gold500} />
                 </View>
               )}
             </Pressable>
@@ -427,7 +427,7 @@ function Waiting({ home }: { home: TeacherHome }) {
               ]}
             >
               <View style={styles.waitWell}>
-                <Ionicons name={row.glyph} size={20} color={colors.navy700} />
+                <Icon name={row.glyph} size={20} color={colors.navy700} />
               </View>
               <View style={styles.flex}>
                 <Text style={[type.body, styles.navy]}>{row.label}</Text>

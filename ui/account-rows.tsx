@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Badge } from './badge';
 import { showDialog } from './dialog';
 import { MenuRow } from './row';
 import { colors, radius, spacing, type } from './theme';
+import { Icon } from './icon';
 
 function pushLook(state: PushState, busy: boolean): { hint?: string; trailing?: ReactNode } {
   if (state === 'granted') return { hint: t.pushEnabled, trailing: <Badge tone="ok">مفعّلة</Badge> };
@@ -79,7 +79,7 @@ export function SignOutButton() {
       accessibilityLabel={t.signOut}
       style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
     >
-      <Ionicons name="log-out-outline" size={19} color={colors.bad} />
+      <Icon name="log-out-outline" size={19} color={colors.bad} />
       <Text style={[type.bodyStrong, styles.bad]}>{t.signOut}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import type { IconName } from './pictures';
 import { ScreenHeader } from './screen-header';
 import { EmptyState, ErrorState, Skeleton } from './states';
 import { colors, spacing, TAB_BAR_CLEARANCE, type } from './theme';
+import { Icon } from './icon';
 
 export type NotificationKind = string;
 
@@ -152,7 +152,7 @@ export function NotificationRow({ item, role }: NotificationRowProps) {
     <>
       {item.kind === 'absence' ? (
         <View style={styles.alarm} accessibilityLabel="غياب">
-          <Ionicons name="alert-circle" size={24} color={colors.bad} />
+          <Icon name="alert-circle" size={24} color={colors.bad} />
         </View>
       ) : (
         <IconWell name={pictureOf(textOf(item.kind))} size={46} />
@@ -163,7 +163,7 @@ export function NotificationRow({ item, role }: NotificationRowProps) {
           <Text style={[type.small, styles.body]}>{textOf(item.body)}</Text>
         ) : null}
         <View style={styles.timeLine}>
-          <Ionicons name="time-outline" size={13} color={colors.ink400} />
+          <Icon name="time-outline" size={13} color={colors.ink400} />
           <Text style={[type.micro, styles.time]}>{relativeTime(item.createdAt)}</Text>
         </View>
       </View>

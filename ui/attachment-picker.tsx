@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { MediaPath, MultipartBody } from '@/core/api';
 
 import type { Glyph } from './glyph';
 import { colors, radius, spacing, type } from './theme';
+import { Icon } from './icon';
 
 /** The most new photos one form holds. */
 export const MAX_ATTACHMENTS = 4;
@@ -150,7 +150,7 @@ export function AttachmentPicker({ files, onChange, onError }: AttachmentPickerP
                 hitSlop={8}
                 style={styles.remove}
               >
-                <Ionicons name="close" size={14} color={colors.onDark} />
+                <Icon name="close" size={14} color={colors.onDark} />
               </Pressable>
             </View>
           ))}
@@ -181,7 +181,7 @@ function PickButton({ icon, label, disabled, onPress }: PickButtonProps) {
         disabled ? styles.pickDisabled : pressed && styles.pickPressed,
       ]}
     >
-      <Ionicons name={icon} size={17} color={colors.navy700} />
+      <Icon name={icon} size={17} color={colors.navy700} />
       <Text style={[type.smallStrong, styles.pickLabel]}>{label}</Text>
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { DECORATIVE } from './a11y';
 import { colors, initialsOf, type } from './theme';
+import { Icon } from './icon';
 
 export type AvatarProps = {
   name: string;
@@ -54,7 +54,7 @@ export function Avatar({
       {...DECORATIVE}
     >
       {placeholder === 'person' ? (
-        <Ionicons name="person" size={size * 0.46} color={colors.navy700} />
+        <Icon name="person" size={size * 0.46} color={colors.navy700} />
       ) : (
         <Text
           style={[

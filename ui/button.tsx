@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Glyph } from './glyph';
 import { colors, radius, spacing, type } from './theme';
+import { Icon } from './icon';
 
 export type ButtonVariant = 'primary' | 'gold' | 'ghost';
 
@@ -56,7 +56,7 @@ export function Button({
         <ActivityIndicator size="small" color={colors.ink300} />
       ) : (
         <View style={styles.content}>
-          {icon ? <Ionicons name={icon} size={17} color={content} /> : null}
+          {icon ? <Icon name={icon} size={17} color={content} /> : null}
           <Text style={[type.bodyStrong, { color: content }]}>{label}</Text>
         </View>
       )}

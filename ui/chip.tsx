@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Glyph } from './glyph';
 import { selectedOnWeb } from './selected';
 import { colors, radius, spacing, type } from './theme';
 import { touchReach } from './touch';
+import { Icon } from './icon';
 
 const MIN_HEIGHT = 40;
 
@@ -66,7 +66,7 @@ export function Chip({
             disabled ? styles.disabled : pressed && styles.pressed,
           ]}
         >
-          {icon ? <Ionicons name={icon} size={15} color={glyphColor} /> : null}
+          {icon ? <Icon name={icon} size={15} color={glyphColor} /> : null}
           <View style={styles.labels}>
             <Text style={[type.smallStrong, { color: labelColor }]} numberOfLines={1}>
               {label}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -12,6 +11,7 @@ import {
 
 import type { Glyph } from './glyph';
 import { colors, fonts, radius, spacing, type } from './theme';
+import { Icon } from './icon';
 
 // The browser draws its own focus outline over the field; the field's border shows focus instead.
 // (The style types know no "none", which the web needs.)
@@ -45,7 +45,7 @@ export function Field({
     <View style={styles.column}>
       {label ? <Text style={[type.smallStrong, styles.label]}>{label}</Text> : null}
       <View style={[styles.row, focused && styles.rowFocused, multiline && styles.rowMultiline]}>
-        {icon && !center ? <Ionicons name={icon} size={18} color={colors.ink300} /> : null}
+        {icon && !center ? <Icon name={icon} size={18} color={colors.ink300} /> : null}
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor={colors.ink300}

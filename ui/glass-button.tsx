@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { Glyph } from './glyph';
 import { colors } from './theme';
 import { reachOf, touchReach } from './touch';
+import { Icon } from './icon';
 
 export type GlassButtonProps = {
   icon: Glyph;
@@ -59,7 +59,7 @@ export function GlassButton({
             opacity: pressed ? 0.65 : 1,
           }}
         >
-          <Ionicons name={icon} size={Math.round(size * 0.5)} color={iconColor} />
+          <Icon name={icon} size={Math.round(size * 0.5)} color={iconColor} />
           {children}
         </View>
       )}

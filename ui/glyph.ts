@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
 
-/** A glyph name of the icon font (Ionicons). */
-export type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Icon } from './icon';
+
+/** A glyph name of the icon font. */
+export type Glyph = ComponentProps<typeof Icon>['name'];

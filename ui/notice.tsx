@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { errorText } from '@/core/error-text';
 
 import type { Glyph } from './glyph';
 import { colors, radius, spacing, type } from './theme';
+import { Icon } from './icon';
 
 export type NoticeTone = 'ok' | 'bad' | 'info';
 
@@ -34,7 +34,7 @@ export function Notice({ tone, children }: NoticeProps) {
       aria-live="polite"
       style={[styles.box, { backgroundColor: look.bg }]}
     >
-      <Ionicons name={look.glyph} size={18} color={look.fg} />
+      <Icon name={look.glyph} size={18} color={look.fg} />
       <Text style={[type.small, styles.text, { color: look.fg }]}>{children}</Text>
     </View>
   );

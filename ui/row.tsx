@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { Glyph } from './glyph';
 import { IconWell } from './icon-well';
 import type { IconName } from './pictures';
 import { colors, spacing, type } from './theme';
+import { Icon } from './icon';
 
 export type RowProps = {
   label: string;
@@ -78,7 +78,7 @@ export function MenuRow({
         <IconWell name={art} size={42} />
       ) : (
         <View style={styles.glyphWell}>
-          <Ionicons name={icon} size={19} color={colors.navy700} />
+          <Icon name={icon} size={19} color={colors.navy700} />
         </View>
       )}
       <View style={styles.labels}>
@@ -91,7 +91,7 @@ export function MenuRow({
           </Text>
         ) : null}
       </View>
-      <View>{trailing ?? <Ionicons name="chevron-back" size={18} color={colors.ink300} />}</View>
+      <View>{trailing ?? <Icon name="chevron-back" size={18} color={colors.ink300} />}</View>
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { DECORATIVE } from './a11y';
 import type { Glyph } from './glyph';
 import { iconSource, type IconName } from './pictures';
 import { colors, fonts, radius, spacing, type } from './theme';
+import { Icon } from './icon';
 
 export type SectionTitleProps = {
   title: string;
@@ -44,7 +44,7 @@ export function CardHeading({ art, icon, title, action }: CardHeadingProps) {
       <View style={styles.art} />
     );
   } else if (icon) {
-    picture = <Ionicons name={icon} size={21} color={colors.navy700} />;
+    picture = <Icon name={icon} size={21} color={colors.navy700} />;
   }
   return (
     <View style={styles.heading}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +22,7 @@ import type { Glyph } from './glyph';
 import { IconWell } from './icon-well';
 import type { IconName } from './pictures';
 import { colors, radius, spacing, type } from './theme';
+import { Icon } from './icon';
 
 export type SkeletonProps = {
   height?: number;
@@ -102,7 +102,7 @@ export function EmptyState({
         <IconWell name={art} size={compact ? 52 : 68} style={styles.circle} />
       ) : (
         <View style={[styles.circle, circle(well, colors.iconWell)]}>
-          <Ionicons name={icon} size={compact ? 20 : 24} color={colors.navy700} />
+          <Icon name={icon} size={compact ? 20 : 24} color={colors.navy700} />
         </View>
       )}
       <Text style={[type.bodyStrong, styles.title]}>{title}</Text>
@@ -137,7 +137,7 @@ export function ErrorState({ error, onRetry, compact = false }: ErrorStateProps)
       style={[styles.fill, styles.column, { paddingVertical: compact ? spacing.xs : spacing.xxl }]}
     >
       <View style={[styles.circle, circle(compact ? 44 : 52, colors.badBg)]}>
-        <Ionicons
+        <Icon
           name={network ? 'cloud-offline-outline' : 'alert-circle-outline'}
           size={compact ? 20 : 24}
           color={colors.bad}

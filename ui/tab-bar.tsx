@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { DECORATIVE } from './a11y';
 import type { Glyph } from './glyph';
 import { ICONS, type IconName } from './pictures';
 import { colors, fonts, radius, shadow, spacing, TAB_BAR_HEIGHT, type } from './theme';
+import { Icon } from './icon';
 
 type TabLook = { art: IconName; line: Glyph };
 
@@ -108,7 +108,7 @@ export function TabButton({ focused, label, art, line, badge, onPress }: TabButt
         {focused ? (
           <Image source={ICONS[art]} style={styles.picture} contentFit="contain" {...DECORATIVE} />
         ) : (
-          <Ionicons name={line} size={24} color={colors.ink500} />
+          <Icon name={line} size={24} color={colors.ink500} />
         )}
         {badge !== undefined && badge !== null ? (
           <View style={styles.badge} pointerEvents="none">

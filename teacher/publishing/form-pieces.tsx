@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { useEndRoom } from '@/ui/screen';
 import type { ClassChoice } from './class-choice';
 import { closeForm } from './form-actions';
 import type { StoredAttachment } from './records';
+import { Icon } from '@/ui/icon';
 
 /** A form that cannot open (its record is gone, or the right is missing): a header and why. */
 export function FormClosed({
@@ -172,10 +172,10 @@ function StoredTile({
           onError={() => setBroken(true)}
         />
       ) : (
-        <Ionicons name="document-outline" size={28} color={colors.navy700} />
+        <Icon name="document-outline" size={28} color={colors.navy700} />
       )}
       <View style={styles.mark}>
-        <Ionicons name={marked ? 'arrow-undo' : 'close'} size={13} color={colors.onDark} />
+        <Icon name={marked ? 'arrow-undo' : 'close'} size={13} color={colors.onDark} />
       </View>
     </Pressable>
   );
@@ -242,7 +242,7 @@ export function DeleteButton({
       aria-disabled={disabled}
       style={({ pressed }) => [styles.delete, (pressed || disabled) && styles.faded]}
     >
-      <Ionicons name={icon} size={18} color={colors.bad} />
+      <Icon name={icon} size={18} color={colors.bad} />
       <Text style={[type.bodyStrong, styles.bad]}>{label}</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
+import { Icon } from '@/ui/icon';
 
 /** The gold "add" pill at the end of a list screen's header. */
 export function NewPill({
@@ -24,7 +24,7 @@ export function NewPill({
     >
       {({ pressed }) => (
         <View style={[styles.pill, pressed && styles.pressed]}>
-          <Ionicons name="add" size={18} color={colors.navy900} />
+          <Icon name="add" size={18} color={colors.navy900} />
           <Text style={[type.smallStrong, styles.text]}>{text}</Text>
         </View>
       )}

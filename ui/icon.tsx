@@ -1,0 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+/** The app's icon font, drawn by glyph name. */
+export const Icon = Ionicons;
