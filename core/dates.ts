@@ -141,15 +141,35 @@ export function relativeTime(value: Timestamp | Date | null | undefined): string
   return formatDate(moment, 'short');
 }
 
-function localMidnight(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+/**
+ * The moment of a date value in milliseconds, or null when it reads as no date;
+ * the caller chooses what stands in for none.
+ */
+export function momentOf(value: DateValue): number | null {
+  return readMoment(value)?.getTime() ?? null;
+}
+
+/**
+ * Local midnight `days` calendar days after the day of `moment` (before it when negative),
+ * counted on the calendar: a 23- or 25-hour day is still one day.
+ */
+export function addDays(moment: Date, days: number): Date {
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as written.
+  date.setFullYear(moment.getFullYear(), moment.getMonth(), moment.getDate() + days);
+  return date;
+}
+
+/** Local midnight at the start of a moment's calendar day. */
+export function startOfDay(moment: Date): Date {
+  return addDays(moment, 0);
 }
 
 /** Whole local days from today (0 today, negative past); NaN when no date. */
 export function daysUntil(value: DateValue): number {
   const moment = readMoment(value);
   if (!moment) return Number.NaN;
-  return Math.round((localMidnight(moment) - localMidnight(new Date())) / DAY_MS);
+  return Math.round((startOfDay(moment).getTime() - startOfDay(new Date()).getTime()) / DAY_MS);
 }
 
 /** The local calendar day of `date` as an `IsoDay`; "" (no day) for an invalid date. */
@@ -180,10 +200,10 @@ export function weekdayName(index: number | null | undefined): string {
 
 let monthFormat: Intl.DateTimeFormat | undefined;
 
-/** "أيار 2024": the month heading of the journal. */
-export function monthLabel(date: string): string {
-  const time = Date.parse(date);
-  if (!Number.isFinite(time)) return '';
-  monthFormat ??= new Intl.DateTimeFormat('ar-IQ-u-nu-latn', { month: 'long', year: 'numeric' });
-  return latinDigits(monthFormat.format(time));
+/** "أيار 2024": the month heading of the journal, in the device zone; "" when no date. */
+export function monthLabel(date: IsoDay | Timestamp): string {
+  const moment = readMoment(date);
+  if (!moment) return '';
+  monthFormat ??= new Intl.DateTimeFormat(LOCALE, { month: 'long', year: 'numeric' });
+  return latinDigits(monthFormat.format(moment));
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { momentOf } from '@/core/dates';
 import { useQuery } from '@/core/query';
 import { getSecureItem, setSecureItem } from '@/core/secure-store';
 
@@ -48,9 +49,8 @@ export function onJournalSeen(listener: SeenListener): () => void {
 }
 
 function laterThan(value: string | null | undefined, marker: number): boolean {
-  if (!value) return false;
-  const time = Date.parse(value);
-  return Number.isFinite(time) && time > marker;
+  const time = momentOf(value);
+  return time !== null && time > marker;
 }
 
 /** Journal items dated after the marker; 0 while the marker is 0 (never visited). */

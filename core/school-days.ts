@@ -1,13 +1,8 @@
-import { localIso, type IsoDay } from './dates';
+import { addDays, localIso, type IsoDay } from './dates';
 import { textOf } from './read';
 
 // Form days live on the device's local calendar: a day text is the local
 // midnight that begins it. Friday and Saturday are the weekend.
-
-/** The `IsoDay` of a date-time's local calendar day ("" for an invalid date). */
-export function isoOf(date: Date): IsoDay {
-  return localIso(date);
-}
 
 /** Local midnight at the start of an `IsoDay` (an invalid date for other text). */
 export function dateOfIso(iso: IsoDay): Date {
@@ -20,18 +15,21 @@ export function dateOfIso(iso: IsoDay): Date {
   return date;
 }
 
-export function isSchoolDay(date: Date): boolean {
-  const weekday = date.getDay();
+/** Sunday (0) to Thursday (4); Friday and Saturday are the weekend. */
+export function isSchoolWeekday(weekday: number): boolean {
   return weekday !== 5 && weekday !== 6;
+}
+
+export function isSchoolDay(date: Date): boolean {
+  return isSchoolWeekday(date.getDay());
 }
 
 /** The first school day after `iso`: a Thursday, Friday or Saturday gives the Sunday. */
 export function nextSchoolDay(iso: IsoDay): IsoDay {
-  const date = dateOfIso(iso);
+  let date = dateOfIso(iso);
   if (Number.isNaN(date.getTime())) return '';
   do {
-    // Stepping the day of month keeps local midnight across a clock change.
-    date.setDate(date.getDate() + 1);
+    date = addDays(date, 1);
   } while (!isSchoolDay(date));
-  return isoOf(date);
+  return localIso(date);
 }

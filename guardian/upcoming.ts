@@ -1,4 +1,4 @@
-import { daysUntil } from '@/core/dates';
+import { daysUntil, momentOf } from '@/core/dates';
 import { t } from '@/texts';
 
 import type { ExamItem, HomeworkItem } from './records';
@@ -37,18 +37,13 @@ export function splitHomework(items: readonly HomeworkItem[]) {
   return { upcoming, past };
 }
 
-function momentOf(day: unknown): number {
-  const ms = typeof day === 'string' ? Date.parse(day) : NaN;
-  return Number.isNaN(ms) ? Number.POSITIVE_INFINITY : ms;
-}
-
 /** The upcoming exam with the earliest date; the record's order breaks ties. */
 export function nextExam(exams: readonly ExamItem[]): ExamItem | undefined {
   let best: ExamItem | undefined;
   let bestAt = Number.POSITIVE_INFINITY;
   for (const exam of exams) {
     if (timing(exam?.date) !== 'upcoming') continue;
-    const at = momentOf(exam.date);
+    const at = momentOf(exam.date) ?? Number.POSITIVE_INFINITY;
     if (best === undefined || at < bestAt) {
       best = exam;
       bestAt = at;

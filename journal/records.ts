@@ -1,3 +1,4 @@
+import { momentOf } from '@/core/dates';
 import {
   idText,
   isRecord as isObject,
@@ -179,18 +180,8 @@ export function readAlbumDetail(raw: unknown): AlbumInfo | null {
   };
 }
 
-/**
- * The moment of a date text in ms, or null when it is empty or does not parse.
- * A bare day is midnight UTC, a date-time without offset is local time (the platform's rules).
- */
-export function momentOf(value: unknown): number | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
-}
-
 /** New when dated after a known, non-zero last-seen marker. */
-export function isNewSince(at: unknown, seenAt: number | null | undefined): boolean {
+export function isNewSince(at: string | null | undefined, seenAt: number | null | undefined): boolean {
   if (!seenAt) return false;
   const ms = momentOf(at);
   return ms !== null && ms > seenAt;

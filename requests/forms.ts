@@ -2,9 +2,8 @@
 // leave span, and the multipart bodies in the order the server reads them.
 
 import { type MultipartBody } from '@/core/api';
-import { formatDate, weekdayName } from '@/core/dates';
+import { addDays, formatDate, localIso, weekdayName } from '@/core/dates';
 import { idText, listOf, sameId } from '@/core/read';
-import { isoOf } from '@/core/school-days';
 import type { ChildSummary, MeSummary } from '@/guardian/records';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
@@ -35,20 +34,6 @@ export function childOf(children: readonly ChildSummary[], chosen: string | unde
 
 export function isLeaveTopic(categories: readonly TicketCategory[], topic: string | undefined) {
   return categories.find((c) => sameId(c?.id, topic))?.isLeaveRequest === true;
-}
-
-/** Local midnight of a moment's day. */
-export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-/** Calendar days on the local calendar (midnight stays midnight across a clock change). */
-export function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return isoOf(a) === isoOf(b);
 }
 
 /** The last day of the leave: every calendar day counts, the weekend too. */
@@ -95,8 +80,8 @@ export function newTicketForm({ topic, child, subject, message, leave, files }: 
   form.push({ name: 'subject', value: subject.trim() }, { name: 'message', value: message.trim() });
   if (leave) {
     form.push(
-      { name: 'leaveFrom', value: isoOf(leave.start) },
-      { name: 'leaveTo', value: isoOf(leaveEnd(leave.start, leave.days)) },
+      { name: 'leaveFrom', value: localIso(leave.start) },
+      { name: 'leaveTo', value: localIso(leaveEnd(leave.start, leave.days)) },
     );
   }
   for (const file of files) appendFile(form, 'attachments', file);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addDays, localIso, startOfDay } from '@/core/dates';
 import { idText, sameId, textOf } from '@/core/read';
 import type { ChildSummary } from '@/guardian/records';
 import { t } from '@/texts';
@@ -14,7 +15,6 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
 import {
-  addDays,
   canStepBack,
   canStepForward,
   daysText,
@@ -22,8 +22,6 @@ import {
   leaveEndLine,
   longDay,
   MAX_LEAVE_DAYS,
-  sameDay,
-  startOfDay,
 } from './forms';
 import { type TicketCategory } from './records';
 import type { NewRequestState } from './use-new-request';
@@ -138,12 +136,12 @@ function LeaveCard({ form }: { form: NewRequestState }) {
       <View style={styles.chips} accessibilityRole="radiogroup">
         <Chip
           label="اليوم"
-          active={sameDay(start, today)}
+          active={localIso(start) === localIso(today)}
           onPress={() => form.setLeaveStart(today)}
         />
         <Chip
           label="غدًا"
-          active={sameDay(start, tomorrow)}
+          active={localIso(start) === localIso(tomorrow)}
           onPress={() => form.setLeaveStart(tomorrow)}
         />
       </View>

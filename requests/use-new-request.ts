@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { postTicketForm } from '@/core/api';
+import { startOfDay } from '@/core/dates';
 import { ownErrorText } from '@/core/error-text';
 import { idText } from '@/core/read';
 import { useSave } from '@/core/use-save';
@@ -12,7 +13,6 @@ import {
   isLeaveTopic,
   newTicketForm,
   NO_CHILD_FOR_LEAVE,
-  startOfDay,
   topicOf,
 } from './forms';
 import { type TicketCategory } from './records';

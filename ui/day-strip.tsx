@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { IsoDay } from '@/core/dates';
-import { dateOfIso, isoOf, isSchoolDay } from '@/core/school-days';
+import { addDays, localIso, startOfDay, type IsoDay } from '@/core/dates';
+import { dateOfIso, isSchoolDay } from '@/core/school-days';
 import { t, WEEKDAYS } from '@/texts';
 
 import { selectedOnWeb } from './selected';
@@ -37,16 +37,12 @@ function stripEntries(
 ): Entry[] {
   // A first day that does not read as a day counts from today, never from an invalid date.
   const first = from ? dateOfIso(from) : undefined;
-  const start =
-    first && !Number.isNaN(first.getTime())
-      ? first
-      : new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const start = first && !Number.isNaN(first.getTime()) ? first : startOfDay(now);
   const dir = past ? -1 : 1;
   const entries: Entry[] = [];
   for (let i = 0; i < days * 2 && entries.length < days; i++) {
-    const d = new Date(start);
-    d.setDate(start.getDate() + dir * i);
-    const iso = isoOf(d);
+    const d = addDays(start, dir * i);
+    const iso = localIso(d);
     // The lower bound is tested before the weekend skip, so it also stops on a weekend.
     if (past && until && iso < until) break;
     if (!isSchoolDay(d)) continue;

@@ -1,12 +1,15 @@
 import {
+  addDays,
   dayLabel,
   daysUntil,
   formatDate,
   formatTime,
   latinDigits,
   localIso,
+  momentOf,
   monthLabel,
   relativeTime,
+  startOfDay,
   weekdayName,
 } from '@/core/dates';
 
@@ -183,6 +186,7 @@ describe('daysUntil', () => {
 describe('localIso', () => {
   it('gives the local calendar day, padded', () => {
     expect(localIso(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
+    expect(localIso(new Date('2024-05-10T21:30:00Z'))).toBe('2024-05-11');
   });
 
   it('takes today in the device zone by default', () => {
@@ -274,8 +278,101 @@ describe('unreadable dates', () => {
   );
 });
 
-test('monthLabel gives the Arabic month and a Latin year', () => {
-  expect(monthLabel('2024-05-10')).toMatch(/^\D+ 2024$/);
-  expect(monthLabel('2024-05-10T08:00:00Z')).toBe(monthLabel('2024-05-20'));
-  expect(monthLabel('2024-05-10')).not.toBe(monthLabel('2024-06-10'));
+describe('monthLabel', () => {
+  it.each([
+    ['2024-01-15', 'كانون الثاني 2024'],
+    ['2024-02-29', 'شباط 2024'],
+    ['2024-03-01', 'آذار 2024'],
+    ['2024-04-30', 'نيسان 2024'],
+    ['2024-05-10', 'أيار 2024'],
+    ['2024-06-10', 'حزيران 2024'],
+    ['2024-07-04', 'تموز 2024'],
+    ['2024-08-20', 'آب 2024'],
+    ['2024-09-09', 'أيلول 2024'],
+    ['2024-10-01', 'تشرين الأول 2024'],
+    ['2024-11-11', 'تشرين الثاني 2024'],
+    ['2024-12-25', 'كانون الأول 2024'],
+    ['2024-05-10T08:00:00Z', 'أيار 2024'],
+    // Baghdad is already in June at 01:00 on the 1st.
+    ['2024-05-31T22:00:00Z', 'حزيران 2024'],
+    ['2024-05-31T23:30:00+03:00', 'أيار 2024'],
+    ['2023-12-31T21:30:00Z', 'كانون الثاني 2024'],
+  ])('heads %s with %j', (date, expected) => {
+    expect(monthLabel(date)).toBe(expected);
+  });
+
+  it.each(['', 'soon', '2024-02-30', '2024-05', 'May 10, 2024'])(
+    'gives no heading for %j, as formatDate shows no date for it',
+    (date) => {
+      expect(monthLabel(date)).toBe('');
+      expect(formatDate(date)).toBe('—');
+    },
+  );
+});
+
+describe('momentOf', () => {
+  it.each([
+    ['2026-03-10', Date.UTC(2026, 2, 10)],
+    ['2026-03-10T08:00:00Z', Date.UTC(2026, 2, 10, 8)],
+    // Local time: Baghdad is UTC+3.
+    ['2026-03-10T08:00:00', Date.UTC(2026, 2, 10, 5)],
+    ['2026-03-10T08:00:00+01:00', Date.UTC(2026, 2, 10, 7)],
+    ['', null],
+    ['not a date', null],
+    ['2026-04-31', null],
+    [null, null],
+    [undefined, null],
+  ])('momentOf(%p)', (text, expected) => {
+    expect(momentOf(text)).toBe(expected);
+  });
+});
+
+describe('startOfDay and addDays', () => {
+  // The local day and clock time of a moment.
+  const local = (d: Date) => [localIso(d), d.getHours(), d.getMinutes(), d.getSeconds()];
+
+  it('takes a moment back to the local midnight that begins its day', () => {
+    expect(local(startOfDay(new Date(2024, 4, 10, 23, 59, 59, 999)))).toEqual([
+      '2024-05-10',
+      0,
+      0,
+      0,
+    ]);
+    expect(startOfDay(new Date(2024, 4, 10, 23, 59)).getMilliseconds()).toBe(0);
+    // 00:30 on the 11th in Baghdad
+    expect(local(startOfDay(new Date('2024-05-10T21:30:00Z')))).toEqual(['2024-05-11', 0, 0, 0]);
+  });
+
+  it.each([
+    ['2024-05-10', 1, '2024-05-11'],
+    ['2024-05-10', -1, '2024-05-09'],
+    ['2024-05-10', 0, '2024-05-10'],
+    ['2024-01-31', 1, '2024-02-01'],
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2023-02-28', 1, '2023-03-01'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2025-01-01', -1, '2024-12-31'],
+    ['2024-05-10', 60, '2024-07-09'],
+    ['2024-05-10', -14, '2024-04-26'],
+    // the 23-hour day when the clocks went forward, and the 25-hour day when they went back
+    ['2006-03-31', 2, '2006-04-02'],
+    ['2006-09-30', 2, '2006-10-02'],
+    ['2006-04-02', -2, '2006-03-31'],
+  ])('%s moved by %p days is local midnight of %s', (from, days, expected) => {
+    const [y, m, d] = from.split('-').map(Number);
+    const moved = addDays(new Date(y!, m! - 1, d!, 13, 45), days);
+    expect(local(moved)).toEqual([expected, 0, 0, 0]);
+  });
+
+  it('keeps a year below 100 as it is', () => {
+    const day = new Date(2000, 0, 1);
+    day.setFullYear(50, 11, 31);
+    expect(localIso(addDays(day, 1))).toBe('0051-01-01');
+    expect(localIso(startOfDay(day))).toBe('0050-12-31');
+  });
+
+  it('leaves an invalid date invalid', () => {
+    expect(addDays(new Date(Number.NaN), 1).getTime()).toBeNaN();
+    expect(startOfDay(new Date(Number.NaN)).getTime()).toBeNaN();
+  });
 });

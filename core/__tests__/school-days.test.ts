@@ -1,4 +1,5 @@
-import { dateOfIso, isoOf, isSchoolDay, nextSchoolDay } from '@/core/school-days';
+import { localIso } from '@/core/dates';
+import { dateOfIso, isSchoolDay, isSchoolWeekday, nextSchoolDay } from '@/core/school-days';
 
 // Jest runs in Asia/Baghdad, which kept summer time up to 2007.
 
@@ -15,6 +16,7 @@ describe('nextSchoolDay', () => {
     ['a Thursday that ends the month', '2024-10-31', '2024-11-03'],
     ['a Thursday before a 23-hour Saturday', '2006-03-30', '2006-04-02'],
     ['a Thursday before a 25-hour Sunday', '2006-09-28', '2006-10-01'],
+    ['a Thursday of the year 50', '0050-03-03', '0050-03-06'],
   ])('after %s (%s) is %s', (_, iso, expected) => {
     expect(nextSchoolDay(iso)).toBe(expected);
   });
@@ -40,16 +42,11 @@ describe('dateOfIso', () => {
   });
 });
 
-describe('isoOf', () => {
-  it('takes the local calendar day of a moment', () => {
-    expect(isoOf(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
-    expect(isoOf(new Date('2024-05-10T21:30:00Z'))).toBe('2024-05-11');
-  });
-
-  it.each(['2024-01-01', '2024-02-29', '2006-04-01', '2006-10-01', '2025-12-31'])(
-    'turns %s back into itself through dateOfIso',
+describe('localIso of dateOfIso', () => {
+  it.each(['2024-01-01', '2024-02-29', '2006-04-01', '2006-10-01', '2025-12-31', '0050-03-01'])(
+    'turns %s back into itself',
     (iso) => {
-      expect(isoOf(dateOfIso(iso))).toBe(iso);
+      expect(localIso(dateOfIso(iso))).toBe(iso);
     },
   );
 });
@@ -74,5 +71,17 @@ describe('isSchoolDay', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [2, true],
+    [3, true],
+    [4, true],
+    [5, false],
+    [6, false],
+  ])('weekday %i is a school weekday: %s', (weekday, expected) => {
+    expect(isSchoolWeekday(weekday)).toBe(expected);
   });
 });

@@ -6,7 +6,6 @@ import {
   groupByMonth,
   honorLead,
   isNewSince,
-  momentOf,
   mosaicOf,
   moreCount,
   paragraphsOf,
@@ -80,19 +79,6 @@ describe('reading the answer', () => {
 });
 
 describe('dates and newness', () => {
-  test.each([
-    ['2026-03-10', Date.UTC(2026, 2, 10)],
-    ['2026-03-10T08:00:00Z', Date.UTC(2026, 2, 10, 8)],
-    // Local time: Baghdad is UTC+3.
-    ['2026-03-10T08:00:00', Date.UTC(2026, 2, 10, 5)],
-    ['', null],
-    ['not a date', null],
-    [null, null],
-    [undefined, null],
-  ])('momentOf(%p)', (text, expected) => {
-    expect(momentOf(text)).toBe(expected);
-  });
-
   const T = Date.UTC(2026, 2, 10, 12);
   test.each([
     ['one ms after the marker', new Date(T + 1).toISOString(), T, true],
@@ -103,6 +89,7 @@ describe('dates and newness', () => {
     ['marker not read yet', '2030-01-01', null, false],
     ['empty date', '', T, false],
     ['unreadable date', 'غدًا', T, false],
+    ['a day past the end of its month', '2026-04-31', T, false],
   ])('%s', (_, at, seenAt, expected) => {
     expect(isNewSince(at, seenAt)).toBe(expected);
   });
@@ -156,6 +143,16 @@ describe('timeline and month groups', () => {
     ]);
     // No label may come out of an unreadable date.
     expect(groups.every((g) => !g.label.includes('NaN'))).toBe(true);
+  });
+
+  test('a day past the end of its month is undated, as the dates shown read it', () => {
+    const feed = readFeed({
+      news: [post('late', '2026-02-30T09:00:00Z'), post('n1', '2026-01-15T09:00:00Z')],
+      albums: [album('odd', '2026-04-31')],
+    });
+    const entries = buildTimeline(feed, null);
+    expect(entries.map((e) => e.item.id)).toEqual(['n1', 'late', 'odd']);
+    expect(groupByMonth(entries, yearMonth).map((g) => g.label)).toEqual(['2026-01', 'صور المدرسة']);
   });
 
   test('a bare-day album sorts before later news of the same day and shares their month', () => {

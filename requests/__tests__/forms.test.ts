@@ -1,8 +1,7 @@
-import { isoOf } from '@/core/school-days';
+import { addDays, localIso } from '@/core/dates';
 import type { PickedFile } from '@/ui/attachment-picker';
 
 import {
-  addDays,
   canStepBack,
   canStepForward,
   childOf,
@@ -75,7 +74,7 @@ describe('the leave span', () => {
     [3, '2026-12-25', '3 أيام'],
     [14, '2027-01-05', '14 أيام'],
   ])('%i days from a Wednesday end on %s (%s)', (days, end, label) => {
-    expect(isoOf(leaveEnd(WEDNESDAY, days))).toBe(end);
+    expect(localIso(leaveEnd(WEDNESDAY, days))).toBe(end);
     expect(daysText(days)).toBe(label);
   });
 

@@ -10,6 +10,7 @@ import {
   textsOf,
   type Loose,
 } from '@/core/read';
+import { isSchoolWeekday } from '@/core/school-days';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
 import type { TeacherClass } from '../records';
@@ -166,8 +167,7 @@ export function diaryDays(today: IsoDay, day: IsoDay, count = 5): IsoDay[] {
   if (!Number.isNaN(start)) {
     for (let i = 0; days.length < count && i < count * 3; i++) {
       const date = new Date(start - i * DAY_MS);
-      const weekday = date.getUTCDay();
-      if (weekday !== 5 && weekday !== 6) days.push(date.toISOString().slice(0, 10));
+      if (isSchoolWeekday(date.getUTCDay())) days.push(date.toISOString().slice(0, 10));
     }
   }
   if (day && !days.includes(day)) days.push(day);
