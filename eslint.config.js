@@ -5,9 +5,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const FEATURES = ['auth', 'guardian', 'journal', 'requests', 'teacher'];
-// What a feature may take from another: the records it shares by design.
-const SHARED = { requests: { guardian: ['./records.ts'] } };
+const FEATURES = ['alerts', 'auth', 'guardian', 'journal', 'requests', 'teacher'];
+// What a feature may take from another: what they share by design (records, the account rows).
+const SHARED = {
+  guardian: { auth: ['./account-rows.tsx'] },
+  requests: { guardian: ['./records.ts'] },
+  teacher: { auth: ['./account-rows.tsx'] },
+};
 
 // Imports flow routes → features → ui, core, texts (see CONTRIBUTING).
 const LAYERS = [

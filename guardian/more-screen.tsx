@@ -10,7 +10,7 @@ import { useAuth } from '@/core/session';
 import { joinParts, type MeSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
-import { PushMenuRow, SignOutButton } from '@/ui/account-rows';
+import { PushMenuRow, SignOutButton } from '@/auth/account-rows';
 import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
 import { ART } from '@/ui/pictures';

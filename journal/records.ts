@@ -181,7 +181,10 @@ export function readAlbumDetail(raw: unknown): AlbumInfo | null {
 }
 
 /** New when dated after a known, non-zero last-seen marker. */
-export function isNewSince(at: string | null | undefined, seenAt: number | null | undefined): boolean {
+export function isNewSince(
+  at: string | null | undefined,
+  seenAt: number | null | undefined,
+): boolean {
   if (!seenAt) return false;
   const ms = momentOf(at);
   return ms !== null && ms > seenAt;

@@ -8,13 +8,7 @@ import { useSave } from '@/core/use-save';
 import type { ChildSummary } from '@/guardian/records';
 import type { PickedFile } from '@/ui/attachment-picker';
 
-import {
-  childOf,
-  isLeaveTopic,
-  newTicketForm,
-  NO_CHILD_FOR_LEAVE,
-  topicOf,
-} from './forms';
+import { childOf, isLeaveTopic, newTicketForm, NO_CHILD_FOR_LEAVE, topicOf } from './forms';
 import { type TicketCategory } from './records';
 
 export type NewRequestState = ReturnType<typeof useNewRequest>;

@@ -13,6 +13,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 const SOURCE_DIRS = [
   'routes',
+  'alerts',
   'auth',
   'core',
   'ui',

@@ -8,7 +8,7 @@ import { listOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
-import { PushMenuRow, SignOutButton } from '@/ui/account-rows';
+import { PushMenuRow, SignOutButton } from '@/auth/account-rows';
 import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';

@@ -152,7 +152,10 @@ describe('timeline and month groups', () => {
     });
     const entries = buildTimeline(feed, null);
     expect(entries.map((e) => e.item.id)).toEqual(['n1', 'late', 'odd']);
-    expect(groupByMonth(entries, yearMonth).map((g) => g.label)).toEqual(['2026-01', 'صور المدرسة']);
+    expect(groupByMonth(entries, yearMonth).map((g) => g.label)).toEqual([
+      '2026-01',
+      'صور المدرسة',
+    ]);
   });
 
   test('a bare-day album sorts before later news of the same day and shares their month', () => {

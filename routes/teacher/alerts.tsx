@@ -1,6 +1,6 @@
 import { homeHref } from '@/core/links';
 import { backOr } from '@/core/navigation';
-import { AlertsScreen } from '@/ui/alerts-screen';
+import { AlertsScreen } from '@/alerts/alerts-screen';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 

@@ -5,11 +5,11 @@ import { enablePush, type PushState } from '@/core/push';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
 
-import { Badge } from './badge';
-import { showDialog } from './dialog';
-import { MenuRow } from './row';
-import { colors, radius, spacing, type } from './theme';
-import { Icon } from './icon';
+import { Badge } from '@/ui/badge';
+import { showDialog } from '@/ui/dialog';
+import { Icon } from '@/ui/icon';
+import { MenuRow } from '@/ui/row';
+import { colors, radius, spacing, type } from '@/ui/theme';
 
 function pushLook(state: PushState, busy: boolean): { hint?: string; trailing?: ReactNode } {
   if (state === 'granted') return { hint: t.pushEnabled, trailing: <Badge tone="ok">مفعّلة</Badge> };

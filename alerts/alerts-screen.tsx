@@ -3,38 +3,21 @@ import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { request } from '@/core/api';
-import { relativeTime, type Timestamp } from '@/core/dates';
-import { hrefForLink, type AppLink } from '@/core/links';
+import { relativeTime } from '@/core/dates';
+import { hrefForLink } from '@/core/links';
 import { useQuery } from '@/core/query';
 import { countOf, listOf, textOf } from '@/core/read';
 import type { Role } from '@/core/session';
 import { t } from '@/texts';
+import { Card, TouchableCard } from '@/ui/card';
+import { Icon } from '@/ui/icon';
+import { IconWell } from '@/ui/icon-well';
+import type { IconName } from '@/ui/pictures';
+import { ScreenHeader } from '@/ui/screen-header';
+import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
+import { colors, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
-import { Card, TouchableCard } from './card';
-import { IconWell } from './icon-well';
-import type { IconName } from './pictures';
-import { ScreenHeader } from './screen-header';
-import { EmptyState, ErrorState, Skeleton } from './states';
-import { colors, spacing, TAB_BAR_CLEARANCE, type } from './theme';
-import { Icon } from './icon';
-
-export type NotificationKind = string;
-
-export type NotificationItem = {
-  id?: string | number;
-  kind?: NotificationKind | null;
-  title?: string | null;
-  body?: string | null;
-  link?: AppLink | null;
-  createdAt?: Timestamp | null;
-  readAt?: Timestamp | null;
-};
-
-/** The answer of GET "/notifications". */
-export type NotificationList = {
-  unread?: number | null;
-  notifications?: NotificationItem[] | null;
-};
+import type { NotificationItem, NotificationList } from './records';
 
 const KIND_PICTURE: Readonly<Record<string, IconName>> = {
   grade: 'grades',
