@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router as nav, Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
-import { monthLabel } from '@/core/dates';
 import ParentJournal from '@/routes/(tabs)/journal';
 
 import { setupFakeServer } from './fake-server';
@@ -84,8 +83,8 @@ test('the feed: featured post, then month groups newest first, undated and unrea
   expect(headers()).toEqual([
     'يوميات',
     'أبرز الأخبار',
-    monthLabel('2026-03-12'),
-    monthLabel('2026-01-10T10:00:00Z'),
+    'آذار 2026',
+    'كانون الثاني 2026',
     'صور المدرسة',
   ]);
   // The featured post is not repeated in the timeline.

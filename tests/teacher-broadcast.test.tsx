@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import BroadcastRoute from '@/routes/teacher/broadcast';
-import { BROADCAST_CLOSE_MS } from '@/teacher/broadcast-screen';
 import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
 import { teacherSession } from '@/tests/render';
@@ -65,8 +64,10 @@ it('sends to the chosen class after the confirmation, trimmed, then closes after
     body: 'غدًا الساعة 8',
   });
   expect(send()).toBeDisabled();
-  act(() => jest.advanceTimersByTime(BROADCAST_CLOSE_MS));
-  await waitFor(() => expect(view.getPathname()).toBe('/teacher/more'));
+  act(() => jest.advanceTimersByTime(1199));
+  expect(view.getPathname()).toBe('/teacher/broadcast');
+  act(() => jest.advanceTimersByTime(1));
+  expect(view.getPathname()).toBe('/teacher/more');
 });
 
 it.each([

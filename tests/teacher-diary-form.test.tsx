@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import DiaryFormRoute from '@/routes/teacher/diary-form';
-import { DIARY_CLOSE_MS } from '@/teacher/diary-form-screen';
 import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
 import { teacherSession } from '@/tests/render';
@@ -90,8 +89,10 @@ it('a homeroom teacher: the subject first, the general note instead goes as an e
       file: { uri: 'file:///board.png', name: 'board.png', type: 'image/png' },
     },
   ]);
-  act(() => jest.advanceTimersByTime(DIARY_CLOSE_MS));
-  await waitFor(() => expect(view.getPathname()).toBe('/teacher/list'));
+  act(() => jest.advanceTimersByTime(1299));
+  expect(view.getPathname()).toBe('/teacher/diary-form');
+  act(() => jest.advanceTimersByTime(1));
+  expect(view.getPathname()).toBe('/teacher/list');
 });
 
 it.each([

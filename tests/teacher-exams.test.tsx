@@ -3,7 +3,6 @@ import { Alert } from 'react-native';
 
 import ExamFormRoute from '@/routes/teacher/exam-form';
 import ExamsRoute from '@/routes/teacher/exams';
-import { EXAM_CLOSE_MS } from '@/teacher/exam-form-screen';
 import type { ExamItem } from '@/teacher/exam-records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
@@ -170,10 +169,10 @@ describe('exam form', () => {
       subjectId: 'sub-ar',
     });
     expect(button('جدولة الامتحان')).toBeDisabled();
-    act(() => jest.advanceTimersByTime(EXAM_CLOSE_MS - 1));
+    act(() => jest.advanceTimersByTime(1199));
     expect(view.getPathname()).toBe('/teacher/exam-form');
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(view.getPathname()).toBe('/teacher/exams'));
+    expect(view.getPathname()).toBe('/teacher/exams');
   });
 
   it('two classes that share no subject leave no subject and a disabled button', async () => {
@@ -258,7 +257,7 @@ describe('exam form', () => {
     jest.mocked(Alert.alert).mockClear();
     fireEvent.press(button('إلغاء الامتحان'));
     expect(Alert.alert).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(EXAM_CLOSE_MS));
+    act(() => jest.advanceTimersByTime(1200));
     await waitFor(() => expect(view.getPathname()).toBe('/teacher/exams'));
     expect(server.callsTo('DELETE', /exams/)).toHaveLength(1);
   });

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import HomeworkFormRoute from '@/routes/teacher/homework-form';
-import { HOMEWORK_CLOSE_MS } from '@/teacher/homework-form-screen';
 import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
@@ -90,10 +89,10 @@ it('one class with one subject: both are taken, the due day is the next school d
   ]);
   // busy until it closes, then back on the list
   expect(publish()).toBeDisabled();
-  act(() => jest.advanceTimersByTime(HOMEWORK_CLOSE_MS - 1));
+  act(() => jest.advanceTimersByTime(1199));
   expect(view.getPathname()).toBe('/teacher/homework-form');
   act(() => jest.advanceTimersByTime(1));
-  await waitFor(() => expect(view.getPathname()).toBe('/teacher/list'));
+  expect(view.getPathname()).toBe('/teacher/list');
 });
 
 it('classes from a class page: the common subjects follow the chosen classes, in their order', async () => {
@@ -219,7 +218,7 @@ describe('editing', () => {
       'removeAttachmentIds',
       'attachments',
     ]);
-    act(() => jest.advanceTimersByTime(HOMEWORK_CLOSE_MS));
+    act(() => jest.advanceTimersByTime(1200));
     await waitFor(() => expect(view.getPathname()).toBe('/teacher/list'));
   });
 
@@ -275,7 +274,7 @@ it('leaving during the delay cancels the close, so the screen beneath stays', as
   await screen.findByText('نُشر الواجب، وأُبلغ 1 من أولياء الأمور.');
   fireEvent.press(button('رجوع'));
   await screen.findByText('list');
-  act(() => jest.advanceTimersByTime(HOMEWORK_CLOSE_MS + 300));
+  act(() => jest.advanceTimersByTime(1500));
   expect(view.getPathname()).toBe('/teacher/list');
 });
 

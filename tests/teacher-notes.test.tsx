@@ -3,7 +3,6 @@ import { Alert, Text } from 'react-native';
 
 import NoteFormRoute from '@/routes/teacher/note-form';
 import NotesRoute from '@/routes/teacher/notes';
-import { NOTE_CLOSE_MS } from '@/teacher/note-form-screen';
 import type { BehaviorNote } from '@/teacher/note-records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
@@ -84,10 +83,10 @@ describe('note form', () => {
       visible: true,
     });
     expect(saveButton()).toBeDisabled();
-    act(() => jest.advanceTimersByTime(NOTE_CLOSE_MS - 1));
+    act(() => jest.advanceTimersByTime(1099));
     expect(view.getPathname()).toBe('/teacher/note-form');
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(view.getPathname()).toBe('/teacher/notes'));
+    expect(view.getPathname()).toBe('/teacher/notes');
   });
 
   it('one class and no route: it is taken, pupils are ticked, titles follow the severity, a failure keeps it all', async () => {

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import PasswordRoute from '@/routes/teacher/password';
-import { CLOSE_DELAY_MS } from '@/teacher/password-screen';
 import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
 import { teacherSession } from '@/tests/render';
@@ -80,7 +79,11 @@ it('closes after its delay on success', async () => {
     await screen.findByText('تم تغيير كلمة المرور. خرجت الجلسات الأخرى، وبقي هذا الهاتف متصلًا.'),
   ).toBeTruthy();
   expect(submit()).toBeDisabled();
-  await waitFor(() => expect(view.getPathname()).toBe('/more'), { timeout: CLOSE_DELAY_MS + 1000 });
+  act(() => jest.advanceTimersByTime(1499));
+  expect(view.getPathname()).toBe('/teacher/password');
+  expect(submit()).toBeDisabled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(view.getPathname()).toBe('/more');
 });
 
 it('does not close a screen beneath once the teacher has left first', async () => {
@@ -92,7 +95,7 @@ it('does not close a screen beneath once the teacher has left first', async () =
   fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
   await screen.findByText('more');
   // the router runs on jest's fake timers here: move them past the close delay
-  act(() => jest.advanceTimersByTime(CLOSE_DELAY_MS + 300));
+  act(() => jest.advanceTimersByTime(1800));
   expect(view.getPathname()).toBe('/more');
   expect(screen.getByText('more')).toBeTruthy();
 });
