@@ -3,13 +3,14 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mediaUrl, request } from '@/core/api';
+import { ApiError, mediaUrl, request } from '@/core/api';
 import { errorText } from '@/core/error-text';
 import { useQuery } from '@/core/query';
 import { listOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { dateOfIso } from '@/core/school-days';
 import { ATTENDANCE_LABEL, t, WEEKDAYS } from '@/texts';
+import { spokenLabel } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -51,13 +52,26 @@ function dayText(shown: string, today: string | undefined): string {
 
 const STATUS_TONE: Record<string, BadgeTone> = { excused: 'info', late: 'warn' };
 
+// An answer that names no day reads like any answer the screen cannot use.
+const UNREADABLE = new ApiError('unknown', 0);
+
 export function DayAbsenceScreen({ section }: { section?: string }) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [selection, setSelection] = useState<string[]>([]);
   const { busy: sending, notice, setNotice, run } = useSave<FormNotice>(failureNotice);
   const { data, error, loading, refresh } = useQuery(dayAbsencePath(section, chosen));
-  const sheet = useMemo(() => readDaySheet(data), [data]);
+  const read = useMemo(() => readDaySheet(data), [data]);
   const insets = useSafeAreaInsets();
+
+  // The day each answer was asked for: only the newest load writes, so an answer that arrives
+  // is the one of the day chosen now.
+  const [answered, setAnswered] = useState<{ data: unknown; asked?: string }>({ data: undefined });
+  if (data !== answered.data) setAnswered({ data, asked: chosen });
+  // An answer without a readable day describes the day asked for, or the server's today when
+  // none was; one that names neither cannot be used.
+  const day =
+    read && (read.date ?? (data === answered.data ? answered.asked : chosen) ?? read.today);
+  const sheet = read && day ? { ...read, date: day } : undefined;
 
   if (!sheet) {
     // Loading, failed, or opened without a class: the header keeps the way out.
@@ -66,8 +80,8 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
         <ScreenHeader compact title={t.wholeDay} onBack={() => router.back()} />
         {loading ? (
           <Loading />
-        ) : error ? (
-          <ErrorState error={error} onRetry={refresh} />
+        ) : error || read ? (
+          <ErrorState error={error ?? UNREADABLE} onRetry={refresh} />
         ) : (
           <View style={styles.list}>
             <View style={styles.head}>
@@ -104,11 +118,13 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
 
   const send = (ids: string[], absent: boolean) =>
     run(async () => {
+      // Each id goes back as the server gave it.
+      const studentIds = ids.map((id) => students.find((s) => s.id === id)?.serverId ?? id);
       const answer = await request<DaySaveResult>(
         `/teacher/classes/${encodeURIComponent(sheet.sectionId)}/day`,
         {
           method: 'POST',
-          body: { studentIds: ids, absent, date: shown },
+          body: { studentIds, absent, date: shown },
         },
       );
       setSelection([]);
@@ -223,10 +239,14 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
           const on = ticked.includes(item.id);
           const status = typeof item.status === 'string' ? item.status : null;
           const locked = !editable || sending || status === 'excused';
+          const badge =
+            status && status !== 'present'
+              ? ((ATTENDANCE_LABEL as Record<string, string | undefined>)[status] ?? '')
+              : undefined;
           return (
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityLabel={name}
+              accessibilityLabel={spokenLabel(name, badge)}
               accessibilityState={{ checked: on, disabled: locked }}
               aria-checked={on}
               aria-disabled={locked}
@@ -241,10 +261,8 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
               >
                 {name}
               </Text>
-              {status && status !== 'present' ? (
-                <Badge tone={STATUS_TONE[status] ?? 'bad'}>
-                  {(ATTENDANCE_LABEL as Record<string, string | undefined>)[status] ?? ''}
-                </Badge>
+              {status && badge !== undefined ? (
+                <Badge tone={STATUS_TONE[status] ?? 'bad'}>{badge}</Badge>
               ) : null}
               <View style={[styles.box, on && styles.boxOn]}>
                 {on ? <Icon name="close" size={16} color={colors.onDark} /> : null}

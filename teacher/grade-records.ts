@@ -216,6 +216,18 @@ export function rowStatus(row: GradeSheetRow, entry: GradeEntry): { text: string
   return { text: hasEntry(entry) ? t.draft : '—', ok: false };
 }
 
+/** One row as the save sends it. */
+function sentRow(studentId: string, entries: Entries) {
+  const entry = entryOf(entries, studentId);
+  const score = entry.score.trim();
+  return {
+    studentId,
+    score: entry.absent || score === '' ? null : score,
+    evaluation: entry.evaluation,
+    absent: entry.absent,
+  };
+}
+
 /** The save request: ids from the shown sheet, one row per sheet row in its order. */
 export function saveBody(sheet: GradeSheet, entries: Entries, publish: boolean) {
   return {
@@ -223,17 +235,21 @@ export function saveBody(sheet: GradeSheet, entries: Entries, publish: boolean) 
     subjectId: sheet.subjectId,
     periodId: sheet.periodId,
     publish,
-    rows: listOf(sheet.rows).map((row) => {
-      const entry = entryOf(entries, row.studentId);
-      const score = entry.score.trim();
-      return {
-        studentId: row.studentId,
-        score: entry.absent || score === '' ? null : score,
-        evaluation: entry.evaluation,
-        absent: entry.absent,
-      };
-    }),
+    rows: listOf(sheet.rows).map((row) => sentRow(row.studentId, entries)),
   };
+}
+
+/**
+ * Whether the two sets of entries would save the same rows: a score typed and erased, or a
+ * mark set and removed, leaves nothing to save. A score kept aside under the absent mark is
+ * not sent, so it does not count.
+ */
+export function sameRows(sheet: GradeSheet, a: Entries, b: Entries): boolean {
+  return listOf(sheet.rows).every(({ studentId }) => {
+    const x = sentRow(studentId, a);
+    const y = sentRow(studentId, b);
+    return x.score === y.score && x.evaluation === y.evaluation && x.absent === y.absent;
+  });
 }
 
 const count = (value: number | null | undefined) =>

@@ -1,5 +1,6 @@
 import {
   idText,
+  idsOf,
   isRecord,
   listOf,
   numberOf,
@@ -243,12 +244,28 @@ export function readClassDetail(raw: unknown): ClassDetail {
   };
 }
 
-export type RegisterStudent = { id: string; name?: string; photoUrl?: string | null };
+/** An id as the server gave it, text or number: what a save sends back. */
+export type ServerId = string | number;
+
+/** A value as the server gave it when it is text or a finite number; none otherwise. */
+function givenId(value: unknown): ServerId | undefined {
+  return idText(value) === '' ? undefined : (value as ServerId);
+}
+
+export type RegisterStudent = {
+  /** The id as text: marks and id lists are compared by it. */
+  id: string;
+  /** The id as the server gave it, for the save. */
+  serverId: ServerId;
+  name?: string;
+  photoUrl?: string | null;
+};
 
 export type RegisterSheet = {
-  sectionId: string;
-  date: string;
-  period: number;
+  /** The first three as the server gave them, for the save; none when missing. */
+  sectionId?: ServerId;
+  date?: string;
+  period?: number | string;
   className?: string;
   periodName?: string;
   subject?: string | null;
@@ -262,6 +279,7 @@ export type RegisterSheet = {
   prefillNote?: string | null;
   saved?: boolean;
   students?: RegisterStudent[] | null;
+  /** The id lists as text. */
   absentIds?: string[] | null;
   previousAbsentIds?: string[] | null;
   wholeDayIds?: string[] | null;
@@ -276,6 +294,7 @@ export function isoDayOf(value: unknown): string | undefined {
 
 const readPupil = (raw: Loose) => ({
   id: idText(raw.id),
+  serverId: givenId(raw.id) ?? '',
   name: optionalText(raw.name),
   photoUrl: optionalText(raw.photoUrl),
 });
@@ -284,9 +303,9 @@ const readPupil = (raw: Loose) => ({
 export function readRegisterSheet(raw: unknown): RegisterSheet | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    sectionId: idText(raw.sectionId),
-    date: optionalText(raw.date) ?? '',
-    period: numberOf(raw.period) ?? 0,
+    sectionId: givenId(raw.sectionId),
+    date: optionalText(raw.date),
+    period: givenId(raw.period),
     className: optionalText(raw.className),
     periodName: optionalText(raw.periodName),
     subject: optionalText(raw.subject),
@@ -300,9 +319,9 @@ export function readRegisterSheet(raw: unknown): RegisterSheet | undefined {
     prefillNote: optionalText(raw.prefillNote),
     saved: bool(raw.saved),
     students: listOf(raw.students).map(readPupil),
-    absentIds: textsOf(raw.absentIds),
-    previousAbsentIds: textsOf(raw.previousAbsentIds),
-    wholeDayIds: textsOf(raw.wholeDayIds),
+    absentIds: idsOf(raw.absentIds),
+    previousAbsentIds: idsOf(raw.previousAbsentIds),
+    wholeDayIds: idsOf(raw.wholeDayIds),
   };
 }
 
@@ -315,6 +334,8 @@ export type RegisterSaveResult = {
 
 export type DayStudent = {
   id: string;
+  /** The id as the server gave it, for the save. */
+  serverId: ServerId;
   name?: string;
   photoUrl?: string | null;
   wholeDay?: boolean;

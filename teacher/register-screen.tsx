@@ -6,6 +6,7 @@ import { mediaUrl } from '@/core/api';
 import { serverMessage } from '@/core/error-text';
 import { numberOf, textOf } from '@/core/read';
 import { t } from '@/texts';
+import { spokenLabel } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -174,6 +175,12 @@ function Count({ label, value, color }: { label: string; value: number; color: s
   );
 }
 
+// The line under the name of a pupil away for the whole day or in the previous period.
+const LINES = {
+  whole: { text: 'غائب اليوم كاملًا — سجّله مسؤول الصف', color: colors.bad },
+  previous: { text: 'غائب في الحصة السابقة', color: colors.ink400 },
+} as const;
+
 type StudentRowProps = {
   student: RegisterStudent;
   position: number;
@@ -196,13 +203,14 @@ const StudentRow = memo(function StudentRow({
   onToggle,
 }: StudentRowProps) {
   const name = student.name ?? '';
+  const note = line ? LINES[line] : undefined;
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: marked, disabled }}
       aria-checked={marked}
       aria-disabled={disabled}
-      accessibilityLabel={`${name} ${marked ? t.absent : t.present}`}
+      accessibilityLabel={spokenLabel(`${name} ${marked ? t.absent : t.present}`, note?.text)}
       disabled={disabled}
       onPress={() => onToggle(student.id)}
       style={({ pressed }) => [
@@ -221,13 +229,9 @@ const StudentRow = memo(function StudentRow({
         >
           {name}
         </Text>
-        {line === 'whole' ? (
-          <Text style={[type.micro, { color: colors.bad }]} numberOfLines={1}>
-            غائب اليوم كاملًا — سجّله مسؤول الصف
-          </Text>
-        ) : line === 'previous' ? (
-          <Text style={[type.micro, { color: colors.ink400 }]} numberOfLines={1}>
-            غائب في الحصة السابقة
+        {note ? (
+          <Text style={[type.micro, { color: note.color }]} numberOfLines={1}>
+            {note.text}
           </Text>
         ) : null}
       </View>

@@ -9,6 +9,8 @@ export type UnsavedWords = { title: string; message: string };
  * Asks before unsaved work is dropped. Leaving the screen asks, whichever way it is left (the
  * header's back, Android's back button): each goes through the navigation's removal of the
  * screen. `confirmDrop` asks before the screen's own actions that would drop the work.
+ * `unsaved` tells whether the work differs from what the server holds, not whether anything
+ * was touched: a change undone leaves nothing to lose.
  */
 export function useUnsavedGuard(unsaved: boolean, words: UnsavedWords) {
   const navigation = useNavigation();
@@ -35,10 +37,6 @@ export function useUnsavedGuard(unsaved: boolean, words: UnsavedWords) {
     },
     [title, message],
   );
-  /** The work was saved: leaving no longer asks, even before the screen draws again. */
-  const settle = useCallback(() => {
-    held.current = false;
-  }, []);
 
-  return { confirmDrop, settle };
+  return { confirmDrop };
 }

@@ -16,8 +16,10 @@ import {
   resolvePeriod,
   resolveSubject,
   saveBody,
+  sameRows,
   savedText,
   sheetPath,
+  type Entries,
   type GradeChoices,
   type GradeEntry,
   type GradeSaveResult,
@@ -65,6 +67,8 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
   const loaded = useMemo(() => query.data && readGradeSheet(query.data), [query.data]);
 
   const [entries, setEntries] = useState<Map<string, GradeEntry>>(() => new Map());
+  // What the server holds, as far as the screen knows: the last sheet's rows, or the last save.
+  const [kept, setKept] = useState<Entries>(() => new Map());
   const [changed, setChanged] = useState(false);
   const {
     running: saving,
@@ -97,6 +101,7 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
     }
     setCarried(new Set());
     setReloadOf(undefined);
+    setKept(entriesFrom(loaded));
     setEntries(next);
     setChanged(keep);
   }
@@ -122,8 +127,8 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
     offered.find((p) => p.id === periodId)?.name ?? ''
   }`;
 
-  // A save that runs still holds grades that may yet fail to go out.
-  const unsaved = (changed || saving !== undefined) && editable;
+  // Grades that differ from the server's, a running save's included: it may yet fail.
+  const unsaved = editable && sheet !== undefined && !sameRows(sheet, entries, kept);
   const { confirmDrop } = useUnsavedGuard(unsaved, UNSAVED);
 
   // A new choice drops the grades typed into the sheet on screen, after asking.
@@ -177,6 +182,7 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
   const save = (publish: boolean) => {
     if (!sheet || !isChosen || !path) return;
     const saved = path;
+    const sent = entries;
     setCarried(new Set());
     setChanged(false);
     void run(
@@ -186,6 +192,7 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
             method: 'POST',
             body: saveBody(sheet, entries, publish),
           });
+          setKept(sent);
           setReloadOf(saved);
           query.refresh();
           return { tone: 'ok', text: savedText(result) };

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { listOf, textsOf } from '@/core/read';
+import { idsOf, listOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { failureNotice, type FormNotice } from '@/ui/notice';
@@ -29,9 +29,18 @@ export function savedText(answer: RegisterSaveResult): string {
   return answer.notified ? `${base} أُبلغ ${answer.notified} من أولياء الأمور.` : base;
 }
 
+/** The route's period, a number when it is digits: what the save sends when the sheet names none. */
+const routePeriod = (period: string | undefined) =>
+  period !== undefined && /^\d+$/.test(period) ? Number(period) : period;
+
+const sameMarks = (marks: readonly string[], kept: ReadonlySet<string>) =>
+  marks.length === kept.size && marks.every((id) => kept.has(id));
+
 /**
  * The register of one period: the loaded sheet, the marks since, and the save. Leaving or
- * pulling with unsaved marks asks first.
+ * pulling with marks that differ from what the server holds asks first.
+ *
+ * Marks are kept by the pupils' ids as text; the save sends each id as the server gave it.
  */
 export function useRegisterSheet(params: RegisterParams) {
   const path = registerPath(params);
@@ -40,61 +49,108 @@ export function useRegisterSheet(params: RegisterParams) {
   const sheet = useMemo(() => readRegisterSheet(query.data), [query.data]);
 
   const [marked, setMarked] = useState<string[]>([]);
-  const [changed, setChanged] = useState(false);
+  // The marks the server holds, as far as the screen knows: those of the last answer or save.
+  const [kept, setKept] = useState<ReadonlySet<string>>(() => new Set());
+  // The changed flag: taps counted, against the count at the last successful load or save.
+  const [taps, setTaps] = useState(0);
+  const [cleanAt, setCleanAt] = useState(0);
+  // Pupils tapped since the last save began: their marks are laid over the answer after it.
+  const [carried, setCarried] = useState<ReadonlySet<string> | undefined>(undefined);
   const { busy: saving, notice, setNotice, run } = useSave<FormNotice>(failureNotice);
 
   const students = useMemo(() => listOf(sheet?.students), [sheet]);
   const pupilIds = useMemo(() => new Set(students.map((s) => s.id)), [students]);
 
-  // Every answer, first load or reload, starts the marks again from the server's list.
+  // Every answer, first load or reload, starts the marks again from the server's list, but for
+  // the taps made since a save began.
   const [seen, setSeen] = useState<RegisterSheet | undefined>(undefined);
   if (sheet && sheet !== seen) {
     setSeen(sheet);
-    setMarked(textsOf(sheet.absentIds).filter((id) => pupilIds.has(id)));
-    setChanged(false);
+    const loaded = [...new Set(idsOf(sheet.absentIds))].filter((id) => pupilIds.has(id));
+    setKept(new Set(loaded));
+    if (carried?.size) {
+      const held = new Set(marked);
+      setMarked([
+        ...loaded.filter((id) => !carried.has(id) || held.has(id)),
+        ...marked.filter((id) => carried.has(id) && !loaded.includes(id)),
+      ]);
+    } else {
+      setMarked(loaded);
+      setCleanAt(taps);
+    }
+    // The answer that follows the save: from here on the server holds those taps' sheet.
+    if (!saving) setCarried(undefined);
   }
 
   // Only ids of this sheet's pupils are counted and sent.
   const absent = useMemo(() => marked.filter((id) => pupilIds.has(id)), [marked, pupilIds]);
   const markedSet = useMemo(() => new Set(absent), [absent]);
-  const wholeDay = useMemo(() => new Set(textsOf(sheet?.wholeDayIds)), [sheet]);
-  const previous = useMemo(() => new Set(textsOf(sheet?.previousAbsentIds)), [sheet]);
+  const wholeDay = useMemo(() => new Set(idsOf(sheet?.wholeDayIds)), [sheet]);
+  const previous = useMemo(() => new Set(idsOf(sheet?.previousAbsentIds)), [sheet]);
   const canSave = sheet?.canSave === true;
+  const changed = taps !== cleanAt;
 
-  // A lost register is the worst loss a teacher can suffer: ask before dropping unsaved marks.
-  const { confirmDrop, settle } = useUnsavedGuard(changed && canSave, UNSAVED);
+  // A lost register is the worst loss a teacher can suffer: ask before dropping marks that
+  // differ from the server's. Tapping a pupil twice leaves nothing to lose.
+  const unsaved = canSave && !sameMarks(absent, kept);
+  const { confirmDrop } = useUnsavedGuard(unsaved, UNSAVED);
 
-  const pull = useCallback(() => confirmDrop('تحديث دون حفظ', refresh), [confirmDrop, refresh]);
+  const pull = useCallback(
+    () =>
+      confirmDrop('تحديث دون حفظ', () => {
+        setCarried((set) => set && new Set());
+        refresh();
+      }),
+    [confirmDrop, refresh],
+  );
 
-  const toggle = useCallback(
-    (id: string) => {
+  const tap = useCallback(
+    (ids: Iterable<string>) => {
       setNotice(undefined);
-      setChanged(true);
-      setMarked((list) => toggled(list, id));
+      setTaps((n) => n + 1);
+      setCarried((set) => set && new Set([...set, ...ids]));
     },
     [setNotice],
   );
 
+  const toggle = useCallback(
+    (id: string) => {
+      tap([id]);
+      setMarked((list) => toggled(list, id));
+    },
+    [tap],
+  );
+
   const allPresent = () => {
+    tap(pupilIds);
     setMarked([]);
-    setChanged(true);
-    setNotice(undefined);
   };
 
   const save = () => {
     if (!sheet) return;
+    const sent = absent;
+    const since = taps;
+    const idOf = new Map(students.map((s) => [s.id, s.serverId]));
     void run(async () => {
-      const answer = await request<RegisterSaveResult>('/teacher/register', {
-        method: 'POST',
-        body: {
-          sectionId: sheet.sectionId,
-          date: sheet.date,
-          period: sheet.period,
-          absentIds: absent,
-        },
-      });
-      setChanged(false);
-      settle();
+      setCarried(new Set());
+      let answer: RegisterSaveResult | undefined;
+      try {
+        answer = await request<RegisterSaveResult>('/teacher/register', {
+          method: 'POST',
+          body: {
+            sectionId: sheet.sectionId ?? params.section,
+            date: sheet.date ?? params.date,
+            period: sheet.period ?? routePeriod(params.period),
+            absentIds: sent.map((id) => idOf.get(id) ?? id),
+          },
+        });
+      } catch (failure) {
+        // Every mark stays where it is, for another try.
+        setCarried(undefined);
+        throw failure;
+      }
+      setKept(new Set(sent));
+      setCleanAt(since);
       refresh();
       return { tone: 'ok', text: savedText(answer ?? {}) };
     });

@@ -2,13 +2,13 @@ import { Stack } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import DayAbsenceRoute from '@/routes/teacher/day-absence';
-import type { DaySheet } from '@/teacher/records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
 const server = setupFakeServer();
 
-const SHEET: DaySheet = {
+// The day answer, as the server sends it.
+const SHEET = {
   sectionId: 'sec 4/a',
   className: 'الرابع أ',
   date: '2026-03-01',
@@ -128,4 +128,93 @@ it('without the right to mark a day only the lists show: no strip, no undo, no t
   expect(screen.queryByRole('button', { name: 'إلغاء غياب زينب أحمد' })).toBeNull();
   expect(box('علي حسن')).toBeDisabled();
   expect(screen.queryByRole('button', { name: /^(تسجيل غياب يوم كامل|اختر الغائبين)/ })).toBeNull();
+});
+
+it('each row announces its attendance badge with the name', async () => {
+  server.on('GET', BASE, { json: SHEET });
+  await open();
+  expect(await screen.findByRole('checkbox', { name: 'مريم كاظم، مُجاز' })).toBeDisabled();
+  expect(screen.getByRole('checkbox', { name: 'يوسف علي، متأخر' })).toBeEnabled();
+  expect(screen.getByRole('checkbox', { name: 'نور جعفر' })).toBeEnabled();
+});
+
+describe('an answer without a readable day', () => {
+  const DATES: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['a number', 20260301],
+    ['an object', { iso: '2026-03-01' }],
+    ['no day', 'غير معروف'],
+    ['a day without its zeros', '2026-3-1'],
+  ];
+
+  test.each(DATES)(
+    "with the date %s, the first sheet is the server's today, and can be used",
+    async (_name, date) => {
+      server.on('GET', BASE, { json: { ...SHEET, date } });
+      server.on('POST', BASE, { json: { marked: 1 } });
+      await open();
+      expect(await screen.findByText('الرابع أ · اليوم')).toBeTruthy();
+      fireEvent.press(box('علي حسن'));
+      fireEvent.press(footer());
+      expect(await screen.findByText('سُجّل غياب يوم كامل لـ1 طالب.')).toBeTruthy();
+      expect(server.last('POST', BASE)?.json).toMatchObject({ date: '2026-03-01' });
+    },
+  );
+
+  it('for a day chosen, it describes that day; a later failure leaves it stale', async () => {
+    server.on('GET', BASE, { json: SHEET });
+    server.on('GET', `${BASE}?date=2026-02-26`, { json: { ...SHEET, date: null } });
+    server.on('GET', `${BASE}?date=2026-02-25`, { networkError: true });
+    server.on('POST', BASE, { json: { marked: 1 } });
+    await open();
+    await screen.findByText('الرابع أ · اليوم');
+    fireEvent.press(screen.getByRole('button', { name: /26\/2$/ }));
+    expect(await screen.findByText('الرابع أ · الخميس 26/2')).toBeTruthy();
+    await waitFor(() => expect(box('علي حسن')).toBeEnabled());
+
+    fireEvent.press(screen.getByRole('button', { name: /25\/2$/ }));
+    expect(
+      await screen.findByText('تعذّر الاتصال بالخادم. تحقّق من الإنترنت وحاول مجددًا.'),
+    ).toBeTruthy();
+    expect(box('علي حسن')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: /26\/2$/ }));
+    await waitFor(() => expect(box('علي حسن')).toBeEnabled());
+    fireEvent.press(box('علي حسن'));
+    fireEvent.press(footer());
+    await screen.findByText('سُجّل غياب يوم كامل لـ1 طالب.');
+    expect(server.last('POST', BASE)?.json).toMatchObject({ date: '2026-02-26' });
+  });
+
+  it('naming no day at all, not even today, offers the error view and its retry', async () => {
+    server.once('GET', BASE, { json: { ...SHEET, date: null, today: 'غير معروف' } });
+    server.on('GET', BASE, { json: SHEET });
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('الرابع أ · اليوم')).toBeTruthy();
+  });
+});
+
+describe.each<[string, (id: string) => string | number]>([
+  ['ids as text', (id) => id],
+  ['ids as numbers', (id) => 300 + Number(id.replace('st-', ''))],
+])('%s', (_kind, idOf) => {
+  it('a mark and an undo send each id as the server gave it', async () => {
+    server.on('GET', BASE, {
+      json: { ...SHEET, students: SHEET.students.map((s) => ({ ...s, id: idOf(s.id) })) },
+    });
+    server.on('POST', BASE, { json: { marked: 2 } });
+    await open();
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'علي حسن' }));
+    fireEvent.press(box('نور جعفر'));
+    fireEvent.press(footer());
+    await screen.findByText('سُجّل غياب يوم كامل لـ2 طالب.');
+    expect(server.last('POST', BASE)?.json).toMatchObject({
+      studentIds: ['st-2', 'st-5'].map(idOf),
+    });
+    await waitFor(() => expect(server.callsTo('GET', BASE)).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء غياب زينب أحمد' }));
+    await screen.findByText('أُلغي غياب اليوم الكامل.');
+    expect(server.last('POST', BASE)?.json).toMatchObject({ studentIds: [idOf('st-1')] });
+  });
 });

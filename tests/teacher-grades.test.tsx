@@ -317,6 +317,35 @@ describe('the sheet on screen and the sheet chosen', () => {
     expect(server.callsTo('GET', C7_AR)).toHaveLength(1);
   });
 
+  it('grades changed and changed back leave nothing unsaved: another choice and leaving ask nothing', async () => {
+    server.on('GET', SHEET_PATH, {
+      json: sheet({ entryMode: 'both', evaluations: ['ممتاز', 'جيد'] }),
+    });
+    server.on('GET', /period=trial$/, { json: sheet({ periodId: 'trial', rows: [] }) });
+    const view = await open({ classes: [{ ...C4, stageId: 'middle' }], periods: PERIODS });
+    await screen.findByText('العربية · الشهر الثاني');
+    type('طالب 2', '11');
+    type('طالب 2', '');
+    type('طالب 1', '12.5 ');
+    fireEvent.press(button('طالب 3 جيد'));
+    fireEvent.press(button('طالب 3 جيد'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'طالب 4 غائب' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'طالب 4 غائب' }));
+    // each was an edit, so the draft stays offered
+    expect(draft()).toBeEnabled();
+
+    fireEvent.press(button('التجريبي'));
+    await waitFor(() => expect(server.callsTo('GET', /period=trial$/)).toHaveLength(1));
+    fireEvent.press(button('الشهر الثاني'));
+    await screen.findByText('العربية · الشهر الثاني');
+    type('طالب 2', '11');
+    type('طالب 2', '');
+    fireEvent.press(button('رجوع'));
+    expect(await screen.findByText('root')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it("leaving with unsaved grades asks first, by the back button and by Android's", async () => {
     server.on('GET', SHEET_PATH, { json: sheet() });
     const view = await open();

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, DeviceEventEmitter, RefreshControl, Text } from 'react-native';
 
 import RegisterRoute from '@/routes/teacher/register';
-import type { RegisterSheet } from '@/teacher/records';
-import { setupFakeServer } from '@/tests/fake-server';
+import { setupFakeServer, type FakeReply } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 
 const server = setupFakeServer();
@@ -16,7 +15,8 @@ const PUPILS = [
   { id: 'st-4', name: 'يوسف علي', photoUrl: null },
 ];
 
-const SHEET: RegisterSheet = {
+// The answer of the register's load, as the server sends it.
+const SHEET = {
   sectionId: 'sec 4/a',
   date: '2026-03-01',
   period: 2,
@@ -58,8 +58,11 @@ async function open(section = 'sec 4/a') {
   return result;
 }
 
-const row = (name: string, state: 'غائب' | 'حاضر') =>
-  screen.getByRole('checkbox', { name: `${name} ${state}` });
+const WHOLE_DAY = 'غائب اليوم كاملًا — سجّله مسؤول الصف';
+const PREVIOUS = 'غائب في الحصة السابقة';
+/** A pupil's row, by all it announces: the name, the mark, and the line under the name. */
+const row = (name: string, state: 'غائب' | 'حاضر', line?: string) =>
+  screen.getByRole('checkbox', { name: line ? `${name} ${state}، ${line}` : `${name} ${state}` });
 const saveButton = () => screen.getByRole('button', { name: /^حفظ الغياب/ });
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
@@ -73,7 +76,10 @@ function answerDialog(choice: 'cancel' | 'destructive') {
 const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => {});
 });
 
 it('marks, counts and saves only the pupils of the sheet, shows the notice built from the answer, then reloads', async () => {
@@ -93,11 +99,12 @@ it('marks, counts and saves only the pupils of the sheet, shows the notice built
   // an id that is not a pupil of the sheet is neither counted nor sent
   expect(screen.getByLabelText('حاضر 3')).toBeTruthy();
   expect(screen.getByLabelText('غائب 1')).toBeTruthy();
-  expect(row('مريم كاظم', 'غائب')).toBeChecked();
-  expect(screen.getByText('غائب اليوم كاملًا — سجّله مسؤول الصف')).toBeTruthy();
-  expect(screen.getAllByText('غائب في الحصة السابقة')).toHaveLength(1);
+  // a pupil away for the whole day shows only that line, and announces it
+  expect(row('مريم كاظم', 'غائب', WHOLE_DAY)).toBeChecked();
+  expect(screen.getByText(WHOLE_DAY)).toBeTruthy();
+  expect(screen.getAllByText(PREVIOUS)).toHaveLength(1);
 
-  fireEvent.press(row('يوسف علي', 'حاضر'));
+  fireEvent.press(row('يوسف علي', 'حاضر', PREVIOUS));
   fireEvent.press(row('علي حسن', 'حاضر'));
   fireEvent.press(row('علي حسن', 'غائب'));
   fireEvent.press(row('زينب أحمد', 'حاضر'));
@@ -162,7 +169,7 @@ it('a sheet that cannot be saved is read-only, with its reason', async () => {
   expect(screen.queryByText('لا تظهر')).toBeNull();
   expect(screen.queryByText('اضغط على اسم الغائب فقط.')).toBeNull();
   expect(screen.queryByRole('button', { name: /^حفظ الغياب/ })).toBeNull();
-  expect(row('مريم كاظم', 'غائب')).toBeDisabled();
+  expect(row('مريم كاظم', 'غائب', WHOLE_DAY)).toBeDisabled();
 });
 
 it('asks before a pull or leaving drops unsaved marks', async () => {
@@ -213,4 +220,115 @@ it("a failed first load shows the server's message under the header, or the erro
   expect(await screen.findByText('ليست هذه الحصة في جدولك.')).toBeTruthy();
   expect(screen.getByText('سجل الحضور')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+});
+
+describe('ids as the server gives them', () => {
+  const asNumber = (id: string) => 300 + Number(id.replace('st-', ''));
+  type Kind = {
+    pupil: (id: string) => string | number;
+    list: (id: string) => string | number;
+    section: string | number;
+    period: string | number;
+  };
+  const KINDS: [string, Kind][] = [
+    ['ids as text', { pupil: (id) => id, list: (id) => id, section: 'sec 4/a', period: 2 }],
+    ['ids as numbers', { pupil: asNumber, list: asNumber, section: 44, period: 2 }],
+    [
+      "pupils' ids as numbers, the lists' as text",
+      { pupil: asNumber, list: (id) => String(asNumber(id)), section: 'sec 4/a', period: 2 },
+    ],
+    [
+      'the period as digits in text',
+      { pupil: (id) => id, list: (id) => id, section: 44, period: '2' },
+    ],
+  ];
+
+  test.each(KINDS)(
+    '%s: the marks and lines show as loaded, and a save with no tap sends the same absences',
+    async (_kind, { pupil, list, section, period }) => {
+      server.on('GET', GET, {
+        json: {
+          ...SHEET,
+          sectionId: section,
+          period,
+          students: PUPILS.map((p) => ({ ...p, id: pupil(p.id) })),
+          absentIds: ['st-3', 'st-1'].map(list),
+          previousAbsentIds: ['st-3', 'st-4'].map(list),
+          wholeDayIds: ['st-3'].map(list),
+        },
+      });
+      server.on('POST', '/teacher/register', { json: { at: '08:57', present: 2, absent: 2 } });
+      await open();
+      await screen.findByText('الرابع أ');
+      expect(row('مريم كاظم', 'غائب', WHOLE_DAY)).toBeChecked();
+      expect(row('زينب أحمد', 'غائب')).toBeChecked();
+      expect(row('يوسف علي', 'حاضر', PREVIOUS)).not.toBeChecked();
+      expect(screen.getByLabelText('غائب 2')).toBeTruthy();
+
+      fireEvent.press(saveButton());
+      await screen.findByText(/^حُفظ الغياب الساعة 08:57/);
+      expect(server.last('POST', '/teacher/register')?.json).toEqual({
+        sectionId: section,
+        date: '2026-03-01',
+        period,
+        absentIds: ['st-3', 'st-1'].map(pupil),
+      });
+    },
+  );
+});
+
+it('a pupil marked while the save runs keeps the mark through the reload, unsaved, and leaving asks', async () => {
+  server.on('GET', GET, { json: SHEET });
+  let answer: (reply: FakeReply) => void = () => {};
+  server.once('POST', '/teacher/register', () => new Promise((resolve) => (answer = resolve)));
+  server.on('POST', '/teacher/register', { json: { at: '08:58', present: 1, absent: 3 } });
+  await open();
+  await screen.findByText('الرابع أ');
+  fireEvent.press(row('يوسف علي', 'حاضر', PREVIOUS));
+  fireEvent.press(saveButton());
+  expect(saveButton()).toBeDisabled();
+
+  // the network is slow: another pupil is marked before the answer comes
+  fireEvent.press(row('علي حسن', 'حاضر'));
+  expect(screen.getByLabelText('غائب 3')).toBeTruthy();
+  server.on('GET', GET, { json: { ...SHEET, saved: true, absentIds: ['st-3', 'st-4'] } });
+  await act(async () => answer({ json: { at: '08:57', present: 2, absent: 2 } }));
+  expect(await screen.findByText(/^حُفظ الغياب الساعة 08:57/)).toBeTruthy();
+  expect(server.last('POST', '/teacher/register')?.json).toMatchObject({
+    absentIds: ['st-3', 'st-4'],
+  });
+  await waitFor(() => expect(server.callsTo('GET', GET)).toHaveLength(2));
+
+  // the reload holds what was saved, and the later mark stays on top of it, still to be saved
+  expect(row('يوسف علي', 'غائب', PREVIOUS)).toBeChecked();
+  expect(row('علي حسن', 'غائب')).toBeChecked();
+  expect(screen.getByLabelText('غائب 3')).toBeTruthy();
+  expect(saveButton()).toHaveAccessibleName('حفظ الغياب (3 غائب)');
+  expect(saveButton()).toBeEnabled();
+  fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+  expect(Alert.alert).toHaveBeenCalledTimes(1);
+  answerDialog('cancel');
+
+  fireEvent.press(saveButton());
+  expect(await screen.findByText(/^حُفظ الغياب الساعة 08:58/)).toBeTruthy();
+  expect(server.last('POST', '/teacher/register')?.json).toMatchObject({
+    absentIds: ['st-3', 'st-4', 'st-2'],
+  });
+});
+
+it('a pupil tapped twice leaves the register as loaded: the save stays offered, but nothing asks', async () => {
+  server.on('GET', GET, { json: { ...SHEET, saved: true } });
+  await open();
+  await screen.findByText('الرابع أ');
+  fireEvent.press(row('علي حسن', 'حاضر'));
+  fireEvent.press(row('علي حسن', 'غائب'));
+  expect(saveButton()).toBeEnabled();
+
+  await pull();
+  await waitFor(() => expect(server.callsTo('GET', GET)).toHaveLength(2));
+  fireEvent.press(row('علي حسن', 'حاضر'));
+  fireEvent.press(row('علي حسن', 'غائب'));
+  fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+  expect(await screen.findByText('today')).toBeTruthy();
+  expect(Alert.alert).not.toHaveBeenCalled();
 });
