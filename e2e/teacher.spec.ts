@@ -31,8 +31,13 @@ async function start(
   await page.goto('/teacher');
 }
 
-const pupil = (page: Page, name: string, state: 'حاضر' | 'غائب') =>
-  page.getByRole('checkbox', { name: `${name} ${state}`, exact: true });
+const WHOLE_DAY = 'غائب اليوم كاملًا — سجّله مسؤول الصف';
+/** A register row, by all it announces: the name, the mark, and the line under the name. */
+const pupil = (page: Page, name: string, state: 'حاضر' | 'غائب', line?: string) =>
+  page.getByRole('checkbox', {
+    name: line ? `${name} ${state}، ${line}` : `${name} ${state}`,
+    exact: true,
+  });
 
 test('a teacher signs in and lands on Today with the open period', async ({ page, server }) => {
   await setClock({ page, server }, SUNDAY_P1);
@@ -69,9 +74,9 @@ test('the open period register: mark two pupils, save, see the notice and the co
   await start(page, server);
   await page.getByRole('button', { name: 'تسجيل الغياب' }).click();
   await expect(page).toHaveURL(/\/teacher\/register\?section=sec-4a&date=2026-12-20&period=1/);
-  // the pupil away for the whole day comes marked by the server
-  await expect(pupil(page, ZAINAB, 'غائب')).toBeChecked();
-  await expect(page.getByText('غائب اليوم كاملًا — سجّله مسؤول الصف')).toBeVisible();
+  // the pupil away for the whole day comes marked by the server, and her row says why
+  await expect(pupil(page, ZAINAB, 'غائب', WHOLE_DAY)).toBeChecked();
+  await expect(page.getByText(WHOLE_DAY)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/register.png` });
 
   await pupil(page, MURTADHA, 'حاضر').click();
@@ -93,6 +98,47 @@ test('the open period register: mark two pupils, save, see the notice and the co
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByRole('button', { name: 'تعديل الغياب (3 غائب)' })).toBeVisible();
   await expect(page.getByLabel('سُجّل غيابها 1', { exact: true })).toBeVisible();
+});
+
+test('a pupil marked while a slow save runs keeps the mark, still to be saved', async ({
+  page,
+  server,
+}) => {
+  await start(page, server);
+  await page.getByRole('button', { name: 'تسجيل الغياب' }).click();
+  await pupil(page, MURTADHA, 'حاضر').click();
+  // the save takes two seconds to go out
+  await page.route('**/api/mobile/teacher/register', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.fallback();
+  });
+  await page.getByRole('button', { name: 'حفظ الغياب (2 غائب)' }).click();
+  await expect(page.getByRole('button', { name: 'حفظ الغياب (2 غائب)' })).toBeDisabled();
+  await pupil(page, LEEN, 'حاضر').click();
+  await expect(pupil(page, LEEN, 'غائب')).toBeChecked();
+  await page.screenshot({ path: `${SHOTS}/register-saving.png` });
+
+  await expect(
+    page.getByText('حُفظ الغياب الساعة 08:05 — 38 حاضر، 2 غائب. أُبلغ 1 من أولياء الأمور.'),
+  ).toBeVisible();
+  // the reloaded sheet holds the saved marks; the later one stays on top, offered for saving
+  await expect(page.getByRole('button', { name: 'حفظ الغياب (3 غائب)' })).toBeEnabled();
+  await expect(pupil(page, LEEN, 'غائب')).toBeChecked();
+  await expect(pupil(page, MURTADHA, 'غائب')).toBeChecked();
+  await page.screenshot({ path: `${SHOTS}/register-saved-one-more.png` });
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect.poll(() => asked.length).toBe(1);
+
+  await page.getByRole('button', { name: 'حفظ الغياب (3 غائب)' }).click();
+  await expect(page.getByText(/^حُفظ الغياب الساعة 08:05 — 37 حاضر، 3 غائب/)).toBeVisible();
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByRole('button', { name: 'تعديل الغياب (3 غائب)' })).toBeVisible();
 });
 
 test('leaving the register with unsaved marks asks first', async ({ page, server }) => {
@@ -124,6 +170,9 @@ test('the class page: a whole-day absence marked and undone, and a pupil file wi
 
   await expect(page.getByText(`${CLASS_4A} · اليوم`)).toBeVisible();
   await expect(page.getByText('غائبون اليوم كاملًا (1)')).toBeVisible();
+  // an excused or late pupil's row says so with the name
+  await expect(page.getByRole('checkbox', { name: /^[^،]+، مُجاز$/ })).toBeDisabled();
+  await expect(page.getByRole('checkbox', { name: /^[^،]+، متأخر$/ })).toBeEnabled();
   await page.getByRole('checkbox', { name: LEEN, exact: true }).click();
   await page.getByRole('button', { name: 'تسجيل غياب يوم كامل (1)' }).click();
   await expect(page.getByText('سُجّل غياب يوم كامل لـ1 طالب، وأُبلغت عائلات 1 منهم.')).toBeVisible();
