@@ -190,7 +190,7 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
         try {
           const result = await request<GradeSaveResult>('/teacher/grades', {
             method: 'POST',
-            body: saveBody(sheet, entries, publish),
+            body: saveBody(sheet, sent, publish),
           });
           setKept(sent);
           setReloadOf(saved);

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { idsOf, listOf } from '@/core/read';
+import { listOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { failureNotice, type FormNotice } from '@/ui/notice';
@@ -66,7 +66,7 @@ export function useRegisterSheet(params: RegisterParams) {
   const [seen, setSeen] = useState<RegisterSheet | undefined>(undefined);
   if (sheet && sheet !== seen) {
     setSeen(sheet);
-    const loaded = [...new Set(idsOf(sheet.absentIds))].filter((id) => pupilIds.has(id));
+    const loaded = [...new Set(sheet.absentIds ?? [])].filter((id) => pupilIds.has(id));
     setKept(new Set(loaded));
     if (carried?.size) {
       const held = new Set(marked);
@@ -85,8 +85,8 @@ export function useRegisterSheet(params: RegisterParams) {
   // Only ids of this sheet's pupils are counted and sent.
   const absent = useMemo(() => marked.filter((id) => pupilIds.has(id)), [marked, pupilIds]);
   const markedSet = useMemo(() => new Set(absent), [absent]);
-  const wholeDay = useMemo(() => new Set(idsOf(sheet?.wholeDayIds)), [sheet]);
-  const previous = useMemo(() => new Set(idsOf(sheet?.previousAbsentIds)), [sheet]);
+  const wholeDay = useMemo(() => new Set(sheet?.wholeDayIds ?? []), [sheet]);
+  const previous = useMemo(() => new Set(sheet?.previousAbsentIds ?? []), [sheet]);
   const canSave = sheet?.canSave === true;
   const changed = taps !== cleanAt;
 

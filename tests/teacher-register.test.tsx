@@ -228,7 +228,9 @@ describe('ids as the server gives them', () => {
     pupil: (id: string) => string | number;
     list: (id: string) => string | number;
     section: string | number;
-    period: string | number;
+    period?: string | number;
+    /** The period the save sends, when not the one given. */
+    sent?: number;
   };
   const KINDS: [string, Kind][] = [
     ['ids as text', { pupil: (id) => id, list: (id) => id, section: 'sec 4/a', period: 2 }],
@@ -241,11 +243,12 @@ describe('ids as the server gives them', () => {
       'the period as digits in text',
       { pupil: (id) => id, list: (id) => id, section: 44, period: '2' },
     ],
+    ["no period: the route's", { pupil: (id) => id, list: (id) => id, section: 44, sent: 2 }],
   ];
 
   test.each(KINDS)(
     '%s: the marks and lines show as loaded, and a save with no tap sends the same absences',
-    async (_kind, { pupil, list, section, period }) => {
+    async (_kind, { pupil, list, section, period, sent = period }) => {
       server.on('GET', GET, {
         json: {
           ...SHEET,
@@ -270,7 +273,7 @@ describe('ids as the server gives them', () => {
       expect(server.last('POST', '/teacher/register')?.json).toEqual({
         sectionId: section,
         date: '2026-03-01',
-        period,
+        period: sent,
         absentIds: ['st-3', 'st-1'].map(pupil),
       });
     },
