@@ -1,5 +1,6 @@
 // npm run bench: bundle sizes (Android Hermes bytecode, gzipped web JavaScript), then the
-// browser measurements of e2e/bench/*.bench.ts, printed as one table.
+// browser measurements of e2e/bench/*.bench.ts, printed as one table beside the figures of the
+// run before (kept in e2e/.results/bench-last.json; BENCH_BEFORE names another run's file).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -62,10 +63,24 @@ if (benches.length > 0) {
   console.log('No browser benchmarks (e2e/bench/*.bench.ts).');
 }
 
+const LAST = path.join(ROOT, 'e2e', '.results', 'bench-last.json');
+const readFigures = (file) =>
+  fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+const before = readFigures(
+  process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : LAST,
+);
+// A run of some benchmarks only keeps the other figures of the last run.
+const figures = { ...readFigures(LAST) };
+for (const r of rows) figures[r.name] = r.value;
+fs.mkdirSync(path.dirname(LAST), { recursive: true });
+fs.writeFileSync(LAST, `${JSON.stringify(figures, null, 2)}\n`);
+
 const width = Math.max(...rows.map((r) => r.name.length));
-console.log('\nbench results');
+console.log(
+  `\nbench results\n  ${''.padEnd(width)}  ${'now'.padStart(10)} ${'before'.padStart(10)}`,
+);
 for (const r of rows)
   console.log(
-    `  ${r.name.padEnd(width)}  ${String(r.value).padStart(10)} ${r.unit.padEnd(3)}  ${r.note}`,
+    `  ${r.name.padEnd(width)}  ${String(r.value).padStart(10)} ${String(before[r.name] ?? '-').padStart(10)} ${r.unit.padEnd(6)}  ${r.note}`,
   );
 process.exit(status);

@@ -63,6 +63,8 @@ type Load = {
   scriptMs: number;
   /** The scripts the page loaded until then, as paths on its origin. */
   scripts: string[];
+  /** The fonts the page loaded until then, as paths on its origin. */
+  fonts: string[];
 };
 
 /** From navigation to a form that takes typing: the button wakes up when the fields are filled. */
@@ -76,8 +78,10 @@ async function timeToUsable(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts = new Set<string>();
+  const fonts = new Set<string>();
   page.on('request', (req) => {
     if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
+    if (req.resourceType() === 'font') fonts.add(new URL(req.url()).pathname);
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -96,12 +100,12 @@ async function timeToUsable(
   };
   const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
   await context.close();
-  return { ms, scriptMs, scripts: [...scripts] };
+  return { ms, scriptMs, scripts: [...scripts], fonts: [...fonts] };
 }
 
-/** Raw and gzipped bytes of the scripts a page loaded, read from the folder it was served from. */
-function loadedSize(dist: string, scripts: string[]) {
-  const files = scripts.map((s) => path.join(dist, decodeURIComponent(s)));
+/** Raw and gzipped bytes of the files a page loaded, read from the folder it was served from. */
+function loadedSize(dist: string, paths: string[]) {
+  const files = paths.map((s) => path.join(dist, decodeURIComponent(s)));
   return {
     raw: files.reduce((n, f) => n + fs.statSync(f).size, 0),
     gzip: files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0),
@@ -177,6 +181,14 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
   );
   report('sign-in / bare page javascript, gzip', appPage.gzip / barePage.gzip, 'x');
   report('sign-in / bare page javascript, raw', appPage.raw / barePage.raw, 'x');
+  // Fonts: the page draws nothing before they are in.
+  const appFonts = loadedSize(path.join(ROOT, E2E_DIST), app[0]!.fonts);
+  report(
+    'sign-in page fonts',
+    appFonts.raw / 1024,
+    'KB',
+    `${app[0]!.fonts.length} files: ${app[0]!.fonts.map((f) => path.basename(f).replace(/\.[0-9a-f]{32}/, '')).join(', ')}`,
+  );
   const appJs = jsSize(path.join(ROOT, E2E_DIST));
   const bareJs = jsSize(BARE_DIST);
   report('app (all scripts) / bare javascript, gzip', appJs.gzip / bareJs.gzip, 'x');
