@@ -19,7 +19,6 @@ const startupModules = [
   'react-native',
   'expo-router',
   'react-native-safe-area-context',
-  '@expo/vector-icons/Ionicons',
   '@/ui/theme',
   '@/texts',
   '@/core/api',

@@ -1,8 +1,3 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFonts } from 'expo-font';
 import { Stack, useGlobalSearchParams, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -12,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotificationRouting } from '@/core/links';
 import { AuthProvider, useAuth } from '@/core/session';
+import { useFontsReady } from '@/ui/fonts';
 import { GestureRoot } from '@/ui/gesture-root';
 import { KeyboardProvider } from '@/ui/keyboard-avoiding-view';
 import { RtlRoot } from '@/ui/rtl-root';
@@ -26,21 +22,14 @@ I18nManager.forceRTL(true);
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** Makes sure the layout is right to left; takes effect now or at the next start. */
-export async function ensureRTL(): Promise<void> {
+async function ensureRTL(): Promise<void> {
   I18nManager.allowRTL(true);
   if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 }
 
 export default function RootLayout() {
-  // The icon font loads with the faces: on the web a font added later rewrites the page's one
-  // font style sheet, and the browser fetches every face in it again.
-  const [loaded, failed] = useFonts({
-    ...Ionicons.font,
-    Cairo_400Regular,
-    Cairo_600SemiBold,
-    Cairo_700Bold,
-  });
-  const ready = loaded || failed !== null;
+  // Android has the fonts from its build; the web loads them here.
+  const ready = useFontsReady();
 
   useEffect(() => {
     ensureRTL();

@@ -1,6 +1,7 @@
 // Generates the Android project as a release build would (`expo prebuild`), in a throwaway copy
 // of the app so that no android/ folder is left in the repository, and checks what a device gets
-// from it. Exits 1 with the list of what is missing. `--keep` keeps the copy for a look.
+// from it. Exits 1 with the list of what is missing. `--keep` keeps the copy for a look;
+// `--app-json FILE` generates the project of another app config in place of app.json.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,12 +19,24 @@ const PERMISSIONS = ['android.permission.CAMERA', 'android.permission.POST_NOTIF
 const REFUSED = ['android.permission.RECORD_AUDIO'];
 const SCHEME = 'tresvin';
 const NOTIFICATION_COLOR = '#0B2545';
+// Embedded at build time, so the first frame waits for no font: the theme's three faces and the
+// icon font, each under the file name that is its family name, as its source holds it.
+const FONTS = {
+  'Cairo_400Regular.ttf':
+    require.resolve('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
+  'Cairo_600SemiBold.ttf':
+    require.resolve('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf'),
+  'Cairo_700Bold.ttf': require.resolve('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+  'app-icons.ttf': path.join(ROOT, 'assets', 'fonts', 'app-icons.ttf'),
+};
 
 // Never copied: the installed packages (linked instead), build output and native folders.
 const SKIP = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'coverage']);
 const skipped = (name) => SKIP.has(name) || name.startsWith('dist') || name.endsWith('.log');
 
 const keep = process.argv.includes('--keep');
+const appJsonAt = process.argv.indexOf('--app-json');
+const appJson = appJsonAt > 0 ? path.resolve(process.argv[appJsonAt + 1] ?? '') : undefined;
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function copyApp() {
@@ -36,6 +49,7 @@ function copyApp() {
     });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  if (appJson) fs.copyFileSync(appJson, path.join(dir, 'app.json'));
   return dir;
 }
 
@@ -103,6 +117,10 @@ async function inspect(dir) {
   );
   const colorName = colorRef?.startsWith('@color/') ? colorRef.slice('@color/'.length) : undefined;
   const color = colorName ? named(colors, colorName)?._ : undefined;
+  const embedded = (file, source) => {
+    const font = path.join(app, 'src', 'main', 'assets', 'fonts', file);
+    return fs.existsSync(font) && fs.readFileSync(font).equals(fs.readFileSync(source));
+  };
 
   return [
     [
@@ -148,6 +166,11 @@ async function inspect(dir) {
       color?.toUpperCase() === NOTIFICATION_COLOR.toUpperCase(),
       'AndroidManifest.xml: expo.modules.notifications.default_notification_color, and its colour in colors.xml',
     ],
+    ...Object.entries(FONTS).map(([file, source]) => [
+      `font ${file} embedded`,
+      embedded(file, source),
+      `android/app/src/main/assets/fonts/${file}, the same bytes as ${path.relative(ROOT, source)} (app.json: the expo-font plugin's android.fonts)`,
+    ]),
   ];
 }
 

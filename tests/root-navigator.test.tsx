@@ -1,4 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
@@ -15,6 +16,10 @@ import { setupFakeServer } from '@/tests/fake-server';
 import { memorySecureStore } from '@/tests/memory-secure-store';
 import { guardianSession, seedSession, teacherSession } from '@/tests/render';
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => {}),
+  hideAsync: jest.fn(async () => {}),
+}));
 jest.mock('expo-device', () => ({ isDevice: false, deviceName: null }));
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -90,6 +95,24 @@ const answer = (role?: string) => ({
 });
 
 describe('the root navigator', () => {
+  // Android has the fonts from its build: the first frame waits for none, nor for the session.
+  it('hides the splash screen at the first frame, loading no font, while the session is read', async () => {
+    const fontLoader = (
+      globalThis as unknown as { expo: { modules: { ExpoFontLoader: { loadAsync: () => void } } } }
+    ).expo.modules.ExpoFontLoader;
+    const loadFont = jest.spyOn(fontLoader, 'loadAsync');
+    const hideSplash = jest.mocked(SplashScreen.hideAsync);
+    hideSplash.mockClear();
+    let release: (v: string | null) => void = () => {};
+    memorySecureStore.getItemAsync.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(hideSplash).toHaveBeenCalled();
+
+    await act(async () => release(null));
+    expect(await screen.findByRole('button', { name: 'دخول' })).toBeTruthy();
+    expect(loadFont).not.toHaveBeenCalled();
+  });
+
   it('opens nothing while the stored session is read, then the group of the state', async () => {
     let release: (v: string | null) => void = () => {};
     memorySecureStore.getItemAsync.mockImplementationOnce(() => new Promise((r) => (release = r)));

@@ -8,7 +8,7 @@ jest.mock('expo-secure-store', () => require('./memory-secure-store').expoSecure
 beforeEach(() => require('./memory-secure-store').resetMemorySecureStore());
 
 // The icon font loads late under jest and updates outside act(): every test draws the stand-in.
-jest.mock('@expo/vector-icons/Ionicons', () => require('./glyph-stub').Ionicons);
+jest.mock('@expo/vector-icons/createIconSet', () => require('./glyph-stub').createIconSet);
 
 // jest-expo stands in for the native modules both platforms share; expo-notifications' Android
 // channel managers are not among them, and importing the library throws without these.

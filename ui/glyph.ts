@@ -1,6 +1,4 @@
-import type { ComponentProps } from 'react';
-
-import type { Icon } from './icon';
+import type glyphMap from '@/assets/fonts/app-icons.json';
 
 /** A glyph name of the icon font. */
-export type Glyph = ComponentProps<typeof Icon>['name'];
+export type Glyph = keyof typeof glyphMap;

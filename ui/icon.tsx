@@ -1,4 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** The app's icon font, drawn by glyph name. */
-export const Icon = Ionicons;
+import glyphMap from '@/assets/fonts/app-icons.json';
+
+/**
+ * The app's icon font, drawn by glyph name: the Ionicons glyphs that the code names, and no
+ * others. A new name fails to type-check until `npm run icons` has rebuilt the font and its map.
+ */
+export const Icon = createIconSet(
+  glyphMap,
+  // On Android the family is the name of the font file embedded at build time (app.json).
+  'app-icons',
+  require('../assets/fonts/app-icons.ttf'),
+);
