@@ -19,6 +19,8 @@ const ROOT = path.join(__dirname, '..', '..');
 const BARE_APP = path.join(__dirname, 'bare');
 const BARE_DIST = path.join(ROOT, 'e2e', '.results', 'bare-web');
 const RUNS = 7;
+// The faces the sign-in screen draws with.
+const SIGN_IN_FACES = ['Cairo_400Regular', 'Cairo_600SemiBold', 'Cairo_700Bold', 'app-icons'];
 
 let bare: FastifyInstance;
 let bareOrigin = '';
@@ -65,6 +67,8 @@ type Load = {
   scripts: string[];
   /** The fonts the page loaded until then, as paths on its origin. */
   fonts: string[];
+  /** From navigation to the first frame that paints the page in all the given faces. */
+  facesMs?: number;
 };
 
 /** From navigation to a form that takes typing: the button wakes up when the fields are filled. */
@@ -73,10 +77,12 @@ async function timeToUsable(
   url: string,
   fill: (page: Page, text: string) => Promise<void>,
   button: (page: Page) => ReturnType<Page['getByRole']>,
+  faces: string[] = [],
 ): Promise<Load> {
   // A fresh context each time: nothing cached, like a first start.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (faces.length > 0) await page.addInitScript(watchFaces, faces);
   const scripts = new Set<string>();
   const fonts = new Set<string>();
   page.on('request', (req) => {
@@ -99,8 +105,32 @@ async function timeToUsable(
     metrics: { name: string; value: number }[];
   };
   const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  let facesMs: number | undefined;
+  if (faces.length > 0) {
+    const drawn = () => (window as unknown as { __facesDrawn?: number }).__facesDrawn;
+    await page.waitForFunction(drawn);
+    facesMs = await page.evaluate(drawn);
+  }
   await context.close();
-  return { ms, scriptMs, scripts: [...scripts], fonts: [...fonts] };
+  return { ms, scriptMs, scripts: [...scripts], fonts: [...fonts], facesMs };
+}
+
+/** In the page: notes the frame after the one in which a button shows and every face is in. */
+function watchFaces(faces: string[]) {
+  const w = window as unknown as { __facesDrawn?: number };
+  const ready = () => {
+    if (!document.querySelector('[role="button"]')) return false;
+    const loaded = new Set<string>();
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loaded.add(face.family.replace(/^["']|["']$/g, ''));
+    });
+    return faces.every((family) => loaded.has(family));
+  };
+  const tick = () => {
+    if (ready()) requestAnimationFrame(() => (w.__facesDrawn = performance.now()));
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
 /** Raw and gzipped bytes of the files a page loaded, read from the folder it was served from. */
@@ -141,6 +171,7 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
           await page.getByLabel('كلمة المرور', { exact: true }).fill('secret');
         },
         (page) => page.getByRole('button', { name: 'دخول', exact: true }),
+        SIGN_IN_FACES,
       ),
     );
     base.push(
@@ -157,6 +188,12 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
   report('sign-in usable, median', appMs, 'ms', `${RUNS} cold loads`);
   report('bare expo-router page usable, median', bareMs, 'ms', `${RUNS} cold loads`);
   report('sign-in / bare time', appMs / bareMs, 'x');
+  report(
+    'sign-in drawn in its fonts, median',
+    median(app.map((l) => l.facesMs!)),
+    'ms',
+    'first frame with every face in, from navigation',
+  );
 
   const appScript = median(app.map((l) => l.scriptMs));
   const bareScript = median(base.map((l) => l.scriptMs));
