@@ -17,27 +17,9 @@ const IONICONS = path.join(
 );
 const FONT = path.join(ROOT, 'assets/fonts/app-icons.ttf');
 const MAP = path.join(ROOT, 'assets/fonts/app-icons.json');
-// The app's own code: tests draw the glyphs that the app draws.
-const SOURCE_DIRS = [
-  'routes',
-  'auth',
-  'core',
-  'ui',
-  'texts',
-  'guardian',
-  'teacher',
-  'journal',
-  'requests',
-];
-
-function sourceFiles(dir) {
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name))
-    .filter((e) => !(e.parentPath ?? e.path).split(path.sep).includes('__tests__'))
-    .map((e) => path.join(e.parentPath ?? e.path, e.name));
-}
+// What the app draws with: every file the type check covers but tests, the stand-in server and
+// the tooling (tests draw the glyphs that the app draws).
+const NOT_APP = new Set(['node_modules', 'tests', '__tests__', 'dev-server', 'e2e', 'scripts']);
 
 const EQUALITY = new Set([
   ts.SyntaxKind.EqualsEqualsEqualsToken,
@@ -72,7 +54,6 @@ function neverDrawn(node) {
  */
 function glyphNamesUsed() {
   const all = JSON.parse(fs.readFileSync(path.join(IONICONS, 'glyphmaps/Ionicons.json'), 'utf8'));
-  const files = SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir)));
   const config = ts.getParsedCommandLineOfConfigFile(
     path.join(ROOT, 'tsconfig.json'),
     {},
@@ -82,6 +63,14 @@ function glyphNamesUsed() {
         throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
       },
     },
+  );
+  const files = config.fileNames.filter(
+    (file) =>
+      !file.endsWith('.d.ts') &&
+      !path
+        .relative(ROOT, file)
+        .split(path.sep)
+        .some((part) => NOT_APP.has(part)),
   );
   const program = ts.createProgram(files, config.options);
   const checker = program.getTypeChecker();
