@@ -218,7 +218,7 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
   );
   report('sign-in / bare page javascript, gzip', appPage.gzip / barePage.gzip, 'x');
   report('sign-in / bare page javascript, raw', appPage.raw / barePage.raw, 'x');
-  // Fonts: the page draws nothing before they are in.
+  // The font files the page fetched: its text shows in no other face.
   const appFonts = loadedSize(path.join(ROOT, E2E_DIST), app[0]!.fonts);
   report(
     'sign-in page fonts',
