@@ -135,7 +135,8 @@ function readBoard(raw: unknown): HonorBoard | null {
   return {
     show: raw.show === true,
     title: text(raw.title),
-    lead: text(raw.lead),
+    // An empty lead is an empty line on the board; only a missing one gives the built-in sentence.
+    lead: typeof raw.lead === 'string' ? raw.lead : undefined,
     students: objects(raw.students).map(readHonor),
     photos: textList(raw.photos),
   };

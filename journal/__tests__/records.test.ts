@@ -195,6 +195,18 @@ describe('honor board', () => {
     expect(honorLead(board({ lead }))).toBe(expected);
   });
 
+  // As the server sends it: an empty lead is kept apart from a missing one.
+  test.each([
+    ['missing', {}, 'تحتفي المدرسة كل أسبوع بطلبتها المتميزين في دراستهم وسلوكهم.'],
+    ['null', { lead: null }, 'تحتفي المدرسة كل أسبوع بطلبتها المتميزين في دراستهم وسلوكهم.'],
+    ['a number', { lead: 7 }, 'تحتفي المدرسة كل أسبوع بطلبتها المتميزين في دراستهم وسلوكهم.'],
+    ['empty', { lead: '' }, ''],
+    ['a text', { lead: 'مرحبًا' }, 'مرحبًا'],
+  ])('a lead read from the answer, %s', (_, lead, expected) => {
+    const feed = readFeed({ honors: { show: true, students: [{ id: 1, name: 'سارة' }], ...lead } });
+    expect(honorLead(feed.honors!)).toBe(expected);
+  });
+
   test('ceremony photos all carry the same caption', () => {
     expect(ceremonyPhotos(board({ photos: ['/a', '/b'] }))).toEqual([
       { url: '/a', caption: 'تكريم الطلبة المتفوقين' },
