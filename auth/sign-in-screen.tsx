@@ -21,11 +21,12 @@ import { Icon } from '@/ui/icon';
 
 type Mode = 'password' | 'phone';
 
-// Phones with an Arabic keyboard type Arabic-Indic digits; the server reads Latin ones.
+// Phones with an Arabic, Persian or Kurdish keyboard type Arabic-Indic digits; the server reads
+// Latin ones.
 const typedNumber = (text: string) => latinDigits(text.trim());
 
 // Digits only, a leading + allowed: an identifier of that form is a phone number.
-const PHONE_FORM = /^\+?[0-9\u0660-\u0669]+$/;
+const PHONE_FORM = /^\+?[0-9\u0660-\u0669\u06F0-\u06F9]+$/;
 
 /** The identifier as the server reads it: a phone number in Latin digits, a user name as typed. */
 function identifierToSend(text: string): string {

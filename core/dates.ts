@@ -92,9 +92,15 @@ function formatter(kind: 'short' | 'long' | 'time'): Intl.DateTimeFormat {
   return f;
 }
 
-/** Arabic-Indic digits (U+0660 to U+0669) become ASCII; nothing else changes. */
+/**
+ * Arabic-Indic digits (U+0660 to U+0669) and the Extended Arabic-Indic digits of Persian and
+ * Kurdish keyboards (U+06F0 to U+06F9) become ASCII; nothing else changes.
+ */
 export function latinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x660));
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (c) => {
+    const code = c.charCodeAt(0);
+    return String(code - (code >= 0x6f0 ? 0x6f0 : 0x660));
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { latinDigits } from '@/core/dates';
 import { idText, listOf, numberOf, optionalText, textsOf, type Loose } from '@/core/read';
 import { t } from '@/texts';
 
@@ -132,19 +133,14 @@ export const EMPTY_ENTRY: GradeEntry = Object.freeze({ score: '', evaluation: ''
 export const offersScore = (mode: GradeEntryMode | null | undefined) => mode !== 'evaluation';
 export const offersEvaluation = (mode: GradeEntryMode | null | undefined) => mode !== 'score';
 
-const DIGIT_BASES = [0x0660, 0x06f0];
-
 /**
  * The score field's filter: Arabic-Indic digits become Latin ones, a decimal separator of an
  * Arabic keypad (or a comma) becomes a full stop, everything else but digits and stops goes.
  */
 export function filterScore(text: string): string {
   let out = '';
-  for (const ch of text) {
-    const code = ch.codePointAt(0) ?? 0;
-    const base = DIGIT_BASES.find((b) => code >= b && code <= b + 9);
-    if (base !== undefined) out += String(code - base);
-    else if (ch === '\u066B' || ch === ',' || ch === '\u060C') out += '.';
+  for (const ch of latinDigits(text)) {
+    if (ch === '\u066B' || ch === ',' || ch === '\u060C') out += '.';
     else if (/[0-9.]/.test(ch)) out += ch;
   }
   return out;

@@ -58,6 +58,10 @@ describe('password sign-in', () => {
     ['a user name with Arabic-Indic digits', ' علي٣ ', 'علي٣'],
     ['digits with a space inside', '٠٧٧ ١٢٣', '٠٧٧ ١٢٣'],
     ['a plus that does not lead', '٠٧+٧٠', '٠٧+٧٠'],
+    ['a phone number from a Persian keyboard', ' ۰۷۷۰۱۲۳۴۵۶۷ ', '07701234567'],
+    ['an international number in Persian digits', '+۹۶۴۷۷۰۱۲۳۴۵۶۷', '+9647701234567'],
+    ['a number mixing both Arabic digit sets', '٠۷٧۰1234567', '07701234567'],
+    ['a user name with Persian digits', 'علي۳', 'علي۳'],
   ])('sends %s as the server reads it', async (_name, typed, sent) => {
     server.on('POST', '/auth/login', { json: LOGIN });
     const { auth } = await open();
@@ -172,6 +176,29 @@ describe('phone-code sign-in', () => {
     expect(auth.current.state.status === 'signedIn' && auth.current.state.session.role).toBe(
       'guardian',
     );
+  });
+
+  // Persian and Kurdish keyboards type the Extended Arabic-Indic digits (U+06F0 to U+06F9).
+  test.each([
+    ['Arabic-Indic', '٠٧٧٠١٢٣٤٥٦٧', '١٢٣٤٥٦'],
+    ['Extended Arabic-Indic', '۰۷۷۰۱۲۳۴۵۶۷', '۱۲۳۴۵۶'],
+    ['mixed', '٠۷٧۰١٢٣٤٥٦٧', '١۲٣۴٥۶'],
+  ])('sends a phone and a code typed in %s digits in Latin ones', async (_name, phone, code) => {
+    server.on('POST', '/auth/otp/request', { json: { ok: true } });
+    server.on('POST', '/auth/otp/verify', { json: LOGIN });
+    const { auth } = await open();
+    fireEvent.press(phoneTab());
+    type('رقم الهاتف', ` ${phone} `);
+    fireEvent.press(sendCode());
+    await screen.findByText('أرسلنا رمزًا إلى هاتفك.');
+    type('رمز التحقق', code);
+    fireEvent.press(verify());
+    await waitFor(() => expect(auth.current.state.status).toBe('signedIn'));
+    expect(server.last('POST', '/auth/otp/request')?.json).toEqual({ phone: '07701234567' });
+    expect(server.last('POST', '/auth/otp/verify')?.json).toEqual({
+      phone: '07701234567',
+      code: '123456',
+    });
   });
 
   test.each([

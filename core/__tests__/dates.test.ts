@@ -253,7 +253,10 @@ describe('latinDigits', () => {
     ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
     ['قبل ٣ أيام', 'قبل 3 أيام'],
     ['12', '12'],
-    ['۱۲', '۱۲'],
+    // The Extended Arabic-Indic digits of Persian and Kurdish keyboards.
+    ['۱۲', '12'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠۱2٣۴', '01234'],
     ['بدون أرقام', 'بدون أرقام'],
   ])('turns %j into %j', (text, expected) => {
     expect(latinDigits(text)).toBe(expected);

@@ -68,6 +68,7 @@ describe('phoneLinks', () => {
     ['9647701234567', 'tel:9647701234567', 'https://wa.me/9647701234567'],
     ['٠٧٧٠ ١٢٣ ٤٥٦٧', 'tel:07701234567', 'https://wa.me/9647701234567'],
     ['+٩٦٤٧٧٠١٢٣٤٥٦٧', 'tel:+9647701234567', 'https://wa.me/9647701234567'],
+    ['۰۷۷۰ ۱۲۳ ۴۵۶۷', 'tel:07701234567', 'https://wa.me/9647701234567'],
   ])('%p', (phone, tel, whatsapp) => {
     expect(phoneLinks(phone)).toEqual({ tel, whatsapp });
   });
