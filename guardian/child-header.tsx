@@ -35,7 +35,9 @@ import {
 import { Icon } from '@/ui/icon';
 
 export type ChildHeaderProps = {
-  profile: StudentProfile | null | undefined;
+  profile: StudentProfile | undefined;
+  /** No record yet: the picture and the name are placeholders until it comes. */
+  waiting: boolean;
   onBack: () => void;
   onCard: () => void;
   section: ChildSection;
@@ -45,6 +47,7 @@ export type ChildHeaderProps = {
 
 export function ChildHeader({
   profile,
+  waiting,
   onBack,
   onCard,
   section,
@@ -63,13 +66,15 @@ export function ChildHeader({
       <DocumentTitle title={name} />
       <View style={styles.row}>
         <GlassButton icon="chevron-forward" size={36} label={t.back} onPress={onBack} />
-        {profile ? (
-          <Avatar name={name} uri={mediaUrl(profile.photoUrl ?? undefined)} size={42} tone="dark" />
-        ) : (
+        {waiting ? (
           <Skeleton width={42} height={42} style={styles.avatarSkeleton} />
+        ) : (
+          <Avatar name={name} uri={mediaUrl(profile?.photoUrl)} size={42} tone="dark" />
         )}
         <View style={styles.names}>
-          {profile ? (
+          {waiting ? (
+            <Skeleton height={16} width="70%" />
+          ) : profile ? (
             <>
               <Text
                 style={[type.heading, styles.name]}
@@ -82,9 +87,7 @@ export function ChildHeader({
                 {profileLine(profile)}
               </Text>
             </>
-          ) : (
-            <Skeleton height={16} width="70%" />
-          )}
+          ) : null}
         </View>
         <View style={styles.divider} />
         <GlassButton

@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { homeHref } from '@/core/links';
 import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
+import { recordOf } from '@/core/read';
 import { BlockList, BodyFrameProvider } from '@/guardian/block-list';
 import { ChildHeader } from '@/guardian/child-header';
-import { studentPath, type StudentFile } from '@/guardian/records';
+import { studentPath, type StudentFile, type StudentProfile } from '@/guardian/records';
 import { SECTION_VIEWS } from '@/guardian/section-views';
 import { initialSection, type ChildSection } from '@/guardian/sections';
 import { Card } from '@/ui/card';
@@ -49,7 +50,8 @@ export function ChildScreen({ id, section: opening }: { id?: string; section?: s
   return (
     <View style={styles.screen}>
       <ChildHeader
-        profile={record?.profile}
+        profile={recordOf<StudentProfile>(record?.profile)}
+        waiting={!record}
         onBack={back}
         onCard={() => {
           if (id) router.push({ pathname: '/child/[id]/card', params: { id } });

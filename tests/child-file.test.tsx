@@ -247,11 +247,7 @@ describe('the child file', () => {
       },
     });
     await open('/child/st-1');
-    // No profile: the header keeps its placeholders, the sections still draw.
     expect(await screen.findByText('أيام الغياب')).toBeTruthy();
-    expect(
-      screen.getAllByTestId('skeleton', { includeHiddenElements: true }).length,
-    ).toBeGreaterThan(0);
 
     fireEvent.press(tab('الدرجات'));
     expect(screen.getByText('لم تُنشر أي درجات بعد.')).toBeTruthy();
@@ -266,6 +262,24 @@ describe('the child file', () => {
     expect(screen.getByText('لا توجد امتحانات مجدولة.')).toBeTruthy();
     fireEvent.press(tab('الجدول الأسبوعي'));
     expect(screen.getByText('لم يُنشر الجدول بعد.')).toBeTruthy();
+  });
+
+  // Once the record is there, nothing pulses: a file without a profile has no name to wait for.
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a text', 'زينب'],
+  ])('a profile %s leaves no placeholder, and the sections show the record', async (_, profile) => {
+    server.on('GET', '/students/:id', { json: { ...fullFile(), profile } });
+    await open('/child/st-1?section=attendance');
+    expect(await screen.findByText('سجل الحضور')).toBeTruthy();
+    expect(screen.getByText('أيام الغياب')).toBeTruthy();
+    expect(screen.getByText('مشاركة متميزة')).toBeTruthy();
+    expect(screen.queryAllByTestId('skeleton', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.getByRole('button', { name: 'البطاقة المدرسية' })).toBeTruthy();
+    fireEvent.press(tab('نظرة عامة'));
+    expect(screen.getByText('امتحان الكسور')).toBeTruthy();
+    expect(screen.queryAllByTestId('skeleton', { includeHiddenElements: true })).toEqual([]);
   });
 
   it('an empty file shows the "nothing new" overview and the empty diary', async () => {
