@@ -59,6 +59,9 @@ describe('the guardian More tab', () => {
     expect(screen.getByText('ب')).toBeTruthy();
     expect(screen.getByText('\u2066+9647700000000\u2069')).toBeTruthy();
     expect(screen.getByText('مدارس ترسفين · الإصدار 1.0.0')).toBeTruthy();
+    // Each card row is read with the class it shows.
+    expect(screen.getByRole('button', { name: 'زينب' })).toHaveAccessibleName('زينب، الرابع / أ');
+    expect(screen.getByRole('button', { name: 'علي' })).toHaveAccessibleName('علي، ب');
 
     fireEvent.press(screen.getByRole('button', { name: 'علي' }));
     expect(await screen.findByText('card s2')).toBeTruthy();

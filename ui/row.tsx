@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from './a11y';
 import { Badge, type BadgeTone } from './badge';
 import type { Glyph } from './glyph';
 import { IconWell } from './icon-well';
@@ -71,7 +72,7 @@ export function MenuRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel(label, hint)}
       style={({ pressed }) => [styles.menu, !last && styles.divider, pressed && styles.menuPressed]}
     >
       {art ? (

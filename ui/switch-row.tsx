@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from './a11y';
 import { colors, radius, spacing, type } from './theme';
 
 export type SwitchRowProps = {
@@ -14,7 +15,7 @@ export function SwitchRow({ label, hint, value, onChange }: SwitchRowProps) {
     <Pressable
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel(label, hint)}
       accessibilityState={{ checked: value }}
       aria-checked={value}
       style={styles.row}

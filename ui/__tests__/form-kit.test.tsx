@@ -96,6 +96,7 @@ describe('SwitchRow', () => {
     fireEvent.press(row);
     expect(onChange).toHaveBeenCalledWith(!value);
     expect(screen.getByText('يرسل تنبيهًا')).toBeOnTheScreen();
+    expect(row).toHaveAccessibleName('إشعار الأولياء، يرسل تنبيهًا');
   });
 });
 

@@ -68,6 +68,14 @@ describe('MenuRow', () => {
     expect(screen.getByText('الإصدار')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['with a hint reads it after the label', 'الإصدار', 'حول، الإصدار'],
+    ['without a hint reads its label', undefined, 'حول'],
+  ])('%s', (_, hint, name) => {
+    render(<MenuRow label="حول" hint={hint} onPress={() => {}} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+
   test('a trailing element replaces the chevron', () => {
     render(<MenuRow label="حول" trailing={<Badge tone="ok">مفعّل</Badge>} onPress={() => {}} />);
     expect(screen.getByText('مفعّل')).toBeOnTheScreen();
