@@ -14,6 +14,7 @@ import { HeroHeader } from '@/ui/hero-header';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice } from '@/ui/notice';
 import { ART } from '@/ui/pictures';
+import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
@@ -115,7 +116,7 @@ export function SignInScreen() {
         </HeroHeader>
 
         <View style={styles.sheet}>
-          <View style={styles.track} accessibilityRole="tablist">
+          <SegmentTabs style={styles.track}>
             <ModeTab
               label={t.signInWithPassword}
               selected={mode === 'password'}
@@ -126,7 +127,7 @@ export function SignInScreen() {
               selected={mode === 'phone'}
               onPress={() => choose('phone')}
             />
-          </View>
+          </SegmentTabs>
 
           {mode === 'password' ? (
             <>
@@ -252,11 +253,9 @@ type ModeTabProps = { label: string; selected: boolean; onPress: () => void };
 
 function ModeTab({ label, selected, onPress }: ModeTabProps) {
   return (
-    <Pressable
+    <SegmentTab
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      selected={selected}
       accessibilityLabel={label}
       style={styles.tabReach}
     >
@@ -270,7 +269,7 @@ function ModeTab({ label, selected, onPress }: ModeTabProps) {
           </Text>
         </View>
       )}
-    </Pressable>
+    </SegmentTab>
   );
 }
 

@@ -1,15 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
@@ -19,6 +11,7 @@ import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
+import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { ART } from '@/ui/pictures';
 import { reachOf, touchReach } from '@/ui/touch';
 import { Skeleton } from '@/ui/states';
@@ -154,10 +147,9 @@ function SectionTabs({
   }, [selected]);
 
   return (
-    <ScrollView
+    <SegmentTabs
+      scrolls
       ref={strip}
-      horizontal
-      showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
       onLayout={(e: LayoutChangeEvent) => {
@@ -172,7 +164,7 @@ function SectionTabs({
       {CHILD_SECTIONS.map(({ key, icon }) => {
         const on = key === selected;
         return (
-          <Pressable
+          <SegmentTab
             key={key}
             onPress={() => onSelect(key)}
             onLayout={(e: LayoutChangeEvent) => {
@@ -180,9 +172,7 @@ function SectionTabs({
               measures.current.tabs.set(key, { x, width });
               centre();
             }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
+            selected={on}
             accessibilityLabel={t[key]}
             style={styles.tabReach}
           >
@@ -204,10 +194,10 @@ function SectionTabs({
                 {on ? <View style={styles.bar} /> : null}
               </View>
             )}
-          </Pressable>
+          </SegmentTab>
         );
       })}
-    </ScrollView>
+    </SegmentTabs>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dayLabel, localIso } from '@/core/dates';
 import { listOf, textOf } from '@/core/read';
@@ -8,6 +8,7 @@ import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { SectionTitle } from '@/ui/section-title';
+import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
 
@@ -68,23 +69,16 @@ function DayChips({
   onChoose: (day: string) => void;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.chipStrip}
-      contentContainerStyle={styles.chips}
-    >
+    <SegmentTabs scrolls style={styles.chipStrip} contentContainerStyle={styles.chips}>
       {days.map((day) => {
         const selected = day === shown;
         const label = dayLabel(day, today);
         const count = counts.get(day) ?? 0;
         return (
-          <Pressable
+          <SegmentTab
             key={day}
             onPress={() => onChoose(day)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            selected={selected}
             accessibilityLabel={`${label} — ${count}`}
             style={styles.chipReach}
           >
@@ -111,10 +105,10 @@ function DayChips({
                 </View>
               </View>
             )}
-          </Pressable>
+          </SegmentTab>
         );
       })}
-    </ScrollView>
+    </SegmentTabs>
   );
 }
 

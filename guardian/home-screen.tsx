@@ -29,6 +29,7 @@ import { HeroHeader } from '@/ui/hero-header';
 import { IconWell } from '@/ui/icon-well';
 import { ART, type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
+import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
@@ -292,22 +293,15 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
           </GlassButton>
         </View>
         {children.length >= 2 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-            style={styles.chipStrip}
-          >
+          <SegmentTabs scrolls contentContainerStyle={styles.chips} style={styles.chipStrip}>
             {children.map((c) => {
               const id = idText(c.id);
               const selected = id === childId;
               return (
-                <Pressable
+                <SegmentTab
                   key={id}
                   onPress={() => choose(id)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  selected={selected}
                   accessibilityLabel={textOf(c.fullNameAr)}
                   style={styles.chipReach}
                 >
@@ -330,10 +324,10 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
                       </Text>
                     </View>
                   )}
-                </Pressable>
+                </SegmentTab>
               );
             })}
-          </ScrollView>
+          </SegmentTabs>
         ) : null}
       </HeroHeader>
 

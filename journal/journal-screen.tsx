@@ -1,14 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/core/api';
 import { monthLabel } from '@/core/dates';
@@ -21,6 +13,7 @@ import { GlassButton } from '@/ui/glass-button';
 import type { Glyph } from '@/ui/glyph';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
+import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { EmptyState, ErrorState } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
@@ -320,23 +313,15 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
 
 function SegmentRow({ value, onChange }: { value: Segment; onChange: (segment: Segment) => void }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.segments}
-      style={styles.segmentScroll}
-      accessibilityRole="tablist"
-    >
+    <SegmentTabs scrolls contentContainerStyle={styles.segments} style={styles.segmentScroll}>
       {SEGMENTS.map((s) => {
         const selected = s.key === value;
         const fg = selected ? colors.navy900 : colors.onDark;
         return (
-          <Pressable
+          <SegmentTab
             key={s.key}
             onPress={() => onChange(s.key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            selected={selected}
             accessibilityLabel={s.label}
             style={styles.segmentReach}
           >
@@ -344,10 +329,10 @@ function SegmentRow({ value, onChange }: { value: Segment; onChange: (segment: S
               <Icon name={s.icon} size={15} color={fg} />
               <Text style={[type.smallStrong, { color: fg }]}>{s.label}</Text>
             </View>
-          </Pressable>
+          </SegmentTab>
         );
       })}
-    </ScrollView>
+    </SegmentTabs>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { isValidElement, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { dayLabel, formatDate } from '@/core/dates';
@@ -15,6 +15,7 @@ import type { Glyph } from '@/ui/glyph';
 import { IconWell } from '@/ui/icon-well';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
+import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { EmptyState, ErrorState, RetryButton, SkeletonList } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
@@ -134,7 +135,7 @@ export function TeacherHomeworkScreen() {
         icon="homework"
         right={newButton}
       />
-      <View style={styles.switch} accessibilityRole="tablist">
+      <SegmentTabs style={styles.switch}>
         <Segment
           label={t.homework}
           glyph="book-outline"
@@ -147,7 +148,7 @@ export function TeacherHomeworkScreen() {
           on={side === 'diary'}
           onPress={() => setSide('diary')}
         />
-      </View>
+      </SegmentTabs>
       {failedBare && !said ? (
         <ErrorState error={shown.error!} onRetry={shown.refresh} />
       ) : (
@@ -184,10 +185,8 @@ function Segment({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: on }}
-      aria-selected={on}
+    <SegmentTab
+      selected={on}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.segmentReach}
@@ -198,7 +197,7 @@ function Segment({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </SegmentTab>
   );
 }
 

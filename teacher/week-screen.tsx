@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { listOf } from '@/core/read';
 import { t, WEEKDAYS } from '@/texts';
 import { Card } from '@/ui/card';
 import { ScreenHeader } from '@/ui/screen-header';
+import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { EmptyState, ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
@@ -46,16 +47,14 @@ export function TeacherWeekScreen() {
         icon="timetable"
         onBack={() => router.back()}
       >
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <SegmentTabs style={styles.tabs}>
           {SCHOOL_DAYS.map((d) => {
             const on = d === selected;
             const count = week.filter((p) => p.dayOfWeek === d).length;
             return (
-              <Pressable
+              <SegmentTab
                 key={d}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                aria-selected={on}
+                selected={on}
                 onPress={() => setDay(d)}
                 style={[styles.tab, on && styles.tabOn]}
               >
@@ -65,10 +64,10 @@ export function TeacherWeekScreen() {
                 <Text style={[type.micro, on ? styles.navy : styles.muted]} numberOfLines={1}>
                   {d === today ? 'اليوم' : `${count} حصص`}
                 </Text>
-              </Pressable>
+              </SegmentTab>
             );
           })}
-        </View>
+        </SegmentTabs>
       </ScreenHeader>
       <FlatList
         data={rows}

@@ -1,7 +1,11 @@
-/** Props that announce a choice button's selected state where `accessibilityState` does not. */
+/** Props that announce a control's selected state where `accessibilityState` does not. */
 export type SelectedProps = Record<never, never>;
 
 // Android reads `accessibilityState.selected` itself.
 export function selectedOnWeb(_selected: boolean): SelectedProps {
+  return {};
+}
+
+export function tabSelectedOnWeb(_selected: boolean): SelectedProps {
   return {};
 }

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DECORATIVE } from './a11y';
 import type { Glyph } from './glyph';
 import { ICONS, type IconName } from './pictures';
+import { SegmentTab, SegmentTabs } from './segment-tabs';
 import { colors, fonts, radius, shadow, spacing, TAB_BAR_HEIGHT, type } from './theme';
 import { Icon } from './icon';
 
@@ -33,7 +34,7 @@ function lookOf(name: string): TabLook {
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, spacing.sm) }]}>
+    <SegmentTabs style={[styles.bar, { paddingBottom: Math.max(insets.bottom, spacing.sm) }]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options ?? {};
         const focused = index === state.index;
@@ -58,7 +59,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           />
         );
       })}
-    </View>
+    </SegmentTabs>
   );
 }
 
@@ -88,11 +89,9 @@ export function TabButton({ focused, label, art, line, badge, onPress }: TabButt
   const wellScale = focus.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
 
   return (
-    <Pressable
+    <SegmentTab
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
-      aria-selected={focused}
+      selected={focused}
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -119,7 +118,7 @@ export function TabButton({ focused, label, art, line, badge, onPress }: TabButt
       <Text numberOfLines={1} style={[type.micro, focused ? styles.labelFocused : styles.label]}>
         {label}
       </Text>
-    </Pressable>
+    </SegmentTab>
   );
 }
 

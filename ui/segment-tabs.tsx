@@ -1,0 +1,50 @@
+import type { Ref } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type PressableProps,
+  type ScrollViewProps,
+  type ViewProps,
+} from 'react-native';
+
+import { tabSelectedOnWeb } from './selected';
+
+// A strip of tabs owns what a screen reader needs of it: the strip is a tab list, each tab a
+// tab with its selected state. How the strip and its tabs look is the caller's.
+
+export type SegmentTabsProps =
+  ({ scrolls?: false } & ViewProps) | ({ scrolls: true; ref?: Ref<ScrollView> } & ScrollViewProps);
+
+/** The strip: a row, or with `scrolls` a row that scrolls sideways without a scroll bar. */
+export function SegmentTabs(props: SegmentTabsProps) {
+  if (props.scrolls) {
+    const { scrolls: _, ...scroller } = props;
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        {...scroller}
+      />
+    );
+  }
+  const { scrolls: _, ...row } = props;
+  return <View accessibilityRole="tablist" {...row} />;
+}
+
+export type SegmentTabProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityState'> & {
+  selected: boolean;
+};
+
+/** One tab of a strip, announced with its selected state. */
+export function SegmentTab({ selected, ...pressable }: SegmentTabProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      {...tabSelectedOnWeb(selected)}
+      {...pressable}
+    />
+  );
+}
