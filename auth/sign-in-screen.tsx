@@ -9,7 +9,7 @@ import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
 import { Button } from '@/ui/button';
 import { DocumentTitle } from '@/ui/document-title';
-import { Field } from '@/ui/field';
+import { Field, FieldButton } from '@/ui/field';
 import { HeroHeader } from '@/ui/hero-header';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { Notice } from '@/ui/notice';
@@ -18,7 +18,6 @@ import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
-import { Icon } from '@/ui/icon';
 
 type Mode = 'password' | 'phone';
 
@@ -156,18 +155,11 @@ export function SignInScreen() {
                 returnKeyType="go"
                 onSubmitEditing={signIn}
                 trailing={
-                  <Pressable
+                  <FieldButton
+                    icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                    label={passwordShown ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
                     onPress={() => setPasswordShown((shown) => !shown)}
-                    style={styles.eye}
-                    accessibilityRole="button"
-                    accessibilityLabel={passwordShown ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
-                  >
-                    <Icon
-                      name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                      size={20}
-                      color={colors.ink300}
-                    />
-                  </Pressable>
+                  />
                 }
               />
               <Button
@@ -202,12 +194,7 @@ export function SignInScreen() {
                 disabled={!canVerify}
                 onPress={confirm}
               />
-              <Pressable
-                onPress={resend}
-                hitSlop={8}
-                accessibilityRole="button"
-                style={styles.resend}
-              >
+              <Pressable onPress={resend} accessibilityRole="button" style={styles.resend}>
                 <Text style={[type.smallStrong, styles.resendText]}>{t.resend}</Text>
               </Pressable>
             </>
@@ -294,9 +281,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.navy50,
   },
-  // The tabs reach into the track's padding; the eye grows in place. Both full touch targets.
+  // The tabs reach into the track's padding: full touch targets.
   tabReach: { flex: 1, ...touchReach(40) },
-  eye: touchReach(23, 20),
   tab: {
     minHeight: 40,
     alignItems: 'center',
@@ -308,8 +294,12 @@ const styles = StyleSheet.create({
   tabLabel: { color: colors.ink500 },
   tabLabelSelected: { color: colors.navy900 },
   pressed: { opacity: 0.8 },
-  resend: { alignSelf: 'center', paddingVertical: spacing.xs },
-  resendText: { color: colors.navy700 },
+  // A line of small text between thin paddings: its touch area grows by 8 on every side.
+  resend: {
+    alignSelf: 'center',
+    ...touchReach(type.smallStrong.lineHeight + 2 * spacing.xs, undefined, { least: 8 }),
+  },
+  resendText: { color: colors.navy700, paddingVertical: spacing.xs },
   footer: {
     color: colors.ink500,
     textAlign: 'center',

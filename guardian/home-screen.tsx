@@ -361,7 +361,7 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
               <Pressable
                 onPress={() => router.navigate('/journal')}
                 accessibilityRole="button"
-                hitSlop={8}
+                style={styles.newsLink}
               >
                 <Text style={[type.smallStrong, styles.link]}>كل الأخبار</Text>
               </Pressable>
@@ -411,6 +411,8 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: colors.glass, borderWidth: 1, borderColor: colors.glassBorder },
   chipPressed: { opacity: 0.75 },
   body: { paddingHorizontal: spacing.lg },
+  // One line of small text: its touch area grows by 8 on every side, and to a full target.
+  newsLink: touchReach(type.smallStrong.lineHeight, undefined, { least: 8 }),
   column: { gap: spacing.md },
   overlap: { marginTop: -OVERLAP },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

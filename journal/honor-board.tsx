@@ -30,6 +30,7 @@ import {
   spacing,
   type,
 } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import { pictureOf } from './journal-cards';
 import { honorLead, shortName, type HonorBoard, type HonorStudent } from './records';
@@ -81,7 +82,7 @@ export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: numb
 
 export function SeeAll({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={10}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.seeAllReach}>
       <Text style={[type.smallStrong, styles.seeAll]}>عرض الكل</Text>
     </Pressable>
   );
@@ -295,10 +296,11 @@ export function HonorPages({
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="إغلاق"
-          hitSlop={10}
-          style={styles.close}
+          style={styles.closeReach}
         >
-          <Icon name="close" size={22} color={colors.onDark} />
+          <View style={styles.close}>
+            <Icon name="close" size={22} color={colors.onDark} />
+          </View>
         </Pressable>
         <Text style={[type.heading, styles.white, styles.barTitle]} numberOfLines={1}>
           {title ?? ''}
@@ -365,6 +367,7 @@ const styles = StyleSheet.create({
   faceRing: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   initials: { alignItems: 'center', justifyContent: 'center' },
   seeAll: { color: colors.navy700 },
+  seeAllReach: touchReach(type.smallStrong.lineHeight, undefined, { least: 10 }),
   strip: { gap: spacing.md, paddingBottom: spacing.xs },
   stripItem: { width: 78, alignItems: 'center', gap: spacing.xs },
   stripName: { color: colors.navy900, textAlign: 'center' },
@@ -406,6 +409,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     gap: spacing.md,
   },
+  closeReach: touchReach(40, 40, { least: 10 }),
   close: {
     width: 40,
     height: 40,

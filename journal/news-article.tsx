@@ -16,6 +16,7 @@ import { ART } from '@/ui/pictures';
 import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { BANNER_GRADIENT, colors, fonts, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import { CategoryChip, PinnedChip, pictureOf } from './journal-cards';
 import { PhotoViewer } from './photo-viewer';
@@ -55,7 +56,7 @@ export function NewsArticleView({
             title="هذا الخبر لم يعد متاحًا"
             body="ربما أزالته إدارة المدرسة أو انتهت مدته."
           />
-          <Pressable onPress={onBack} accessibilityRole="button" hitSlop={10}>
+          <Pressable onPress={onBack} accessibilityRole="button" style={styles.backReach}>
             <Text style={[type.bodyStrong, styles.link]}>العودة</Text>
           </Pressable>
         </View>
@@ -248,6 +249,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   gone: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', gap: spacing.sm },
   link: { color: colors.navy700, paddingVertical: spacing.sm },
+  backReach: touchReach(type.bodyStrong.lineHeight + 2 * spacing.sm, undefined, { least: 10 }),
   square: { borderRadius: 0 },
   hero: { height: HERO_HEIGHT, overflow: 'hidden' },
   building: { position: 'absolute', start: 0, bottom: 24, width: 170, height: 130, opacity: 0.18 },

@@ -7,6 +7,7 @@ import { mediaUrl } from '@/core/api';
 import { spokenLabel } from '@/ui/a11y';
 import { GestureRoot } from '@/ui/gesture-root';
 import { colors, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import type { Photo } from './records';
 import { RtlPager } from './rtl-pager';
@@ -187,10 +188,13 @@ function RoundButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={10}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      style={styles.roundReach}
     >
-      <Icon name={icon} size={22} color={colors.onDark} />
+      {({ pressed }) => (
+        <View style={[styles.round, pressed && styles.pressed]}>
+          <Icon name={icon} size={22} color={colors.onDark} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -213,6 +217,8 @@ const styles = StyleSheet.create({
   white: { color: colors.onDark },
   center: { textAlign: 'center' },
   counter: { color: 'rgba(255, 255, 255, 0.8)' },
+  // The touch area reaches 10 beyond the drawn circle on every side.
+  roundReach: touchReach(40, 40, { least: 10 }),
   round: {
     width: 40,
     height: 40,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/texts';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 import { Icon } from '@/ui/icon';
 
 /** The gold pill at the end of the requests header. */
@@ -11,16 +12,21 @@ export function NewRequestButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t.newRequest}
-      hitSlop={6}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={styles.reach}
     >
-      <Icon name="add" size={17} color={colors.navy900} />
-      <Text style={[type.smallStrong, styles.label]}>{t.newRequest}</Text>
+      {({ pressed }) => (
+        <View style={[styles.pill, pressed && styles.pressed]}>
+          <Icon name="add" size={17} color={colors.navy900} />
+          <Text style={[type.smallStrong, styles.label]}>{t.newRequest}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill's touch area grows by 6 on every side, and to a full target.
+  reach: touchReach(38, undefined, { least: 6 }),
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

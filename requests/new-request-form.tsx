@@ -218,13 +218,13 @@ function StepButton({ icon, label, onPress, disabled }: StepButtonProps) {
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
-      hitSlop={8}
-      style={({ pressed }) => [
-        styles.step,
-        disabled ? styles.stepDisabled : pressed && styles.dimmed,
-      ]}
+      style={styles.stepReach}
     >
-      <Icon name={icon} size={20} color={colors.navy700} />
+      {({ pressed }) => (
+        <View style={[styles.step, disabled ? styles.stepDisabled : pressed && styles.dimmed]}>
+          <Icon name={icon} size={20} color={colors.navy700} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -305,6 +305,8 @@ const styles = StyleSheet.create({
   stepValue: { flex: 1, alignItems: 'center' },
   caption: { color: colors.ink500 },
   value: { color: colors.navy900, textAlign: 'center' },
+  // The round step buttons: their touch area grows by 8 on every side.
+  stepReach: touchReach(40, 40, { least: 8 }),
   step: {
     width: 40,
     height: 40,

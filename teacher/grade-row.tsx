@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { t } from '@/texts';
 import { selectedOnWeb } from '@/ui/selected';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import { cardRow } from './card-rows';
 import {
@@ -77,11 +78,15 @@ export const GradeRow = memo(function GradeRow({
           aria-disabled={blocked}
           disabled={blocked}
           onPress={() => onAbsent(row.studentId)}
-          style={[styles.absent, entry.absent && styles.absentOn]}
+          style={styles.absentReach}
         >
-          <Text style={[type.microStrong, { color: entry.absent ? colors.onDark : colors.ink500 }]}>
-            {t.absentFromExam}
-          </Text>
+          <View style={[styles.absent, entry.absent && styles.absentOn]}>
+            <Text
+              style={[type.microStrong, { color: entry.absent ? colors.onDark : colors.ink500 }]}
+            >
+              {t.absentFromExam}
+            </Text>
+          </View>
         </Pressable>
         {withScore ? (
           <TextInput
@@ -138,6 +143,10 @@ export const GradeRow = memo(function GradeRow({
   );
 });
 
+// The absent mark is drawn one small line high, between its paddings and border; it grows to a
+// full touch target in place.
+const ABSENT_HEIGHT = type.microStrong.lineHeight + 2 * (spacing.xs + 2) + 2;
+
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: spacing.lg,
@@ -149,6 +158,7 @@ const styles = StyleSheet.create({
   name: { color: colors.navy900 },
   // A lone "—" has no direction of its own: it would take left to right and sit at the left.
   status: { writingDirection: 'rtl' },
+  absentReach: touchReach(ABSENT_HEIGHT),
   absent: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,

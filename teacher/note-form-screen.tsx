@@ -16,6 +16,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Skeleton } from '@/ui/states';
 import { SwitchRow } from '@/ui/switch-row';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
 
 import {
@@ -189,7 +190,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
           <FieldLabel
             action={
               students.length > 0 ? (
-                <Pressable accessibilityRole="button" onPress={selectAll} hitSlop={8}>
+                <Pressable accessibilityRole="button" onPress={selectAll} style={styles.linkReach}>
                   <Text style={[type.smallStrong, styles.link]}>
                     {allChosen ? 'إلغاء التحديد' : 'تحديد الكل'}
                   </Text>
@@ -299,6 +300,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   severities: { flexDirection: 'row', gap: spacing.sm },
   link: { color: colors.navy700 },
+  // One line of small text: its touch area grows by 8 on every side, and to a full target.
+  linkReach: touchReach(type.smallStrong.lineHeight, undefined, { least: 8 }),
   // The pupils continue the card that this heading opens.
   studentsHead: { padding: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
   row: {

@@ -168,7 +168,8 @@ const styles = StyleSheet.create({
   body: { color: colors.ink500 },
   grey: { color: colors.ink400 },
   faded: { opacity: 0.5 },
-  // A glyph and a line of text: both grow to full touch targets in place.
-  deleteReach: touchReach(21, 19),
+  // A glyph and a line of text: both grow to full touch targets in place, the glyph's no nearer
+  // the name than the gap between them, so a tap on the name always opens the file.
+  deleteReach: touchReach(21, 19, { room: { start: spacing.sm } }),
   nameReach: touchReach(24),
 });

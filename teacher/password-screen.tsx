@@ -1,20 +1,18 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { request } from '@/core/api';
 import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
-import { Field } from '@/ui/field';
+import { Field, FieldButton } from '@/ui/field';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { colors, spacing } from '@/ui/theme';
-import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
-import { Icon } from '@/ui/icon';
 
 export const CLOSE_DELAY_MS = 1500;
 
@@ -71,18 +69,12 @@ export function PasswordScreen() {
               value={current}
               onChangeText={setCurrent}
               trailing={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={reveal ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+                <FieldButton
+                  icon={reveal ? 'eye-off-outline' : 'eye-outline'}
+                  label={reveal ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
                   onPress={() => setReveal((r) => !r)}
-                  style={styles.eye}
-                >
-                  <Icon
-                    name={reveal ? 'eye-off-outline' : 'eye-outline'}
-                    size={20}
-                    color={colors.ink400}
-                  />
-                </Pressable>
+                  color={colors.ink400}
+                />
               }
             />
             <Field
@@ -123,8 +115,6 @@ export function PasswordScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
-  // The eye glyph grows to a full touch target in place.
-  eye: touchReach(23, 20),
   body: { padding: spacing.lg, gap: spacing.lg },
   fields: { gap: spacing.md },
 });

@@ -15,6 +15,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
 import { StickyFooter, useFooterRoom } from '@/ui/sticky-footer';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import { cardRow } from './card-rows';
 import { timeRange } from './format';
@@ -98,10 +99,14 @@ export function RegisterScreen(props: RegisterScreenProps) {
               accessibilityRole="button"
               accessibilityLabel={t.allPresent}
               onPress={allPresent}
-              style={({ pressed }) => [styles.allPresent, pressed && styles.pressed]}
+              style={styles.allPresentReach}
             >
-              <Icon name="checkmark-done" size={16} color={colors.ok} />
-              <Text style={[type.smallStrong, { color: colors.ok }]}>{t.allPresent}</Text>
+              {({ pressed }) => (
+                <View style={[styles.allPresent, pressed && styles.pressed]}>
+                  <Icon name="checkmark-done" size={16} color={colors.ok} />
+                  <Text style={[type.smallStrong, { color: colors.ok }]}>{t.allPresent}</Text>
+                </View>
+              )}
             </Pressable>
           ) : null}
         </View>
@@ -252,6 +257,8 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
   headList: { gap: spacing.sm, paddingTop: spacing.lg, paddingBottom: spacing.md },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 32 },
+  // A line of small text between thin paddings: it grows to a full touch target in place.
+  allPresentReach: touchReach(type.smallStrong.lineHeight + 2 * spacing.xs),
   allPresent: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,6 +27,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { CardHeading } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
 
 import { confirmAction } from './confirm';
@@ -228,8 +229,10 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
                         disabled={deleting !== undefined}
                         aria-disabled={deleting !== undefined}
                         onPress={() => removeNote(n.id)}
-                        hitSlop={8}
-                        style={({ pressed }) => [(pressed || deleting !== undefined) && styles.dim]}
+                        style={({ pressed }) => [
+                          styles.deleteReach,
+                          (pressed || deleting !== undefined) && styles.dim,
+                        ]}
                       >
                         <Icon name="trash-outline" size={20} color={colors.ink400} />
                       </Pressable>
@@ -302,9 +305,17 @@ function ContactButton({
       accessibilityRole="button"
       accessibilityLabel={a11y}
       onPress={onPress}
-      style={({ pressed }) => [styles.contact, pressed && styles.dim]}
+      style={styles.contactReach}
     >
-      <Icon name={glyph} size={20} color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700} />
+      {({ pressed }) => (
+        <View style={[styles.contact, pressed && styles.dim]}>
+          <Icon
+            name={glyph}
+            size={20}
+            color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700}
+          />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -375,6 +386,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.sm,
   },
+  // The round call and chat buttons grow to full touch targets in place.
+  contactReach: touchReach(40, 40),
   contact: {
     width: 40,
     height: 40,
@@ -389,4 +402,6 @@ const styles = StyleSheet.create({
   note: { gap: spacing.xs, paddingVertical: spacing.sm },
   noteSeparator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   noteHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // The delete glyph: its touch area grows by 8 on every side, and to a full target.
+  deleteReach: touchReach(23, 20, { least: 8 }),
 });

@@ -7,6 +7,7 @@ import type { MediaPath, MultipartBody } from '@/core/api';
 import type { Glyph } from './glyph';
 import { colors, radius, spacing, type } from './theme';
 import { Icon } from './icon';
+import { touchReach } from './touch';
 
 /** The most new photos one form holds. */
 export const MAX_ATTACHMENTS = 4;
@@ -147,10 +148,11 @@ export function AttachmentPicker({ files, onChange, onError }: AttachmentPickerP
                 onPress={() => onChange(files.filter((_, i) => i !== index))}
                 accessibilityRole="button"
                 accessibilityLabel="إزالة الصورة"
-                hitSlop={8}
-                style={styles.remove}
+                style={styles.removeReach}
               >
-                <Icon name="close" size={14} color={colors.onDark} />
+                <View style={styles.remove}>
+                  <Icon name="close" size={14} color={colors.onDark} />
+                </View>
               </Pressable>
             </View>
           ))}
@@ -176,25 +178,33 @@ function PickButton({ icon, label, disabled, onPress }: PickButtonProps) {
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
-      style={({ pressed }) => [
-        styles.pick,
-        disabled ? styles.pickDisabled : pressed && styles.pickPressed,
-      ]}
+      style={styles.pickReach}
     >
-      <Icon name={icon} size={17} color={colors.navy700} />
-      <Text style={[type.smallStrong, styles.pickLabel]}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.pick, disabled ? styles.pickDisabled : pressed && styles.pickPressed]}>
+          <Icon name={icon} size={17} color={colors.navy700} />
+          <Text style={[type.smallStrong, styles.pickLabel]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
+const PICK_HEIGHT = 40;
+// The remove button: a circle over the thumbnail's top end corner, standing out of it a little.
+const REMOVE_SIDE = 22;
+const REMOVE_OUT = 6;
+const REMOVE_REACH = 8;
+
 const styles = StyleSheet.create({
   column: { gap: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm },
+  pickReach: touchReach(PICK_HEIGHT),
   pick: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs + 2,
-    minHeight: 40,
+    minHeight: PICK_HEIGHT,
     paddingHorizontal: spacing.lg,
     borderRadius: radius.pill,
     borderWidth: 1.5,
@@ -207,13 +217,17 @@ const styles = StyleSheet.create({
   thumbs: { gap: spacing.sm, paddingTop: spacing.sm, paddingEnd: spacing.sm },
   thumb: { width: 72, height: 72 },
   thumbImage: { width: 72, height: 72, borderRadius: radius.sm, backgroundColor: colors.navy50 },
-  remove: {
+  // The touch area grows by 8 on every side.
+  removeReach: {
     position: 'absolute',
-    top: -6,
-    end: -6,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    top: -REMOVE_OUT - REMOVE_REACH,
+    end: -REMOVE_OUT - REMOVE_REACH,
+    padding: REMOVE_REACH,
+  },
+  remove: {
+    width: REMOVE_SIDE,
+    height: REMOVE_SIDE,
+    borderRadius: REMOVE_SIDE / 2,
     backgroundColor: colors.bad,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +13,7 @@ import {
 import type { Glyph } from './glyph';
 import { colors, fonts, radius, spacing, type } from './theme';
 import { Icon } from './icon';
+import { touchReach } from './touch';
 
 // The browser draws its own focus outline over the field; the field's border shows focus instead.
 // (The style types know no "none", which the web needs.)
@@ -77,6 +79,30 @@ export function Field({
   );
 }
 
+export type FieldButtonProps = {
+  icon: Glyph;
+  label: string;
+  onPress: () => void;
+  color?: string;
+};
+
+/**
+ * A glyph button at the end of a field's row (the password's show and hide, say): a full touch
+ * target that reaches into the row's end padding but never over the input beside it.
+ */
+export function FieldButton({ icon, label, onPress, color = colors.ink300 }: FieldButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+    >
+      <Icon name={icon} size={FIELD_GLYPH} color={color} />
+    </Pressable>
+  );
+}
+
 export type FieldLabelProps = { children?: ReactNode; action?: ReactNode };
 
 export function FieldLabel({ children, action }: FieldLabelProps) {
@@ -88,19 +114,25 @@ export function FieldLabel({ children, action }: FieldLabelProps) {
   );
 }
 
+const ROW_GAP = spacing.sm;
+const ROW_PADDING = spacing.md;
+// A glyph of 20 is drawn on a line of about 23.
+const FIELD_GLYPH = 20;
+const FIELD_GLYPH_LINE = 23;
+
 const styles = StyleSheet.create({
   column: { gap: spacing.xs + 2 },
   label: { color: colors.navy900 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: ROW_GAP,
     minHeight: 50,
     borderWidth: 1.5,
     borderColor: colors.border,
     backgroundColor: colors.surface,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: ROW_PADDING,
   },
   rowFocused: { borderColor: colors.gold500, backgroundColor: colors.gold100 },
   rowMultiline: { alignItems: 'flex-start' },
@@ -114,6 +146,9 @@ const styles = StyleSheet.create({
   code: { letterSpacing: 8, fontSize: 20, fontFamily: fonts.bold },
   inputMultiline: { minHeight: 96, textAlignVertical: 'top' },
   hint: { color: colors.ink400 },
+  button: touchReach(FIELD_GLYPH_LINE, FIELD_GLYPH, {
+    room: { start: ROW_GAP, end: ROW_PADDING },
+  }),
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
 });

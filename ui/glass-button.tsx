@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Glyph } from './glyph';
 import { colors } from './theme';
-import { reachOf, touchReach } from './touch';
+import { touchReach } from './touch';
 import { Icon } from './icon';
 
 export type GlassButtonProps = {
@@ -35,15 +35,12 @@ export function GlassButton({
   scrim = false,
   children,
 }: GlassButtonProps) {
-  const area = touchReach(size, size);
-  const grown = reachOf(size);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={Math.max(0, REACH - grown)}
-      style={area}
+      style={touchReach(size, size, { least: REACH })}
     >
       {({ pressed }) => (
         <View
