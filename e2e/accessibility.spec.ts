@@ -27,8 +27,11 @@ async function accessibleName(control: Locator): Promise<string> {
  * Every pressable card or row that shows more than one line is named with all of them, so
  * nothing a sighted user reads is silent. Gives how many cards were checked.
  */
-async function expectCardsReadWhole(page: Page): Promise<number> {
-  const buttons = page.getByRole('button');
+async function expectCardsReadWhole(
+  page: Page,
+  role: 'button' | 'switch' = 'button',
+): Promise<number> {
+  const buttons = page.getByRole(role);
   let checked = 0;
   for (const button of await buttons.all()) {
     if (!(await button.isVisible())) continue;
@@ -166,6 +169,12 @@ test('small controls of the sign-in screen are full touch targets', async ({ pag
   await page.goto('/');
   await atLeast44(page.getByRole('button', { name: 'إظهار كلمة المرور' }));
   await atLeast44(page.getByRole('tab', { name: 'الدخول برقم الهاتف' }));
+  await page.getByRole('tab', { name: 'الدخول برقم الهاتف' }).click();
+  await page
+    .getByRole('textbox', { name: 'رقم الهاتف', exact: true })
+    .fill(GUARDIAN_TWO_CHILDREN.phone);
+  await page.getByRole('button', { name: 'إرسال الرمز' }).click();
+  await atLeast44(page.getByRole('button', { name: 'إعادة الإرسال' }));
 });
 
 test('small controls of the teacher screens are full touch targets', async ({ page, server }) => {
@@ -184,6 +193,22 @@ test('small controls of the teacher screens are full touch targets', async ({ pa
   await page.goto('/teacher/messages');
   await page.getByRole('button', { name: /، / }).first().click();
   await atLeast44(page.getByRole('checkbox', { name: 'ملاحظة داخلية' }));
+  await page.goto('/teacher/grades?section=sec-4a&subject=sub-ar');
+  await atLeast44(page.getByRole('checkbox', { name: `${ZAINAB} غائب` }));
+  await page.goto('/teacher/student/st-101');
+  await atLeast44(page.getByRole('button', { name: 'اتصال' }).first());
+  await atLeast44(page.getByRole('button', { name: 'واتساب' }).first());
+  await page.goto('/teacher/homework-form');
+  await atLeast44(page.getByRole('button', { name: 'إرفاق صورة' }));
+  await atLeast44(page.getByRole('button', { name: 'التقاط صورة' }));
+});
+
+test("the register's all-present button is a full touch target", async ({ page, server }) => {
+  // A Sunday in period 1: the register of 4A is open, with a pupil away for the whole day.
+  await setClock({ page, server }, '2026-12-20T08:05:00+03:00');
+  await seedSession(page, server, TEACHER_ALL_RIGHTS);
+  await page.goto('/teacher/register?section=sec-4a&date=2026-12-20&period=1');
+  await atLeast44(page.getByRole('button', { name: 'الكل حاضر' }));
 });
 
 test('small controls of the guardian screens are full touch targets', async ({ page, server }) => {
@@ -196,4 +221,324 @@ test('small controls of the guardian screens are full touch targets', async ({ p
   }
   await atLeast44(page.getByRole('button', { name: 'رجوع' }));
   await page.screenshot({ path: `${SHOTS}/child-file.png` });
+
+  await page.goto('/');
+  await atLeast44(page.getByRole('button', { name: 'كل الأخبار' }));
+  await page.goto('/journal');
+  await atLeast44(page.getByRole('button', { name: 'عرض الكل' }));
+  await page.goto('/album/al-spring-trip');
+  await page.getByRole('button', { name: 'صورة 3', exact: true }).click();
+  await atLeast44(page.getByRole('button', { name: 'إغلاق' }));
+  await atLeast44(page.getByRole('button', { name: 'مشاركة' }));
+});
+
+test('menu rows of the guardian More tab are read with the line under their label', async ({
+  page,
+  server,
+}) => {
+  await asGuardian(page, server);
+  await page.goto('/more');
+  // A child's card row says the class it shows.
+  const row = page.getByRole('button', { name: new RegExp(`^${ZAINAB}، `) });
+  await expect(row).toBeVisible();
+  expect(await expectCardsReadWhole(page)).toBeGreaterThan(1);
+});
+
+test('switch rows are read with their explanation', async ({ page, server }) => {
+  await asTeacher(page, server);
+  await page.goto('/teacher/exam-form');
+  await expect(page.getByRole('switch')).toBeVisible();
+  expect(await expectCardsReadWhole(page, 'switch')).toBe(1);
+  await page.goto('/teacher/note-form?section=sec-4a');
+  await expect(page.getByRole('switch')).toBeVisible();
+  expect(await expectCardsReadWhole(page, 'switch')).toBe(1);
+});
+
+type TakenTap = { taker: string; owner: string; width: number; height: number };
+
+/**
+ * In the page: every pair of controls where a tap on what one of them draws lands on another,
+ * because the other's touch area (its own bounds, grown past its drawing) reaches over it.
+ * What a control draws is its content box (its bounds less the padding it grows by) and every
+ * painted piece inside it. Each overlap is brought to the middle of its scrollers first, so a
+ * bar that floats over the content is out of the way, and then hit-tested as a finger would.
+ */
+function takenTaps(): TakenTap[] {
+  type Box = { l: number; t: number; r: number; b: number };
+  const CONTROLS =
+    'a[href],button,input,textarea,select,[role=button],[role=link],[role=tab],' +
+    '[role=checkbox],[role=switch],[role=radio],[role=menuitem],[role=slider]';
+  const box = (r: DOMRect): Box => ({ l: r.left, t: r.top, r: r.right, b: r.bottom });
+  const union = (a: Box | null, b: Box): Box =>
+    a
+      ? {
+          l: Math.min(a.l, b.l),
+          t: Math.min(a.t, b.t),
+          r: Math.max(a.r, b.r),
+          b: Math.max(a.b, b.b),
+        }
+      : b;
+  const meet = (a: Box, b: Box): Box => ({
+    l: Math.max(a.l, b.l),
+    t: Math.max(a.t, b.t),
+    r: Math.min(a.r, b.r),
+    b: Math.min(a.b, b.b),
+  });
+  const real = (b: Box) => b.r - b.l > 1 && b.b - b.t > 1;
+  const shown = (el: Element) =>
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const opaque = (colour: string) => {
+    const parts = /rgba?\(([^)]+)\)/
+      .exec(colour)?.[1]
+      ?.split(/[\s,/]+/)
+      .filter(Boolean);
+    return parts ? parts.length < 4 || Number(parts[3]) > 0 : colour !== 'transparent';
+  };
+  const painted = (el: Element) => {
+    if (/^(img|svg|canvas|input|textarea|select|video)$/i.test(el.tagName)) return true;
+    const style = getComputedStyle(el);
+    if (opaque(style.backgroundColor) || style.backgroundImage !== 'none') return true;
+    return (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+      (side) => parseFloat(style[`border${side}Width`]) > 0 && opaque(style[`border${side}Color`]),
+    );
+  };
+  const drawn = (control: Element): Box | null => {
+    const style = getComputedStyle(control);
+    const px = (value: string) => parseFloat(value) || 0;
+    const outer = box(control.getBoundingClientRect());
+    const content = {
+      l: outer.l + px(style.borderLeftWidth) + px(style.paddingLeft),
+      t: outer.t + px(style.borderTopWidth) + px(style.paddingTop),
+      r: outer.r - px(style.borderRightWidth) - px(style.paddingRight),
+      b: outer.b - px(style.borderBottomWidth) - px(style.paddingBottom),
+    };
+    let found: Box | null = real(content) ? content : null;
+    for (const el of [control, ...Array.from(control.querySelectorAll('*'))]) {
+      if (!shown(el)) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0 && painted(el)) found = union(found, box(rect));
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of Array.from(range.getClientRects())) {
+          if (line.width > 0 && line.height > 0) found = union(found, box(line));
+        }
+      }
+    }
+    return found;
+  };
+  const nameOf = (el: Element) => {
+    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+      .replace(/[\uE000-\uF8FF\u200E\u200F\u2066-\u2069]/g, '')
+      .trim();
+    return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${text.slice(0, 40)}"`;
+  };
+
+  const controls = Array.from(document.querySelectorAll(CONTROLS)).filter(
+    (el) => shown(el) && !el.closest('[aria-hidden="true"]'),
+  );
+  const scrolled = Array.from(document.querySelectorAll('*'))
+    .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+    .map((el) => [el, el.scrollTop, el.scrollLeft] as const);
+  const taken: TakenTap[] = [];
+  for (const taker of controls) {
+    for (const owner of controls) {
+      if (taker === owner || taker.contains(owner) || owner.contains(taker)) continue;
+      const before = drawn(owner);
+      if (!before || !real(meet(box(taker.getBoundingClientRect()), before))) continue;
+      owner.scrollIntoView({ block: 'center', inline: 'center' });
+      const after = drawn(owner);
+      const overlap = after && meet(box(taker.getBoundingClientRect()), after);
+      if (!overlap || !real(overlap)) continue;
+      const hit = document.elementFromPoint(
+        (overlap.l + overlap.r) / 2,
+        (overlap.t + overlap.b) / 2,
+      );
+      if (hit && taker.contains(hit)) {
+        taken.push({
+          taker: nameOf(taker),
+          owner: nameOf(owner),
+          width: Math.round((overlap.r - overlap.l) * 10) / 10,
+          height: Math.round((overlap.b - overlap.t) * 10) / 10,
+        });
+      }
+    }
+  }
+  for (const [el, top, left] of scrolled) el.scrollTo(left, top);
+  return taken;
+}
+
+/** In the page: the tabs whose nearest ancestor with a role is not a tab list. */
+function strayTabs(): string[] {
+  return Array.from(document.querySelectorAll('[role="tab"]'))
+    .filter(
+      (tab) =>
+        tab.parentElement
+          ?.closest('[role]:not([role="presentation"]):not([role="none"])')
+          ?.getAttribute('role') !== 'tablist',
+    )
+    .map((tab) => tab.getAttribute('aria-label') ?? tab.textContent ?? '');
+}
+
+/** A screen as a user reaches it: its address, what shows once it has loaded, and a step there. */
+type Stop = {
+  name: string;
+  url?: string;
+  ready: (page: Page) => Locator;
+  act?: (page: Page) => Promise<void>;
+};
+
+/** On each stop: no control takes another's taps, and every tab sits in a tab list. */
+async function walk(page: Page, stops: Stop[]) {
+  for (const stop of stops) {
+    if (stop.url) await page.goto(stop.url);
+    await stop.act?.(page);
+    await expect(stop.ready(page).first(), stop.name).toBeVisible();
+    // Pictures and late answers settle the layout.
+    await page.waitForLoadState('networkidle');
+    // Every stop is measured, so one run tells all that is wrong.
+    expect
+      .soft(await page.evaluate(takenTaps), `${stop.name}: taps taken by a neighbour`)
+      .toEqual([]);
+    expect
+      .soft(await page.evaluate(strayTabs), `${stop.name}: tabs outside a tab list`)
+      .toEqual([]);
+  }
+}
+
+const heading = (name: string | RegExp) => (page: Page) => page.getByRole('heading', { name });
+const tab = (name: string) => (page: Page) => page.getByRole('tab', { name, exact: true });
+const button = (name: string | RegExp) => (page: Page) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const choose = (name: string) => async (page: Page) => {
+  await page.getByRole('tab', { name, exact: true }).click();
+};
+
+test("signed out, no control takes another one's taps and the sign-in tabs are a tab list", async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await walk(page, [
+    { name: 'sign-in, password', ready: button('إظهار كلمة المرور') },
+    { name: 'sign-in, phone', act: choose('الدخول برقم الهاتف'), ready: button('إرسال الرمز') },
+  ]);
+  await page
+    .getByRole('textbox', { name: 'رقم الهاتف', exact: true })
+    .fill(GUARDIAN_TWO_CHILDREN.phone);
+  await page.getByRole('button', { name: 'إرسال الرمز' }).click();
+  expect(await server.readOtp(GUARDIAN_TWO_CHILDREN.phone)).toBeTruthy();
+  await walk(page, [{ name: 'sign-in, code', ready: button('إعادة الإرسال') }]);
+});
+
+test("on every guardian screen, no control takes another one's taps and tabs sit in tab lists", async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(240_000);
+  await asGuardian(page, server);
+  const child = (section: string, title: string): Stop => ({
+    name: `child file, ${section}`,
+    url: `/child/st-101?section=${section}`,
+    ready: (p) => p.getByRole('tab', { name: title, exact: true, selected: true }),
+  });
+  await walk(page, [
+    { name: 'home', url: '/', ready: button('كل الأخبار') },
+    { name: 'requests', url: '/requests', ready: heading('الطلبات') },
+    { name: 'journal', url: '/journal', ready: button('عرض الكل') },
+    ...['الأخبار', 'الألبومات', 'التكريمات'].map((segment) => ({
+      name: `journal, ${segment}`,
+      act: choose(segment),
+      ready: (p: Page) => p.getByRole('tab', { name: segment, exact: true, selected: true }),
+    })),
+    {
+      name: 'honor viewer',
+      act: async (p) => {
+        await p
+          .getByRole('button', { name: /\S/ })
+          .filter({ has: p.locator('img') })
+          .first()
+          .click();
+      },
+      ready: (p) => p.getByText('نجم الأسبوع'),
+    },
+    { name: 'more', url: '/more', ready: heading('المزيد') },
+    child('overview', 'نظرة عامة'),
+    child('grades', 'الدرجات'),
+    child('attendance', 'الحضور'),
+    child('diary', 'المفكرة'),
+    child('homework', 'الواجبات'),
+    child('exams', 'الامتحانات'),
+    child('timetable', 'الجدول الأسبوعي'),
+    { name: 'school card', url: '/child/st-101/card', ready: heading('البطاقة المدرسية') },
+    { name: 'notifications', url: '/alerts', ready: heading('الإشعارات') },
+    { name: 'new request', url: '/ticket/new', ready: button('إرفاق صورة') },
+    { name: 'request thread', url: '/ticket/tk-1001', ready: button('إرفاق صورة') },
+    { name: 'news article', url: '/news/news-1', ready: button('مشاركة') },
+    { name: 'album', url: '/album/al-spring-trip', ready: button('صورة 3') },
+    {
+      name: 'photo viewer',
+      act: async (p) => {
+        await p.getByRole('button', { name: 'صورة 3', exact: true }).click();
+      },
+      ready: button('إغلاق'),
+    },
+  ]);
+});
+
+test("on every teacher screen, no control takes another one's taps and tabs sit in tab lists", async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(240_000);
+  // A Sunday in period 1: the register of 4A is open, with a pupil away for the whole day.
+  await setClock({ page, server }, '2026-12-20T08:05:00+03:00');
+  await seedSession(page, server, TEACHER_ALL_RIGHTS);
+  await walk(page, [
+    { name: 'today', url: '/teacher', ready: button('تسجيل الغياب') },
+    { name: 'classes', url: '/teacher/classes', ready: heading('صفوفي') },
+    { name: 'class page', url: '/teacher/class/sec-4a', ready: heading(CLASS_4A) },
+    {
+      name: 'register',
+      url: '/teacher/register?section=sec-4a&date=2026-12-20&period=1',
+      ready: button('الكل حاضر'),
+    },
+    {
+      name: 'whole-day absence',
+      url: '/teacher/day-absence?section=sec-4a',
+      ready: heading('غياب يوم كامل'),
+    },
+    { name: 'student file', url: '/teacher/student/st-101', ready: button('اتصال') },
+    { name: 'homework tab', url: '/teacher/homework', ready: tab('الواجبات') },
+    { name: 'homework tab, diary', act: choose('المفكرة'), ready: heading('المفكرة') },
+    { name: 'journal', url: '/teacher/journal', ready: heading('يوميات') },
+    { name: 'more', url: '/teacher/more', ready: heading('المزيد') },
+    { name: 'week', url: '/teacher/week', ready: heading('جدولي الأسبوعي') },
+    { name: 'exams', url: '/teacher/exams', ready: heading('الامتحانات') },
+    { name: 'exam form', url: '/teacher/exam-form', ready: (p) => p.getByRole('switch') },
+    { name: 'grade choices', url: '/teacher/grades', ready: heading('الدرجات') },
+    {
+      name: 'grade sheet',
+      url: '/teacher/grades?section=sec-4a&subject=sub-ar',
+      ready: (p) => p.getByRole('checkbox', { name: new RegExp(`^${ZAINAB} `) }),
+    },
+    { name: 'homework form', url: '/teacher/homework-form', ready: button('إرفاق صورة') },
+    { name: 'diary form', url: '/teacher/diary-form', ready: button('إرفاق صورة') },
+    { name: 'behaviour notes', url: '/teacher/notes', ready: button('حذف') },
+    {
+      name: 'behaviour note form',
+      url: '/teacher/note-form?section=sec-4a',
+      ready: (p) => p.getByRole('switch'),
+    },
+    { name: 'class message', url: '/teacher/broadcast', ready: heading(/رسالة/) },
+    { name: 'staff requests', url: '/teacher/messages', ready: button(/، /) },
+    {
+      name: 'staff request thread',
+      url: '/teacher/messages/tk-1001',
+      ready: button(/ملاحظة داخلية|إرسال/),
+    },
+    { name: 'notifications', url: '/teacher/alerts', ready: heading('الإشعارات') },
+    { name: 'password', url: '/teacher/password', ready: button('إظهار كلمة المرور') },
+  ]);
 });
