@@ -87,6 +87,16 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
       'local/kebab-case-files': 'error',
+      // react-native-web drops a hit slop: the browser checks would measure a smaller area
+      // than Android's, and a slop reaching over a neighbour would go unseen.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='hitSlop']",
+          message:
+            "Grow the control's own bounds with touchReach (ui/touch) instead of a hit slop.",
+        },
+      ],
     },
     plugins: { local: { rules: { 'kebab-case-files': kebabCaseFiles } } },
   },
