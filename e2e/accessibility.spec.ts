@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { GUARDIAN_TWO_CHILDREN, TEACHER_ALL_RIGHTS } from '../dev-server/seed/people';
@@ -6,9 +9,18 @@ import { expect, seedSession, setClock, test } from './fixtures';
 // What a screen reader gets from the browser's accessibility tree, on the web export.
 const SHOTS = 'e2e/.results/accessibility';
 const MONDAY = '2026-12-21T09:00:00+03:00';
+// A Sunday in period 1: the register of 4A is open, with a pupil away for the whole day.
+const SUNDAY_P1 = '2026-12-20T08:05:00+03:00';
 const APP = 'مدارس ترسفين';
 const ZAINAB = 'زينب أحمد الجبوري';
 const CLASS_4A = 'الرابع الابتدائي - أ';
+const PICTURE = {
+  name: 'notebook.png',
+  mimeType: 'image/png',
+  buffer: fs.readFileSync(
+    path.join(__dirname, '..', 'dev-server', 'seed', 'media', 'guardian', 'notebook-2.png'),
+  ),
+};
 
 // Icon-font glyphs, direction marks and isolates are drawn or steer, but say nothing.
 const SILENT = /[\uE000-\uF8FF\u200E\u200F\u2066-\u2069]/g;
@@ -204,8 +216,7 @@ test('small controls of the teacher screens are full touch targets', async ({ pa
 });
 
 test("the register's all-present button is a full touch target", async ({ page, server }) => {
-  // A Sunday in period 1: the register of 4A is open, with a pupil away for the whole day.
-  await setClock({ page, server }, '2026-12-20T08:05:00+03:00');
+  await setClock({ page, server }, SUNDAY_P1);
   await seedSession(page, server, TEACHER_ALL_RIGHTS);
   await page.goto('/teacher/register?section=sec-4a&date=2026-12-20&period=1');
   await atLeast44(page.getByRole('button', { name: 'الكل حاضر' }));
@@ -456,8 +467,7 @@ test("on every guardian screen, no control takes another one's taps and tabs sit
       name: 'honor viewer',
       act: async (p) => {
         await p
-          .getByRole('button', { name: /\S/ })
-          .filter({ has: p.locator('img') })
+          .getByRole('button', { name: new RegExp(`^${ZAINAB}`) })
           .first()
           .click();
       },
@@ -474,6 +484,15 @@ test("on every guardian screen, no control takes another one's taps and tabs sit
     { name: 'school card', url: '/child/st-101/card', ready: heading('البطاقة المدرسية') },
     { name: 'notifications', url: '/alerts', ready: heading('الإشعارات') },
     { name: 'new request', url: '/ticket/new', ready: button('إرفاق صورة') },
+    {
+      name: 'new request, with photos',
+      act: async (p) => {
+        const chooser = p.waitForEvent('filechooser');
+        await p.getByRole('button', { name: 'إرفاق صورة', exact: true }).click();
+        await (await chooser).setFiles([PICTURE, { ...PICTURE, name: 'second.png' }]);
+      },
+      ready: button('إزالة الصورة'),
+    },
     { name: 'request thread', url: '/ticket/tk-1001', ready: button('إرفاق صورة') },
     { name: 'news article', url: '/news/news-1', ready: button('مشاركة') },
     { name: 'album', url: '/album/al-spring-trip', ready: button('صورة 3') },
@@ -492,8 +511,7 @@ test("on every teacher screen, no control takes another one's taps and tabs sit 
   server,
 }) => {
   test.setTimeout(240_000);
-  // A Sunday in period 1: the register of 4A is open, with a pupil away for the whole day.
-  await setClock({ page, server }, '2026-12-20T08:05:00+03:00');
+  await setClock({ page, server }, SUNDAY_P1);
   await seedSession(page, server, TEACHER_ALL_RIGHTS);
   await walk(page, [
     { name: 'today', url: '/teacher', ready: button('تسجيل الغياب') },
