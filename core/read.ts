@@ -5,6 +5,9 @@
 /** A JSON object, read field by field. */
 export type Loose = Record<string, unknown>;
 
+/** An id as the server sends it: text or a finite number, kept as it came so it goes back so. */
+export type Id = string | number;
+
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Loose {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,6 +49,12 @@ export function textOf(value: unknown): string {
 
 /** A text field that may be absent: none unless it is a non-empty text. */
 export function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** An id kept as the server gave it: a non-empty text or a finite number; none otherwise. */
+export function idOf(value: unknown): Id | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

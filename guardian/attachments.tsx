@@ -3,11 +3,11 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { mediaUrl } from '@/core/api';
 import { listOf, textOf } from '@/core/read';
+import type { Attachment } from '@/core/records';
 import { IMAGE_BUTTON } from '@/ui/a11y';
 import { isPicture } from '@/ui/attachment-picker';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { type Attachment } from './records';
 import { Icon } from '@/ui/icon';
 
 /** Hands an address to the system; a failure to open shows nothing. */

@@ -1,6 +1,5 @@
 import { textOf } from '@/core/read';
-
-import { type DiaryEntry } from './records';
+import type { DiaryEntry } from '@/core/records';
 
 /** The distinct days of the entries, newest first (days sort as text). */
 export function diaryDays(entries: readonly DiaryEntry[]): string[] {

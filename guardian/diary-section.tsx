@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dayLabel, localIso } from '@/core/dates';
 import { listOf, textOf } from '@/core/read';
+import type { DiaryEntry } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -15,7 +16,7 @@ import { reachOf, touchReach } from '@/ui/touch';
 import { AttachmentBlock } from './attachments';
 import { BlockList, emptyBlock, type Block } from './block-list';
 import { countByDay, diaryDays, entriesOfDay, shownDay } from './diary-days';
-import { type DiaryEntry, type StudentFile } from './records';
+import { type StudentFile } from './records';
 import { Icon } from '@/ui/icon';
 
 const PARTS: { field: 'studied' | 'required' | 'notes'; label: string; icon: Glyph }[] = [

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatTime } from '@/core/dates';
 import { listOf, textOf } from '@/core/read';
+import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -10,7 +11,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { BlockList, emptyBlock } from './block-list';
 import { Hint } from './hint';
-import { type ExamItem, type StudentFile } from './records';
+import { type StudentFile } from './records';
 import { examCountdown, timing } from './upcoming';
 import { Icon } from '@/ui/icon';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listOf, textOf } from '@/core/read';
+import type { HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -11,7 +12,7 @@ import { AttachmentBlock } from './attachments';
 import { BlockList, emptyBlock, type Block } from './block-list';
 import { DueChip } from './date-marks';
 import { Hint } from './hint';
-import { type HomeworkItem, type StudentFile } from './records';
+import { type StudentFile } from './records';
 import { splitHomework } from './upcoming';
 
 export function HomeworkCard({ item, past = false }: { item: HomeworkItem; past?: boolean }) {

@@ -1,10 +1,9 @@
 // The guardian's records, as the server sends them. Every field the server
-// may leave out is optional; lists are read through `listOf`.
+// may leave out is optional; lists are read through `listOf`. The homework,
+// diary, exam and behaviour records are the teachers' (core/records.ts).
 
-import { textOf } from '@/core/read';
-import type { Attachment as StoredFile } from '@/ui/attachment-picker';
-
-export type Id = string | number;
+import { textOf, type Id } from '@/core/read';
+import type { BehaviorNote, DiaryEntry, ExamItem, HomeworkItem } from '@/core/records';
 
 export type ChildSummary = {
   id: Id;
@@ -34,9 +33,6 @@ export type AnnouncementList = {
   announcements?: Announcement[] | null;
 };
 
-/** A stored file as a record carries it; read leniently, every field may be missing. */
-export type Attachment = { [K in keyof StoredFile]?: StoredFile[K] | null };
-
 export type DayRecord = {
   date?: string | null;
   status?: string | null;
@@ -56,46 +52,6 @@ export type GradeRecord = {
   maxScore?: number | null;
   passScore?: number | null;
   evaluation?: string | null;
-};
-
-export type BehaviorNote = {
-  id?: Id;
-  title?: string | null;
-  date?: string | null;
-  body?: string | null;
-};
-
-export type HomeworkItem = {
-  id: Id;
-  subject?: string | null;
-  title?: string | null;
-  body?: string | null;
-  dueOn?: string | null;
-  attachments?: Attachment[] | null;
-  note?: string | null;
-};
-
-export type DiaryEntry = {
-  id: Id;
-  date?: string | null;
-  subject?: string | null;
-  teacher?: string | null;
-  general?: boolean | null;
-  studied?: string | null;
-  required?: string | null;
-  notes?: string | null;
-  attachments?: Attachment[] | null;
-};
-
-export type ExamItem = {
-  id: Id;
-  subject?: string | null;
-  title?: string | null;
-  date?: string | null;
-  startsAt?: string | null;
-  durationMinutes?: number | null;
-  roomName?: string | null;
-  instructions?: string | null;
 };
 
 export type TimetableEntry = {

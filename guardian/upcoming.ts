@@ -1,7 +1,6 @@
 import { daysUntil, momentOf } from '@/core/dates';
+import type { ExamItem, HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
-
-import type { ExamItem, HomeworkItem } from './records';
 
 /** Whole days from today to `day`, or undefined when it is no date. */
 export function daysTo(day: unknown): number | undefined {

@@ -3,27 +3,18 @@
 // through the helpers below, so a missing list reads as empty.
 
 import { formatDate, type IsoDay, type Timestamp } from '@/core/dates';
-import { listOf, sameId, textOf } from '@/core/read';
+import { listOf, sameId, textOf, type Id } from '@/core/read';
+import type { Attachment } from '@/core/records';
 import { t, TICKET_STATUS_LABEL } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 
-/** Ids are text, but a server may send a number; both are read. */
-export type Id = string | number;
-
 export type TicketStatus = 'new' | 'in_progress' | 'awaiting_parent' | 'resolved' | 'closed';
-
-export type TicketAttachment = {
-  id?: Id | null;
-  url?: string | null;
-  mimeType?: string | null;
-  fileName?: string | null;
-};
 
 export type TicketMessage = {
   id?: Id | null;
   fromStaff?: boolean | null;
   body?: string | null;
-  attachments?: TicketAttachment[] | null;
+  attachments?: Attachment[] | null;
   createdAt?: Timestamp | null;
 };
 
@@ -140,6 +131,6 @@ export function leaveDecisionBadge(decision: unknown): DecisionBadge | undefined
   return decision === 'approved' ? { label: 'مقبول', tone: 'ok' } : { label: 'مرفوض', tone: 'bad' };
 }
 
-export function isPictureFile(attachment: TicketAttachment): boolean {
+export function isPictureFile(attachment: Attachment): boolean {
   return typeof attachment.mimeType === 'string' && attachment.mimeType.startsWith('image/');
 }

@@ -1,11 +1,11 @@
 // The staff's view of the requests ("/teacher/tickets"): the same requests as the guardian's,
 // with the guardian who opened them, the staff's internal notes and the ready replies.
 
-import { listOf, sameId, textOf } from '@/core/read';
+import { listOf, sameId, textOf, type Id } from '@/core/read';
 import { ltr } from '@/core/bidi';
 import type { BadgeTone } from '@/ui/badge';
 
-import { messagesOf, type Id, type Ticket, type TicketMessage, type TicketStatus } from './records';
+import { messagesOf, type Ticket, type TicketMessage, type TicketStatus } from './records';
 
 export type StaffMessage = TicketMessage & {
   /** A note among staff; the guardian never sees it. */

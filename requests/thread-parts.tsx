@@ -6,16 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl } from '@/core/api';
 import { relativeTime, type Timestamp } from '@/core/dates';
 import { textOf } from '@/core/read';
+import type { Attachment } from '@/core/records';
 import { Badge } from '@/ui/badge';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
-import {
-  isPictureFile,
-  leaveDecisionBadge,
-  leaveLine,
-  type Ticket,
-  type TicketAttachment,
-} from './records';
+import { isPictureFile, leaveDecisionBadge, leaveLine, type Ticket } from './records';
 import { SendButton } from './send-button';
 import { Icon } from '@/ui/icon';
 
@@ -48,7 +43,7 @@ export type BubbleProps = {
   body: string;
   createdAt: Timestamp | null | undefined;
   /** The message's files, drawn as squares under the text: the picture, else a file square. */
-  files?: readonly TicketAttachment[];
+  files?: readonly Attachment[];
 };
 
 export function Bubble({ look, author, body, createdAt, files = [] }: BubbleProps) {

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
 import { useQuery } from '@/core/query';
-import { listOf, type Loose } from '@/core/read';
+import { listOf, type Id, type Loose } from '@/core/read';
+import type { DiaryEntry } from '@/core/records';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
 import { Button } from '@/ui/button';
@@ -30,7 +31,6 @@ import {
   diaryDays,
   diaryPublishedNotice,
   picturesPresent,
-  type DiaryEntry,
   type TeacherDiaryList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
@@ -80,7 +80,7 @@ function DiaryForm({
   const [notes, setNotes] = useState(() => textOf(entry?.notes));
   const [day, setDay] = useState(() => (editing ? (entry.date ?? '') : today));
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [removals, setRemovals] = useState<string[]>([]);
+  const [removals, setRemovals] = useState<Id[]>([]);
   const { sending, deleting, notice, setNotice, send, remove } = useFormActions(DIARY_CLOSE_MS);
 
   const days = useMemo(() => diaryDays(today, day), [today, day]);
@@ -89,8 +89,7 @@ function DiaryForm({
   const written = [studied, required, notes].some((text) => text.trim() !== '');
   const ready = (written || pictures) && day !== '' && (editing || choice.complete);
 
-  const toggleRemoval = (attachmentId: string) =>
-    setRemovals((list) => toggled(list, attachmentId));
+  const toggleRemoval = (attachmentId: Id) => setRemovals((list) => toggled(list, attachmentId));
 
   const submit = () =>
     send(async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
 import { listOf, type Loose } from '@/core/read';
+import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
@@ -26,7 +27,6 @@ import {
   examPath,
   findExam,
   scheduledText,
-  type ExamItem,
   type ExamSaveResult,
   type TeacherExamList,
 } from './exam-records';

@@ -1,24 +1,12 @@
 import { formatDate, type IsoDay } from '@/core/dates';
-import { listOf, numberOf, textOf } from '@/core/read';
+import { idText, listOf, numberOf, textOf, type Id } from '@/core/read';
+import type { ExamItem } from '@/core/records';
 import { dateOfIso } from '@/core/school-days';
 import { WEEKDAYS } from '@/texts';
 
 import { type TeacherClass } from './records';
 
-// Exams as the teacher's list carries them, read field by field.
-
-export type ExamItem = {
-  id: string;
-  subject?: string | null;
-  title?: string | null;
-  date?: string | null;
-  startsAt?: string | null;
-  durationMinutes?: number | null;
-  roomName?: string | null;
-  instructions?: string | null;
-  className?: string | null;
-  mine?: boolean;
-};
+// The teacher's exam list and what the exam form sends.
 
 export type TeacherExamList = {
   exams?: ExamItem[] | null;
@@ -132,7 +120,7 @@ export function examBody(fields: ExamFields) {
   };
 }
 
-export const examPath = (id: string) => `/teacher/exams/${encodeURIComponent(id)}`;
+export const examPath = (id: Id) => `/teacher/exams/${encodeURIComponent(idText(id))}`;
 
 /** The exam of the list whose id is the route's, compared as text. */
 export function findExam(data: TeacherExamList | undefined, id: string | undefined) {

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/core/read';
+import { idText, textOf } from '@/core/read';
+import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { spokenLabel } from '@/ui/a11y';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
-import { examLine, type ExamItem } from './exam-records';
+import { examLine } from './exam-records';
 import { Icon } from '@/ui/icon';
 
 export type ExamRowProps = {
@@ -58,7 +59,7 @@ export const ExamRow = memo(function ExamRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(heading, textOf(exam.startsAt), line, mine && t.mySubject)}
-      onPress={() => onOpen(exam.id)}
+      onPress={() => onOpen(idText(exam.id))}
       style={({ pressed }) => [styles.row, !last && styles.hairline, pressed && styles.pressed]}
     >
       {content}

@@ -4,6 +4,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { listOf } from '@/core/read';
+import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -13,7 +14,7 @@ import { EmptyState } from '@/ui/states';
 import { colors, radius, shadow, spacing } from '@/ui/theme';
 import { useEndRoom } from '@/ui/screen';
 
-import { dayHeading, splitExams, type ExamItem, type TeacherExamList } from './exam-records';
+import { dayHeading, splitExams, type TeacherExamList } from './exam-records';
 import { ExamRow } from './exam-row';
 import { dueLabel, type Label } from './format';
 import { NewPill } from './publishing/new-pill';

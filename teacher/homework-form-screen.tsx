@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import { listOf, type Loose } from '@/core/read';
+import { listOf, type Id, type Loose } from '@/core/read';
+import type { HomeworkItem } from '@/core/records';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
@@ -30,7 +31,6 @@ import {
   dayOf,
   homeworkPublishedNotice,
   picturesPresent,
-  type HomeworkItem,
   type TeacherHomeworkList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
@@ -82,14 +82,13 @@ function HomeworkForm({
     editing ? dayOf(item.dueOn) : today ? nextSchoolDay(today) : '',
   );
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [removals, setRemovals] = useState<string[]>([]);
+  const [removals, setRemovals] = useState<Id[]>([]);
   const { sending, deleting, notice, setNotice, send, remove } = useFormActions(HOMEWORK_CLOSE_MS);
 
   const pictures = picturesPresent(editing ? stored : [], removals, files);
   const ready = (title.trim() !== '' || pictures) && dueDay !== '' && (editing || choice.complete);
 
-  const toggleRemoval = (attachmentId: string) =>
-    setRemovals((list) => toggled(list, attachmentId));
+  const toggleRemoval = (attachmentId: Id) => setRemovals((list) => toggled(list, attachmentId));
 
   const submit = () =>
     send(async () => {

@@ -7,7 +7,8 @@ import { mediaUrl } from '@/core/api';
 import { dayLabel, formatDate } from '@/core/dates';
 import { serverMessage } from '@/core/error-text';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { countOf, listOf, recordOf, textOf } from '@/core/read';
+import { countOf, idText, listOf, recordOf, textOf } from '@/core/read';
+import type { Attachment, DiaryEntry, HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
@@ -21,15 +22,7 @@ import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
 import { dueLabel } from './format';
-import {
-  groupDiary,
-  readDiaryList,
-  readHomeworkList,
-  shownHomework,
-  type DiaryEntry,
-  type HomeworkItem,
-  type StoredAttachment,
-} from './publishing/records';
+import { groupDiary, readDiaryList, readHomeworkList, shownHomework } from './publishing/records';
 import { NewPill } from './publishing/new-pill';
 import { Icon } from '@/ui/icon';
 
@@ -86,7 +79,9 @@ export function TeacherHomeworkScreen() {
       key: `day-${g.date}`,
       title: dayLabel(g.date, dayToday),
       first: i === 0,
-      data: g.entries.map((e) => <DiaryCard key={e.id} entry={e} onPress={() => openForm(e.id)} />),
+      data: g.entries.map((e) => (
+        <DiaryCard key={e.id} entry={e} onPress={() => openForm(idText(e.id))} />
+      )),
     }));
     empty = (
       <Card>
@@ -99,7 +94,7 @@ export function TeacherHomeworkScreen() {
     );
   } else {
     const card = (h: HomeworkItem) => (
-      <HomeworkCard key={h.id} item={h} today={today} onPress={() => openForm(h.id)} />
+      <HomeworkCard key={h.id} item={h} today={today} onPress={() => openForm(idText(h.id))} />
     );
     if (upcoming.length)
       sections.push({
@@ -201,7 +196,7 @@ function Segment({
   );
 }
 
-function Thumb({ attachments }: { attachments: StoredAttachment[] }) {
+function Thumb({ attachments }: { attachments: Attachment[] }) {
   const [broken, setBroken] = useState(false);
   const picture = attachments.find((a) => (a.mimeType ?? '').startsWith('image/'));
   const uri = picture ? mediaUrl(picture.url ?? '') : undefined;

@@ -1,26 +1,17 @@
-import { idText, listOf, optionalText, recordOf, type Loose } from '@/core/read';
+import { listOf, type Id, type Loose } from '@/core/read';
+import { readBehaviorNote, type BehaviorNote } from '@/core/records';
 import { NOTE_PRESETS, SEVERITY_LABEL } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 import type { ButtonVariant } from '@/ui/button';
 import type { ChipTone } from '@/ui/chip';
 import type { Glyph } from '@/ui/glyph';
 
-// Behaviour notes as the teacher's own list carries them, read field by field.
+// Behaviour notes on the teacher's screens: severities, lines, and the teacher's own list.
 
 export type BehaviorSeverity = 'positive' | 'minor' | 'major';
 
-export type BehaviorNote = {
-  id: string;
-  severity?: BehaviorSeverity | string | null;
-  title?: string | null;
-  body?: string | null;
-  date?: string | null;
-  student?: { id?: string | null; name?: string | null } | null;
-  className?: string | null;
-  visibleToParent?: boolean;
-  author?: string | null;
-  mine?: boolean;
-};
+/** A note the teacher can act on: one without an id cannot be deleted or told apart. */
+export type TeacherNote = BehaviorNote & { id: Id };
 
 export type TeacherNoteList = { notes?: BehaviorNote[] | null };
 
@@ -93,26 +84,13 @@ export function noteLine(note: BehaviorNote, date: string): string {
   }`;
 }
 
-function readNote(raw: Loose): BehaviorNote[] {
-  const id = idText(raw.id);
-  if (!id) return [];
-  const student = recordOf(raw.student);
-  return [
-    {
-      id,
-      severity: optionalText(raw.severity),
-      title: optionalText(raw.title),
-      body: optionalText(raw.body),
-      date: optionalText(raw.date),
-      student: student && { id: optionalText(student.id), name: optionalText(student.name) },
-      className: optionalText(raw.className),
-      visibleToParent: raw.visibleToParent === true,
-      author: optionalText(raw.author),
-      mine: raw.mine === true,
-    },
-  ];
+/** The notes that carry an id, each read field by field. */
+export function teacherNotes(list: unknown): TeacherNote[] {
+  return listOf(list).flatMap((raw: Loose) => {
+    const note = readBehaviorNote(raw);
+    return note.id === undefined ? [] : [{ ...note, id: note.id }];
+  });
 }
 
 /** The notes of "/teacher/behavior", each read field by field. */
-export const notesOf = (data: TeacherNoteList | undefined) =>
-  listOf<Loose>(data?.notes).flatMap(readNote);
+export const notesOf = (data: TeacherNoteList | undefined) => teacherNotes(data?.notes);

@@ -6,6 +6,7 @@ import { request } from '@/core/api';
 import { errorText } from '@/core/error-text';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { idText } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -22,7 +23,7 @@ import {
   notesOf,
   notesSubtitle,
   severityBadge,
-  type BehaviorNote,
+  type TeacherNote,
   type TeacherNoteList,
 } from './note-records';
 import { NewPill } from './publishing/new-pill';
@@ -99,7 +100,7 @@ export function TeacherNotesScreen() {
           </Card>
         }
         renderItem={({ item }) => (
-          <NoteCard note={item} busy={deleting.has(item.id)} onDelete={onDelete} />
+          <NoteCard note={item} busy={deleting.has(idText(item.id))} onDelete={onDelete} />
         )}
       />
     </View>
@@ -111,12 +112,12 @@ const NoteCard = memo(function NoteCard({
   busy,
   onDelete,
 }: {
-  note: BehaviorNote;
+  note: TeacherNote;
   busy: boolean;
   onDelete: (id: string) => void;
 }) {
   const badge = severityBadge(note.severity);
-  const studentId = note.student?.id;
+  const studentId = idText(note.student?.id);
   const name = note.student?.name ?? '';
   return (
     <Card style={styles.card}>
@@ -142,7 +143,7 @@ const NoteCard = memo(function NoteCard({
           accessibilityState={{ disabled: busy }}
           aria-disabled={busy}
           disabled={busy}
-          onPress={() => onDelete(note.id)}
+          onPress={() => onDelete(idText(note.id))}
           style={({ pressed }) => [styles.deleteReach, (pressed || busy) && styles.faded]}
         >
           <Icon name="trash-outline" size={19} color={colors.bad} />

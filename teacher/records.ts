@@ -10,7 +10,10 @@ import {
   textsOf,
   type Loose,
 } from '@/core/read';
+import { readExamItem, readHomeworkItem, type ExamItem, type HomeworkItem } from '@/core/records';
 import type { AttendanceStatus } from '@/texts';
+
+import { teacherNotes, type TeacherNote } from './note-records';
 
 // The teacher endpoints' answers, read field by field. Fields the server may leave out are optional.
 
@@ -189,8 +192,8 @@ export type ClassDetail = {
   subjects?: { name?: string }[] | null;
   today?: { present?: number; absent?: number; late?: number; excused?: number } | null;
   students?: ClassStudent[] | null;
-  exams?: { id: string; subject?: string; title?: string; date?: string }[] | null;
-  homework?: { id: string; subject?: string; title?: string; dueOn?: string }[] | null;
+  exams?: ExamItem[] | null;
+  homework?: HomeworkItem[] | null;
 };
 
 function readClassStudent(raw: Loose): ClassStudent[] {
@@ -209,15 +212,12 @@ function readClassStudent(raw: Loose): ClassStudent[] {
   ];
 }
 
+const hasId = (item: { id: unknown }) => idText(item.id) !== '';
+
 /** The answer of "/teacher/classes/{id}", read field by field. */
 export function readClassDetail(raw: unknown): ClassDetail {
   const detail = recordOf(raw) ?? {};
   const today = recordOf(detail.today);
-  const coming = (item: Loose) => ({
-    id: idText(item.id),
-    subject: optionalText(item.subject),
-    title: optionalText(item.title),
-  });
   return {
     sectionId: idText(detail.sectionId),
     className: optionalText(detail.className),
@@ -235,12 +235,8 @@ export function readClassDetail(raw: unknown): ClassDetail {
       excused: numberOf(today.excused),
     },
     students: listOf(detail.students).flatMap(readClassStudent),
-    exams: listOf(detail.exams)
-      .map((e) => ({ ...coming(e), date: optionalText(e.date) }))
-      .filter((e) => e.id),
-    homework: listOf(detail.homework)
-      .map((h) => ({ ...coming(h), dueOn: optionalText(h.dueOn) }))
-      .filter((h) => h.id),
+    exams: listOf(detail.exams).map(readExamItem).filter(hasId),
+    homework: listOf(detail.homework).map(readHomeworkItem).filter(hasId),
   };
 }
 
@@ -411,18 +407,7 @@ export type TeacherStudentFile = {
         absent?: boolean;
       }[]
     | null;
-  behavior?:
-    | {
-        id: string;
-        severity?: string;
-        title?: string;
-        body?: string | null;
-        date?: string;
-        author?: string | null;
-        visibleToParent?: boolean;
-        mine?: boolean;
-      }[]
-    | null;
+  behavior?: TeacherNote[] | null;
 };
 
 /** The answer of "/teacher/students/{id}", read field by field. */
@@ -466,22 +451,7 @@ export function readStudentFile(raw: unknown): TeacherStudentFile {
       published: g.published === true,
       absent: g.absent === true,
     })),
-    behavior: listOf(file.behavior).flatMap((n) => {
-      const id = idText(n.id);
-      if (!id) return [];
-      return [
-        {
-          id,
-          severity: optionalText(n.severity),
-          title: optionalText(n.title),
-          body: optionalText(n.body),
-          date: optionalText(n.date),
-          author: optionalText(n.author),
-          visibleToParent: n.visibleToParent === true,
-          mine: n.mine === true,
-        },
-      ];
-    }),
+    behavior: teacherNotes(file.behavior),
   };
 }
 

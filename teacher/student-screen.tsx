@@ -15,7 +15,7 @@ import { errorText } from '@/core/error-text';
 import { ltr } from '@/core/bidi';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { listOf } from '@/core/read';
+import { idText, listOf } from '@/core/read';
 import { ATTENDANCE_LABEL, SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
@@ -43,7 +43,7 @@ const STATUS_TONE: Record<string, BadgeTone> = {
   late: 'warn',
   excused: 'info',
 };
-const label = (table: object, code: string | undefined) =>
+const label = (table: object, code: string | null | undefined) =>
   (table as Record<string, string | undefined>)[code ?? ''] ?? code ?? '';
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
@@ -228,7 +228,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
                         accessibilityLabel={t.delete}
                         disabled={deleting !== undefined}
                         aria-disabled={deleting !== undefined}
-                        onPress={() => removeNote(n.id)}
+                        onPress={() => removeNote(idText(n.id))}
                         style={({ pressed }) => [
                           styles.deleteReach,
                           (pressed || deleting !== undefined) && styles.dim,
@@ -238,7 +238,9 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
                       </Pressable>
                     ) : null}
                   </View>
-                  {failure?.noteId === n.id ? <Notice tone="bad">{failure.text}</Notice> : null}
+                  {failure?.noteId === idText(n.id) ? (
+                    <Notice tone="bad">{failure.text}</Notice>
+                  ) : null}
                   {isText(n.body) ? <Text style={[type.small, styles.ink]}>{n.body}</Text> : null}
                   <Text style={[type.micro, styles.grey]}>
                     {`${meta}${n.visibleToParent !== true ? ' · داخلية' : ''}`}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import type { ExamItem } from '@/core/records';
 import ExamFormRoute from '@/routes/teacher/exam-form';
 import ExamsRoute from '@/routes/teacher/exams';
-import type { ExamItem } from '@/teacher/exam-records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
 import { teacherSession } from '@/tests/render';

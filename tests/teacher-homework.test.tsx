@@ -2,7 +2,8 @@ import { Stack } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { TeacherHomeworkScreen } from '@/teacher/homework-screen';
-import { groupDiary, splitHomework, type HomeworkItem } from '@/teacher/publishing/records';
+import type { HomeworkItem } from '@/core/records';
+import { groupDiary, splitHomework } from '@/teacher/publishing/records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import type { BehaviorNote } from '@/core/records';
 import NoteFormRoute from '@/routes/teacher/note-form';
 import NotesRoute from '@/routes/teacher/notes';
-import type { BehaviorNote } from '@/teacher/note-records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { openStack } from '@/tests/open-stack';
 import { teacherSession } from '@/tests/render';

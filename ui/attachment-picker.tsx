@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MediaPath, MultipartBody } from '@/core/api';
+import type { MultipartBody } from '@/core/api';
+import type { Attachment } from '@/core/records';
 
 import type { Glyph } from './glyph';
 import { colors, radius, spacing, type } from './theme';
@@ -24,14 +25,6 @@ const NO_CAMERA = 'تعذّر فتح الكاميرا على هذا الجهاز
 export type PickedFile = { uri: string; name: string; mimeType: string; size: number };
 
 export type PickResult = { ok: true; files: PickedFile[] } | { ok: false; reason: string };
-
-/** A file the server stores on a homework, a diary entry or a request message. */
-export type Attachment = {
-  id: string;
-  url: MediaPath;
-  fileName?: string | null;
-  mimeType?: string | null;
-};
 
 export function isPicture(attachment: Pick<Attachment, 'mimeType'>): boolean {
   return typeof attachment.mimeType === 'string' && attachment.mimeType.startsWith('image/');

@@ -1,5 +1,6 @@
 import {
   countOf,
+  idOf,
   idsOf,
   idText,
   isRecord,
@@ -45,6 +46,15 @@ describe('record readers', () => {
     expect(optionalText(value)).toBe(optional);
     expect(numberOf(value)).toBe(number);
     expect(countOf(value)).toBe(number ?? 0);
+  });
+
+  test('an id is kept as the server gave it: a text or a finite number', () => {
+    expect(idOf('st-1')).toBe('st-1');
+    expect(idOf(301)).toBe(301);
+    expect(idOf(0)).toBe(0);
+    for (const value of ['', NaN, Infinity, null, undefined, {}, ['1'], true]) {
+      expect(idOf(value)).toBeUndefined();
+    }
   });
 
   test('ids compare as text, and no id matches nothing', () => {

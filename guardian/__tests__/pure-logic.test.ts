@@ -1,6 +1,8 @@
+import type { DiaryEntry } from '@/core/records';
+
 import { diaryDays, entriesOfDay, shownDay } from '../diary-days';
 import { childIdentityLine, drawnChild, keptChoice, splitAnnouncements } from '../home-logic';
-import { cardPath, firstWord, studentPath, type Announcement, type DiaryEntry } from '../records';
+import { cardPath, firstWord, studentPath, type Announcement } from '../records';
 import { centringOffset, initialSection, profileLine } from '../sections';
 import { timetableDays } from '../timetable-days';
 

@@ -1,3 +1,5 @@
+import type { ExamItem } from '@/core/records';
+
 import {
   dayHeading,
   editedText,
@@ -7,7 +9,6 @@ import {
   findExam,
   scheduledText,
   splitExams,
-  type ExamItem,
 } from '../exam-records';
 import {
   noteLine,

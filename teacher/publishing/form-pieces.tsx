@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
+import { idText, type Id } from '@/core/read';
+import type { Attachment } from '@/core/records';
 import { t } from '@/texts';
 import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
 import { Card } from '@/ui/card';
@@ -16,7 +18,6 @@ import { useEndRoom } from '@/ui/screen';
 
 import type { ClassChoice } from './class-choice';
 import { closeForm } from './form-actions';
-import type { StoredAttachment } from './records';
 import { Icon } from '@/ui/icon';
 
 /** A form that cannot open (its record is gone, or the right is missing): a header and why. */
@@ -111,9 +112,10 @@ export function ClassesCard({ choice, onToggle }: { choice: ClassChoice; onToggl
 }
 
 type StoredTilesProps = {
-  attachments: StoredAttachment[];
-  removals: string[];
-  onToggle: (id: string) => void;
+  attachments: Attachment[];
+  /** The marked attachments' ids, as the server gave them. */
+  removals: Id[];
+  onToggle: (id: Id) => void;
   /** Accessible labels of a tile's mark: to remove, and to keep a marked one. */
   labels: { remove: string; keep: string };
 };
@@ -125,15 +127,19 @@ export function StoredTiles({ attachments, removals, onToggle, labels }: StoredT
   return (
     <View style={styles.gap}>
       <View style={styles.tiles}>
-        {attachments.map((a) => (
-          <StoredTile
-            key={a.id}
-            attachment={a}
-            marked={removals.includes(a.id)}
-            onPress={() => onToggle(a.id)}
-            labels={labels}
-          />
-        ))}
+        {attachments.map((a, i) => {
+          // A file the server sent without an id cannot be named for removal.
+          const id = a.id;
+          return (
+            <StoredTile
+              key={idText(id) || `file-${i}`}
+              attachment={a}
+              marked={id !== undefined && removals.includes(id)}
+              onPress={() => id !== undefined && onToggle(id)}
+              labels={labels}
+            />
+          );
+        })}
       </View>
       {marked > 0 ? (
         <Text style={[type.smallStrong, styles.bad]}>{`سيُحذف ${marked} عند الحفظ.`}</Text>
@@ -148,7 +154,7 @@ function StoredTile({
   onPress,
   labels,
 }: {
-  attachment: StoredAttachment;
+  attachment: Attachment;
   marked: boolean;
   onPress: () => void;
   labels: StoredTilesProps['labels'];
@@ -184,9 +190,9 @@ function StoredTile({
 type PhotosCardProps = {
   title: string;
   hint: string;
-  stored: StoredAttachment[];
-  removals: string[];
-  onToggleRemoval: (id: string) => void;
+  stored: Attachment[];
+  removals: Id[];
+  onToggleRemoval: (id: Id) => void;
   removalLabels: StoredTilesProps['labels'];
   files: PickedFile[];
   onFiles: (files: PickedFile[]) => void;

@@ -1,51 +1,19 @@
 import { formBody, type MultipartBody } from '@/core/api';
 import type { IsoDay } from '@/core/dates';
+import { idText, isRecord, listOf, optionalText, textsOf, type Id } from '@/core/read';
 import {
-  idText,
-  isRecord,
-  listOf,
-  numberOf,
-  optionalText,
-  recordOf,
-  textsOf,
-  type Loose,
-} from '@/core/read';
+  readDiaryEntry,
+  readHomeworkItem,
+  type Attachment,
+  type DiaryEntry,
+  type HomeworkItem,
+} from '@/core/records';
 import { isSchoolWeekday } from '@/core/school-days';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
 import type { TeacherClass } from '../records';
 
-// Homework and class diary records as the teacher lists carry them, read field by field.
-
-export type StoredAttachment = {
-  id: string;
-  url?: string | null;
-  mimeType?: string | null;
-  fileName?: string | null;
-};
-
-export type HomeworkItem = {
-  id: string;
-  title?: string | null;
-  body?: string | null;
-  note?: string | null;
-  dueOn?: string | null;
-  subject?: string | null;
-  className?: string | null;
-  attachments?: StoredAttachment[] | null;
-  reach?: { told?: number | null; read?: number | null } | null;
-};
-
-export type DiaryEntry = {
-  id: string;
-  date?: IsoDay | null;
-  subject?: string | null;
-  className?: string | null;
-  studied?: string | null;
-  required?: string | null;
-  notes?: string | null;
-  attachments?: StoredAttachment[] | null;
-};
+// The teacher's homework and diary lists, and what their forms send.
 
 export type TeacherHomeworkList = {
   homework?: HomeworkItem[] | null;
@@ -64,43 +32,6 @@ export type PublishResult = {
   notified?: number | null;
   rejected?: string[] | null;
 };
-
-const readAttachment = (raw: Loose): StoredAttachment => ({
-  id: idText(raw.id),
-  url: optionalText(raw.url),
-  mimeType: optionalText(raw.mimeType),
-  fileName: optionalText(raw.fileName),
-});
-
-/** One homework, field by field: a field of another kind reads as absent. */
-export function readHomeworkItem(raw: Loose): HomeworkItem {
-  const reach = recordOf(raw.reach);
-  return {
-    id: idText(raw.id),
-    title: optionalText(raw.title),
-    body: optionalText(raw.body),
-    note: optionalText(raw.note),
-    dueOn: optionalText(raw.dueOn),
-    subject: optionalText(raw.subject),
-    className: optionalText(raw.className),
-    attachments: listOf(raw.attachments).map(readAttachment),
-    reach: reach ? { told: numberOf(reach.told), read: numberOf(reach.read) } : null,
-  };
-}
-
-/** One diary entry, field by field. */
-export function readDiaryEntry(raw: Loose): DiaryEntry {
-  return {
-    id: idText(raw.id),
-    date: optionalText(raw.date),
-    subject: optionalText(raw.subject),
-    className: optionalText(raw.className),
-    studied: optionalText(raw.studied),
-    required: optionalText(raw.required),
-    notes: optionalText(raw.notes),
-    attachments: listOf(raw.attachments).map(readAttachment),
-  };
-}
 
 /** The teacher's homework answer; its classes stay as sent for the forms' own readers. */
 export function readHomeworkList(raw: unknown): TeacherHomeworkList | undefined {
@@ -248,12 +179,12 @@ export function createForm(
  * subject never travel: the record keeps those it was created with.
  */
 export type EditRequest =
-  { kind: 'form'; form: MultipartBody } | { kind: 'json'; body: Record<string, string | string[]> };
+  { kind: 'form'; form: MultipartBody } | { kind: 'json'; body: Record<string, string | Id[]> };
 
 export function editRequest(
   texts: Texts,
   day: { name: string; value: IsoDay },
-  removeAttachmentIds: readonly string[],
+  removeAttachmentIds: readonly Id[],
   files: readonly PickedFile[],
 ): EditRequest {
   const fields = { ...trimmed(texts), [day.name]: day.value };
@@ -264,13 +195,14 @@ export function editRequest(
 }
 
 /** A record's server path: the id goes as one percent-encoded segment. */
-export const recordPath = (base: string, id: string) => `${base}/${encodeURIComponent(id)}`;
+export const recordPath = (base: string, id: Id) => `${base}/${encodeURIComponent(idText(id))}`;
 
 /** Whether stored or new pictures stay on the record once saved. */
 export function picturesPresent(
-  stored: readonly StoredAttachment[],
-  removals: readonly string[],
+  stored: readonly Attachment[],
+  removals: readonly Id[],
   files: readonly PickedFile[],
 ): boolean {
-  return stored.filter((a) => !removals.includes(a.id)).length + files.length > 0;
+  const kept = stored.filter((a) => a.id === undefined || !removals.includes(a.id));
+  return kept.length + files.length > 0;
 }

@@ -1,5 +1,6 @@
 import { postForm, request } from '@/core/api';
 import type { IsoDay } from '@/core/dates';
+import type { Id } from '@/core/read';
 import type { PickedFile } from '@/ui/attachment-picker';
 
 import {
@@ -16,10 +17,10 @@ type Day = { name: string; value: IsoDay };
 /** Saves an edit: multipart only when new photos go with it. */
 export async function saveEdit(
   base: string,
-  id: string,
+  id: Id,
   texts: Record<string, string>,
   day: Day,
-  removals: readonly string[],
+  removals: readonly Id[],
   files: readonly PickedFile[],
   saved: string,
 ): Promise<NoticeText> {
@@ -43,6 +44,6 @@ export function publishNew(
   return postForm<PublishResult>(base, createForm(sectionIds, subjectId, texts, day, files));
 }
 
-export function deleteRecord(base: string, id: string): Promise<unknown> {
+export function deleteRecord(base: string, id: Id): Promise<unknown> {
   return request(recordPath(base, id), { method: 'DELETE' });
 }

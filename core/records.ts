@@ -1,0 +1,145 @@
+// The records that teachers write and both roles read: the teacher's lists carry them, and so
+// do the guardian's child file, the class page, the student file and the request threads. Each
+// answer sends the fields its readers need, so every field but the id may be missing; a field
+// of another kind reads as absent.
+
+import { idOf, listOf, numberOf, optionalText, recordOf, type Id, type Loose } from './read';
+
+/** A file the server stores on a homework, a diary entry or a request message. */
+export type Attachment = {
+  id?: Id;
+  url?: string | null;
+  mimeType?: string | null;
+  fileName?: string | null;
+};
+
+export type HomeworkItem = {
+  /** "" when the server sent none: such a record matches no id. */
+  id: Id;
+  subject?: string | null;
+  title?: string | null;
+  body?: string | null;
+  note?: string | null;
+  dueOn?: string | null;
+  attachments?: Attachment[] | null;
+  /** The teacher's list only. */
+  className?: string | null;
+  reach?: { told?: number | null; read?: number | null } | null;
+};
+
+export type DiaryEntry = {
+  id: Id;
+  date?: string | null;
+  subject?: string | null;
+  studied?: string | null;
+  required?: string | null;
+  notes?: string | null;
+  attachments?: Attachment[] | null;
+  /** The teacher's list only. */
+  className?: string | null;
+  /** The guardian's file only: the homeroom teacher's note of the day, and who wrote it. */
+  general?: boolean | null;
+  teacher?: string | null;
+};
+
+export type ExamItem = {
+  id: Id;
+  subject?: string | null;
+  title?: string | null;
+  date?: string | null;
+  startsAt?: string | null;
+  durationMinutes?: number | null;
+  roomName?: string | null;
+  instructions?: string | null;
+  /** The teacher's list only. */
+  className?: string | null;
+  mine?: boolean | null;
+};
+
+export type BehaviorNote = {
+  /** The guardian's file keys its notes by place, so it may do without. */
+  id?: Id;
+  severity?: string | null;
+  title?: string | null;
+  body?: string | null;
+  date?: string | null;
+  /** The teacher's own list only. */
+  student?: { id?: Id; name?: string } | null;
+  className?: string | null;
+  /** The teacher's screens only. */
+  visibleToParent?: boolean | null;
+  author?: string | null;
+  mine?: boolean | null;
+};
+
+export function readAttachment(raw: Loose): Attachment {
+  return {
+    id: idOf(raw.id),
+    url: optionalText(raw.url),
+    mimeType: optionalText(raw.mimeType),
+    fileName: optionalText(raw.fileName),
+  };
+}
+
+const attachmentsOf = (value: unknown) => listOf(value).map(readAttachment);
+
+export function readHomeworkItem(raw: Loose): HomeworkItem {
+  const reach = recordOf(raw.reach);
+  return {
+    id: idOf(raw.id) ?? '',
+    subject: optionalText(raw.subject),
+    title: optionalText(raw.title),
+    body: optionalText(raw.body),
+    note: optionalText(raw.note),
+    dueOn: optionalText(raw.dueOn),
+    attachments: attachmentsOf(raw.attachments),
+    className: optionalText(raw.className),
+    reach: reach ? { told: numberOf(reach.told), read: numberOf(reach.read) } : null,
+  };
+}
+
+export function readDiaryEntry(raw: Loose): DiaryEntry {
+  return {
+    id: idOf(raw.id) ?? '',
+    date: optionalText(raw.date),
+    subject: optionalText(raw.subject),
+    studied: optionalText(raw.studied),
+    required: optionalText(raw.required),
+    notes: optionalText(raw.notes),
+    attachments: attachmentsOf(raw.attachments),
+    className: optionalText(raw.className),
+    general: raw.general === true,
+    teacher: optionalText(raw.teacher),
+  };
+}
+
+export function readExamItem(raw: Loose): ExamItem {
+  return {
+    id: idOf(raw.id) ?? '',
+    subject: optionalText(raw.subject),
+    title: optionalText(raw.title),
+    date: optionalText(raw.date),
+    startsAt: optionalText(raw.startsAt),
+    durationMinutes: numberOf(raw.durationMinutes),
+    roomName: optionalText(raw.roomName),
+    instructions: optionalText(raw.instructions),
+    className: optionalText(raw.className),
+    mine: raw.mine === true,
+  };
+}
+
+export function readBehaviorNote(raw: Loose): BehaviorNote {
+  const student = recordOf(raw.student);
+  return {
+    id: idOf(raw.id),
+    severity: optionalText(raw.severity),
+    title: optionalText(raw.title),
+    body: optionalText(raw.body),
+    date: optionalText(raw.date),
+    student: student && { id: idOf(student.id), name: optionalText(student.name) },
+    className: optionalText(raw.className),
+    visibleToParent: raw.visibleToParent === true,
+    author: optionalText(raw.author),
+    mine: raw.mine === true,
+  };
+}
