@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, request } from './api';
-import { isRecord } from './read';
+import { isRecord, type Loose } from './read';
 
 export type QueryState<T = unknown> = {
   /** The last record that arrived (always a JSON object); kept through later failures. */
@@ -16,14 +16,32 @@ export type QueryState<T = unknown> = {
 
 type Fields<T> = Omit<QueryState<T>, 'refresh'>;
 
+/** Turns the JSON object of an answer into the screen's record, field by field. */
+export type Reader<T> = (raw: Loose) => T;
+
 /**
- * Loads a server path with GET while the screen is mounted. A missing path
- * loads nothing. Only the newest load writes; a failure keeps the data.
+ * Loads a server path with GET while the screen is mounted, and gives the record `read` makes
+ * of each answer: it runs once per answer, so the record keeps its identity until the next
+ * one. A missing path loads nothing. Only the newest load writes; a failure keeps the data.
+ * A change of any of `deps` reloads the same path.
  */
+export function useQuery<T>(
+  path: string | null | undefined,
+  read: Reader<T>,
+  deps?: readonly unknown[],
+): QueryState<T>;
+/** The answer as it came, cast to `T` unread. */
 export function useQuery<T = unknown>(
   path: string | null | undefined,
-  deps: readonly unknown[] = [],
+  deps?: readonly unknown[],
+): QueryState<T>;
+export function useQuery<T>(
+  path: string | null | undefined,
+  readOrDeps?: Reader<T> | readonly unknown[],
+  moreDeps?: readonly unknown[],
 ): QueryState<T> {
+  const read = typeof readOrDeps === 'function' ? readOrDeps : undefined;
+  const deps = (typeof readOrDeps === 'function' ? moreDeps : readOrDeps) ?? [];
   const [fields, setFields] = useState<Fields<T>>(() => ({
     data: undefined,
     error: undefined,
@@ -50,15 +68,24 @@ export function useQuery<T = unknown>(
     };
   }, []);
 
+  // The newest render's reader reads each answer, so a reader made afresh in each render does
+  // no harm: it still runs once per answer.
+  const reader = useRef(read);
+  useEffect(() => {
+    reader.current = read;
+  });
+
   // Writes only after the answer, and only when this load is still the newest.
   const start = useCallback((target: string) => {
     const number = ++counter.current;
     const current = () => mounted.current && number === counter.current;
     request<unknown>(target)
       .then((answer) => {
-        // Every screen reads a record: a list, a number, a text or null in its place is no answer.
+        // Every screen reads a record: a list, a number, a text or null in its place is no answer,
+        // and so is an answer its reader fails on.
         if (!isRecord(answer)) throw new ApiError('unknown', 0);
-        return answer as T;
+        const readNow = reader.current;
+        return readNow ? readNow(answer) : (answer as T);
       })
       .then(
         (data) => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
@@ -26,8 +26,8 @@ type SendAnswer = { recipients?: number | null };
 const pupils = (n: number | null | undefined) => `${typeof n === 'number' ? n : 0} طالبًا`;
 
 export function BroadcastScreen({ section }: { section?: string }) {
-  const query = useQuery('/teacher/home');
-  const classes = useMemo(() => listOf(readTeacherHome(query.data).classes), [query.data]);
+  const query = useQuery('/teacher/home', readTeacherHome);
+  const classes = listOf(query.data?.classes);
   const [picked, setPicked] = useState<string | undefined>(section);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');

@@ -1,5 +1,4 @@
 import { router, type Href } from 'expo-router';
-import { useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
@@ -68,12 +67,7 @@ const STATUS_TONE: Record<string, BadgeTone> = { absent: 'bad', late: 'warn', ex
 
 export function ClassScreen({ id }: { id?: string }) {
   const path = id ? `/teacher/classes/${encodeURIComponent(id)}` : undefined;
-  const query = useQuery(path);
-  const { error, loading, refreshing, refresh } = query;
-  const data = useMemo(
-    () => (query.data === undefined ? undefined : readClassDetail(query.data)),
-    [query.data],
-  );
+  const { data, error, loading, refreshing, refresh } = useQuery(path, readClassDetail);
   useRefreshOnFocus(refresh);
   const can = usePermissions();
   const endRoom = useEndRoom();

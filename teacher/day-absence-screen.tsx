@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,18 +59,22 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [selection, setSelection] = useState<string[]>([]);
   const { busy: sending, notice, setNotice, run } = useSave<FormNotice>(failureNotice);
-  const { data, error, loading, refresh } = useQuery(dayAbsencePath(section, chosen));
-  const read = useMemo(() => readDaySheet(data), [data]);
+  const {
+    data: read,
+    error,
+    loading,
+    refresh,
+  } = useQuery(dayAbsencePath(section, chosen), readDaySheet);
   const insets = useSafeAreaInsets();
 
   // The day each answer was asked for: only the newest load writes, so an answer that arrives
   // is the one of the day chosen now.
   const [answered, setAnswered] = useState<{ data: unknown; asked?: string }>({ data: undefined });
-  if (data !== answered.data) setAnswered({ data, asked: chosen });
+  if (read !== answered.data) setAnswered({ data: read, asked: chosen });
   // An answer without a readable day describes the day asked for, or the server's today when
   // none was; one that names neither cannot be used.
   const day =
-    read && (read.date ?? (data === answered.data ? answered.asked : chosen) ?? read.today);
+    read && (read.date ?? (read === answered.data ? answered.asked : chosen) ?? read.today);
   const sheet = read && day ? { ...read, date: day } : undefined;
 
   if (!sheet) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
 import { useQuery } from '@/core/query';
-import { listOf, type Id, type Loose } from '@/core/read';
+import { listOf, type Id } from '@/core/read';
 import type { DiaryEntry } from '@/core/records';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
@@ -31,10 +31,11 @@ import {
   diaryDays,
   diaryPublishedNotice,
   picturesPresent,
+  readDiaryList,
   type TeacherDiaryList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { readTeacherClass, toggled } from './records';
+import { toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const DIARY_CLOSE_MS = 1300;
@@ -45,7 +46,7 @@ const TEXT_LIMIT = 2000;
 type Props = { id?: string; section?: string };
 
 export function DiaryFormScreen({ id, section }: Props) {
-  const query = useQuery<TeacherDiaryList>(BASE);
+  const query = useQuery(BASE, readDiaryList);
   const data = query.data;
   if (!data)
     return <WaitingScreen query={query} title={id ? EDIT_TITLE : t.newDiary} onBack={closeForm} />;
@@ -70,7 +71,7 @@ function DiaryForm({
   section: string | undefined;
 }) {
   const editing = entry !== undefined;
-  const classes = listOf<Loose>(data.classes).flatMap(readTeacherClass);
+  const classes = data.classes;
   const today = data.today ?? '';
   const stored = listOf(entry?.attachments);
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { listOf, type Loose } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
@@ -26,12 +25,12 @@ import {
   examDay,
   examPath,
   findExam,
+  readExamList,
   scheduledText,
   type ExamSaveResult,
   type TeacherExamList,
 } from './exam-records';
 import { useClassChoice } from './publishing/class-choice';
-import { readTeacherClass } from './records';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
@@ -48,7 +47,7 @@ const BASE = '/teacher/exams';
 const CANCEL = 'إلغاء الامتحان';
 
 export function ExamFormScreen({ id }: { id?: string }) {
-  const query = useQuery<TeacherExamList>(BASE);
+  const query = useQuery(BASE, readExamList);
   const data = query.data;
   if (!data)
     return (
@@ -75,7 +74,7 @@ function closedText(canManage: boolean, editing: boolean): string {
 
 function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | undefined }) {
   const editing = exam !== undefined;
-  const classes = listOf<Loose>(data.classes).flatMap(readTeacherClass);
+  const classes = data.classes;
   const today = data.today ?? '';
 
   const choice = useClassChoice(classes);

@@ -1,19 +1,29 @@
 import { formatDate, type IsoDay } from '@/core/dates';
-import { idText, listOf, numberOf, textOf, type Id } from '@/core/read';
-import type { ExamItem } from '@/core/records';
+import { idText, listOf, numberOf, optionalText, textOf, type Id, type Loose } from '@/core/read';
+import { readExamItem, type ExamItem } from '@/core/records';
 import { dateOfIso } from '@/core/school-days';
 import { WEEKDAYS } from '@/texts';
 
-import { type TeacherClass } from './records';
+import { readTeacherClass, type TeacherClass } from './records';
 
 // The teacher's exam list and what the exam form sends.
 
 export type TeacherExamList = {
-  exams?: ExamItem[] | null;
-  classes?: TeacherClass[] | null;
-  today?: IsoDay | null;
-  canManage?: boolean;
+  exams: ExamItem[];
+  classes: TeacherClass[];
+  today?: IsoDay;
+  canManage: boolean;
 };
+
+/** The answer of "/teacher/exams", read field by field. */
+export function readExamList(raw: Loose): TeacherExamList {
+  return {
+    exams: listOf(raw.exams).map(readExamItem),
+    classes: listOf(raw.classes).flatMap(readTeacherClass),
+    today: optionalText(raw.today),
+    canManage: raw.canManage === true,
+  };
+}
 
 /** The answer of a schedule or an edit. */
 export type ExamSaveResult = { created?: number | null; notified?: number | null };
@@ -123,7 +133,7 @@ export function examBody(fields: ExamFields) {
 export const examPath = (id: Id) => `/teacher/exams/${encodeURIComponent(idText(id))}`;
 
 /** The exam of the list whose id is the route's, compared as text. */
-export function findExam(data: TeacherExamList | undefined, id: string | undefined) {
+export function findExam(data: Pick<TeacherExamList, 'exams'> | undefined, id: string | undefined) {
   if (id === undefined) return undefined;
   return listOf(data?.exams).find((e) => e.id === id);
 }

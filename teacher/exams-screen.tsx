@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { listOf } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -14,7 +13,7 @@ import { EmptyState } from '@/ui/states';
 import { colors, radius, shadow, spacing } from '@/ui/theme';
 import { useEndRoom } from '@/ui/screen';
 
-import { dayHeading, splitExams, type TeacherExamList } from './exam-records';
+import { dayHeading, readExamList, splitExams } from './exam-records';
 import { ExamRow } from './exam-row';
 import { dueLabel, type Label } from './format';
 import { NewPill } from './publishing/new-pill';
@@ -35,7 +34,7 @@ const openForm = (id?: string) =>
   );
 
 export function TeacherExamsScreen() {
-  const { data, error, loading, refreshing, refresh } = useQuery<TeacherExamList>('/teacher/exams');
+  const { data, error, loading, refreshing, refresh } = useQuery('/teacher/exams', readExamList);
   useRefreshOnFocus(refresh);
   const endRoom = useEndRoom();
   const onOpen = useCallback((id: string) => openForm(id), []);
@@ -51,7 +50,7 @@ export function TeacherExamsScreen() {
 
   const today = data.today ?? '';
   const canManage = data.canManage === true;
-  const { coming, groups, past } = splitExams(listOf(data.exams), today);
+  const { coming, groups, past } = splitExams(data.exams, today);
   const sections: Section[] = groups.map((g, i) => ({
     key: `day-${g.day}`,
     title: dayHeading(g.day),

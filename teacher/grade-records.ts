@@ -80,10 +80,10 @@ function readPeriod(raw: Loose): AssessmentPeriod[] {
 }
 
 /** The answer of "/teacher/grades", read field by field. */
-export function readGradeChoices(raw: GradeChoices): GradeChoices {
+export function readGradeChoices(raw: Loose): GradeChoices {
   return {
-    classes: listOf<Loose>(raw.classes).flatMap(readTeacherClass),
-    periods: listOf<Loose>(raw.periods).flatMap(readPeriod),
+    classes: listOf(raw.classes).flatMap(readTeacherClass),
+    periods: listOf(raw.periods).flatMap(readPeriod),
   };
 }
 
@@ -103,8 +103,7 @@ function readRow(raw: Loose): GradeSheetRow[] {
 }
 
 /** A grade sheet, read field by field. */
-export function readGradeSheet(raw: GradeSheet): GradeSheet {
-  const loose = raw as unknown as Loose;
+export function readGradeSheet(loose: Loose): GradeSheet {
   return {
     sectionId: idText(loose.sectionId),
     subjectId: idText(loose.subjectId),

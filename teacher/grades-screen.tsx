@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -42,10 +42,10 @@ import { WaitingScreen } from './waiting-screen';
 import { Icon } from '@/ui/icon';
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
-  const choices = useQuery<GradeChoices>('/teacher/grades');
-  const read = useMemo(() => choices.data && readGradeChoices(choices.data), [choices.data]);
-  if (!read) return <WaitingScreen query={choices} title={t.grades} onBack={() => router.back()} />;
-  return <GradeSheetView choices={read} section={section} subject={subject} />;
+  const choices = useQuery('/teacher/grades', readGradeChoices);
+  if (!choices.data)
+    return <WaitingScreen query={choices} title={t.grades} onBack={() => router.back()} />;
+  return <GradeSheetView choices={choices.data} section={section} subject={subject} />;
 }
 
 function GradeSheetView({

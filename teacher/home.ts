@@ -1,16 +1,10 @@
-import { useMemo } from 'react';
-
 import { useQuery, useRefreshOnFocus, type QueryState } from '@/core/query';
 
 import { readTeacherHome, type TeacherHome } from './records';
 
 /** The teacher's home record, reloaded as a refresh whenever its screen regains focus. */
 export function useTeacherHome(): QueryState<TeacherHome> {
-  const query = useQuery('/teacher/home');
+  const query = useQuery('/teacher/home', readTeacherHome);
   useRefreshOnFocus(query.refresh);
-  const data = useMemo(
-    () => (query.data === undefined ? undefined : readTeacherHome(query.data)),
-    [query.data],
-  );
-  return { ...query, data };
+  return query;
 }

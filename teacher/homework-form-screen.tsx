@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import { listOf, type Id, type Loose } from '@/core/read';
+import { listOf, type Id } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
@@ -31,10 +31,11 @@ import {
   dayOf,
   homeworkPublishedNotice,
   picturesPresent,
+  readHomeworkList,
   type TeacherHomeworkList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { readTeacherClass, toggled } from './records';
+import { toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const HOMEWORK_CLOSE_MS = 1200;
@@ -43,7 +44,7 @@ const BASE = '/teacher/homework';
 type Props = { id?: string; section?: string };
 
 export function HomeworkFormScreen({ id, section }: Props) {
-  const query = useQuery<TeacherHomeworkList>(BASE);
+  const query = useQuery(BASE, readHomeworkList);
   const data = query.data;
   if (!data)
     return (
@@ -70,7 +71,7 @@ function HomeworkForm({
   section: string | undefined;
 }) {
   const editing = item !== undefined;
-  const classes = listOf<Loose>(data.classes).flatMap(readTeacherClass);
+  const classes = data.classes;
   const today = data.today ?? '';
   const stored = listOf(item?.attachments);
 

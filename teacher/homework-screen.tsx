@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
-import { isValidElement, useMemo, useState, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
@@ -32,10 +32,10 @@ type Section = { key: string; title?: string; first?: boolean; data: ReactNode[]
 
 export function TeacherHomeworkScreen() {
   const [side, setSide] = useState<Side>('homework');
-  const homeworkQuery = useQuery('/teacher/homework');
-  const diaryQuery = useQuery(side === 'diary' ? '/teacher/diary' : undefined);
-  const homework = useMemo(() => readHomeworkList(homeworkQuery.data), [homeworkQuery.data]);
-  const diary = useMemo(() => readDiaryList(diaryQuery.data), [diaryQuery.data]);
+  const homeworkQuery = useQuery('/teacher/homework', readHomeworkList);
+  const diaryQuery = useQuery(side === 'diary' ? '/teacher/diary' : undefined, readDiaryList);
+  const homework = homeworkQuery.data;
+  const diary = diaryQuery.data;
   const shown = side === 'homework' ? homeworkQuery : diaryQuery;
   useRefreshOnFocus(shown.refresh);
 

@@ -32,9 +32,9 @@ import {
 import { cardRow, cardRows } from './card-rows';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
+  readClassDetail,
   readTeacherHome,
   toggled,
-  type ClassDetail,
   type ClassStudent,
   type TeacherHome,
 } from './records';
@@ -46,11 +46,10 @@ export const NOTE_CLOSE_MS = 1100;
 type Props = { section?: string; student?: string; severity?: string };
 
 export function NoteFormScreen({ section, student, severity }: Props) {
-  const home = useQuery(section === undefined ? '/teacher/home' : undefined);
+  const home = useQuery(section === undefined ? '/teacher/home' : undefined, readTeacherHome);
   if (section === undefined && !home.data)
     return <WaitingScreen query={home} title={t.behaviorNote} onBack={closeForm} />;
-  const record = home.data === undefined ? undefined : readTeacherHome(home.data);
-  return <NoteForm home={record} section={section} student={student} severity={severity} />;
+  return <NoteForm home={home.data} section={section} student={student} severity={severity} />;
 }
 
 function NoteForm({ home, section, student, severity: start }: Props & { home?: TeacherHome }) {
@@ -59,8 +58,9 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
 
   const [picked, setPicked] = useState<string | undefined>(section);
   const chosenClass = picked ?? (homeClasses.length === 1 ? homeClasses[0]!.sectionId : undefined);
-  const classQuery = useQuery<ClassDetail>(
+  const classQuery = useQuery(
     chosenClass !== undefined ? `/teacher/classes/${encodeURIComponent(chosenClass)}` : undefined,
+    readClassDetail,
   );
   // A record of the class chosen before stays out of view: its pupils belong to another class.
   const shownClass =

@@ -13,7 +13,7 @@ export type BehaviorSeverity = 'positive' | 'minor' | 'major';
 /** A note the teacher can act on: one without an id cannot be deleted or told apart. */
 export type TeacherNote = BehaviorNote & { id: Id };
 
-export type TeacherNoteList = { notes?: BehaviorNote[] | null };
+export type TeacherNoteList = { notes: TeacherNote[] };
 
 /** The answer of a written note: one created per student. */
 export type NoteSaveResult = { created?: number | null; notified?: number | null };
@@ -92,5 +92,5 @@ export function teacherNotes(list: unknown): TeacherNote[] {
   });
 }
 
-/** The notes of "/teacher/behavior", each read field by field. */
-export const notesOf = (data: TeacherNoteList | undefined) => teacherNotes(data?.notes);
+/** The answer of "/teacher/behavior": the teacher's own notes. */
+export const readNoteList = (raw: Loose): TeacherNoteList => ({ notes: teacherNotes(raw.notes) });

@@ -20,19 +20,17 @@ import { useEndRoom } from '@/ui/screen';
 import { confirmAction } from './confirm';
 import {
   noteLine,
-  notesOf,
   notesSubtitle,
+  readNoteList,
   severityBadge,
   type TeacherNote,
-  type TeacherNoteList,
 } from './note-records';
 import { NewPill } from './publishing/new-pill';
 import { WaitingScreen } from './waiting-screen';
 import { Icon } from '@/ui/icon';
 
 export function TeacherNotesScreen() {
-  const { data, error, loading, refreshing, refresh } =
-    useQuery<TeacherNoteList>('/teacher/behavior');
+  const { data, error, loading, refreshing, refresh } = useQuery('/teacher/behavior', readNoteList);
   useRefreshOnFocus(refresh);
   const endRoom = useEndRoom();
   // Once set, a failed delete stays above the list while the screen is open.
@@ -68,7 +66,7 @@ export function TeacherNotesScreen() {
       />
     );
 
-  const notes = notesOf(data);
+  const notes = data.notes;
   return (
     <View style={styles.fill}>
       <ScreenHeader

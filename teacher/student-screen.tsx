@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
   Linking,
   Pressable,
@@ -49,12 +49,7 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 
 
 export function TeacherStudentScreen({ id }: { id?: string }) {
   const path = id ? `/teacher/students/${encodeURIComponent(id)}` : undefined;
-  const query = useQuery(path);
-  const { error, loading, refreshing, refresh } = query;
-  const data = useMemo(
-    () => (query.data === undefined ? undefined : readStudentFile(query.data)),
-    [query.data],
-  );
+  const { data, error, loading, refreshing, refresh } = useQuery(path, readStudentFile);
   useRefreshOnFocus(refresh);
   const can = usePermissions();
   const endRoom = useEndRoom();

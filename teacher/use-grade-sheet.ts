@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
@@ -62,9 +62,9 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
 
   const all = classId !== undefined && subjectId !== undefined && periodId !== undefined;
   const path = all ? sheetPath(classId, subjectId, periodId) : undefined;
-  const query = useQuery<GradeSheet>(path);
   // Read once per answer: the sheet's identity tells a new answer from the one on screen.
-  const loaded = useMemo(() => query.data && readGradeSheet(query.data), [query.data]);
+  const query = useQuery(path, readGradeSheet);
+  const loaded = query.data;
 
   const [entries, setEntries] = useState<Map<string, GradeEntry>>(() => new Map());
   // What the server holds, as far as the screen knows: the last sheet's rows, or the last save.

@@ -44,9 +44,9 @@ const sameMarks = (marks: readonly string[], kept: ReadonlySet<string>) =>
  */
 export function useRegisterSheet(params: RegisterParams) {
   const path = registerPath(params);
-  const query = useQuery(path);
+  const query = useQuery(path, readRegisterSheet);
   const { refresh } = query;
-  const sheet = useMemo(() => readRegisterSheet(query.data), [query.data]);
+  const sheet = query.data;
 
   const [marked, setMarked] = useState<string[]>([]);
   // The marks the server holds, as far as the screen knows: those of the last answer or save.

@@ -188,6 +188,110 @@ describe('useQuery', () => {
   });
 });
 
+describe('useQuery with a reader', () => {
+  type Count = { count: number; seen: string };
+  const readCount = jest.fn((raw: Record<string, unknown>): Count => ({
+    count: typeof raw.n === 'number' ? raw.n : 0,
+    seen: 'read',
+  }));
+  beforeEach(() => readCount.mockClear());
+
+  function renderRead(path: string | null, deps?: unknown[]) {
+    return renderHook(
+      // A reader made afresh in every render, as an inline one is.
+      ({ p, d }: { p: string | null; d?: unknown[] }) => useQuery(p, (raw) => readCount(raw), d),
+      { initialProps: { p: path, d: deps } },
+    );
+  }
+
+  test("gives the reader's record, read once per answer", async () => {
+    server.once('GET', '/me', { json: { n: 1, extra: 'not for the screen' } });
+    server.once('GET', '/me', { json: { n: 'two' } });
+    const { result, rerender } = renderRead('/me');
+    await wait(0);
+    const first = result.current.data;
+    expect(first).toEqual({ count: 1, seen: 'read' });
+    expect(readCount).toHaveBeenCalledTimes(1);
+    expect(readCount).toHaveBeenCalledWith({ n: 1, extra: 'not for the screen' });
+
+    rerender({ p: '/me' });
+    rerender({ p: '/me' });
+    expect(result.current.data).toBe(first);
+    expect(readCount).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.refresh());
+    await wait(0);
+    expect(result.current.data).toEqual({ count: 0, seen: 'read' });
+    expect(result.current.data).not.toBe(first);
+    expect(readCount).toHaveBeenCalledTimes(2);
+  });
+
+  test('the reader never sees an answer that is no record; the record read before stays', async () => {
+    server.once('GET', '/me', { json: { n: 1 } });
+    server.once('GET', '/me', { json: [{ n: 2 }] });
+    const { result } = renderRead('/me');
+    await wait(0);
+    act(() => result.current.refresh());
+    await wait(0);
+    expect(readCount).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({
+      data: { count: 1 },
+      error: { code: 'unknown', status: 0 },
+    });
+  });
+
+  test('a reader that fails on an answer fails the load, not the screen', async () => {
+    server.on('GET', '/me', { json: { n: 1 } });
+    const { result } = renderHook(() =>
+      useQuery('/me', () => {
+        throw new TypeError('no such field');
+      }),
+    );
+    await wait(0);
+    expect(result.current).toMatchObject({
+      data: undefined,
+      loading: false,
+      error: { code: 'unknown', status: 0 },
+    });
+  });
+
+  test('the reader of the newest render reads the next answer', async () => {
+    server.on('GET', '/me', { json: { n: 1 } });
+    const { result, rerender } = renderHook(
+      ({ label }: { label: string }) => useQuery('/me', (raw) => `${label} ${String(raw.n)}`),
+      { initialProps: { label: 'أ' } },
+    );
+    await wait(0);
+    expect(result.current.data).toBe('أ 1');
+    rerender({ label: 'ب' });
+    expect(result.current.data).toBe('أ 1');
+    act(() => result.current.refresh());
+    await wait(0);
+    expect(result.current.data).toBe('ب 1');
+  });
+
+  test('a change of a further value reloads and reads again', async () => {
+    server.on('GET', '/me', { json: { n: 1 } });
+    const { rerender } = renderRead('/me', ['a']);
+    await wait(0);
+    rerender({ p: '/me', d: ['a'] });
+    await wait(0);
+    expect(server.calls).toHaveLength(1);
+    rerender({ p: '/me', d: ['b'] });
+    await wait(0);
+    expect(server.calls).toHaveLength(2);
+    expect(readCount).toHaveBeenCalledTimes(2);
+  });
+
+  test('a missing path loads and reads nothing', async () => {
+    const { result } = renderRead(null);
+    await wait(0);
+    expect(result.current).toMatchObject({ data: undefined, loading: false });
+    expect(server.calls).toHaveLength(0);
+    expect(readCount).not.toHaveBeenCalled();
+  });
+});
+
 describe('useRefreshOnFocus', () => {
   function ListScreen() {
     const { data, refresh } = useQuery<{ n: number }>('/list');

@@ -1,6 +1,6 @@
 import { formBody, type MultipartBody } from '@/core/api';
 import type { IsoDay } from '@/core/dates';
-import { idText, isRecord, listOf, optionalText, textsOf, type Id } from '@/core/read';
+import { idText, listOf, optionalText, textsOf, type Id, type Loose } from '@/core/read';
 import {
   readDiaryEntry,
   readHomeworkItem,
@@ -11,20 +11,20 @@ import {
 import { isSchoolWeekday } from '@/core/school-days';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
-import type { TeacherClass } from '../records';
+import { readTeacherClass, type TeacherClass } from '../records';
 
 // The teacher's homework and diary lists, and what their forms send.
 
 export type TeacherHomeworkList = {
-  homework?: HomeworkItem[] | null;
-  classes?: TeacherClass[] | null;
-  today?: IsoDay | null;
+  homework: HomeworkItem[];
+  classes: TeacherClass[];
+  today?: IsoDay;
 };
 
 export type TeacherDiaryList = {
-  entries?: DiaryEntry[] | null;
-  classes?: TeacherClass[] | null;
-  today?: IsoDay | null;
+  entries: DiaryEntry[];
+  classes: TeacherClass[];
+  today?: IsoDay;
 };
 
 export type PublishResult = {
@@ -33,21 +33,20 @@ export type PublishResult = {
   rejected?: string[] | null;
 };
 
-/** The teacher's homework answer; its classes stay as sent for the forms' own readers. */
-export function readHomeworkList(raw: unknown): TeacherHomeworkList | undefined {
-  if (!isRecord(raw)) return undefined;
+/** The answer of "/teacher/homework", read field by field. */
+export function readHomeworkList(raw: Loose): TeacherHomeworkList {
   return {
-    ...raw,
     homework: listOf(raw.homework).map(readHomeworkItem),
+    classes: listOf(raw.classes).flatMap(readTeacherClass),
     today: optionalText(raw.today),
   };
 }
 
-export function readDiaryList(raw: unknown): TeacherDiaryList | undefined {
-  if (!isRecord(raw)) return undefined;
+/** The answer of "/teacher/diary", read field by field. */
+export function readDiaryList(raw: Loose): TeacherDiaryList {
   return {
-    ...raw,
     entries: listOf(raw.entries).map(readDiaryEntry),
+    classes: listOf(raw.classes).flatMap(readTeacherClass),
     today: optionalText(raw.today),
   };
 }
