@@ -74,6 +74,12 @@ export function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** A period number: a finite number, or one written in decimal digits as text ("3"); none otherwise. */
+export function periodOf(value: unknown): number | undefined {
+  if (typeof value === 'string') return /^\d+$/.test(value) ? Number(value) : undefined;
+  return numberOf(value);
+}
+
 /** A count field: a missing or unreadable number reads as 0. */
 export function countOf(value: unknown): number {
   return numberOf(value) ?? 0;

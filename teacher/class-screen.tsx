@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { mediaUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { listOf } from '@/core/read';
+import { idText, listOf } from '@/core/read';
 import { ATTENDANCE_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
@@ -103,7 +103,7 @@ export function ClassScreen({ id }: { id?: string }) {
       />
       <FlatList
         data={students}
-        keyExtractor={(s) => s.id}
+        keyExtractor={(s) => idText(s.id)}
         contentContainerStyle={[styles.body, { paddingBottom: endRoom }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={
@@ -250,7 +250,9 @@ function StudentRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(name, student.health || number, badge?.text)}
-      onPress={() => router.push({ pathname: '/teacher/student/[id]', params: { id: student.id } })}
+      onPress={() =>
+        router.push({ pathname: '/teacher/student/[id]', params: { id: idText(student.id) } })
+      }
       style={({ pressed }) => [
         styles.studentRow,
         ...cardRow(first, last),

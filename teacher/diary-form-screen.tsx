@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
 import { useQuery } from '@/core/query';
-import { listOf, type Id } from '@/core/read';
+import { idText, listOf, sameId, type Id } from '@/core/read';
 import type { DiaryEntry } from '@/core/records';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
@@ -50,7 +50,7 @@ export function DiaryFormScreen({ id, section }: Props) {
   const data = query.data;
   if (!data)
     return <WaitingScreen query={query} title={id ? EDIT_TITLE : t.newDiary} onBack={closeForm} />;
-  const entry = id !== undefined ? listOf(data.entries).find((e) => e.id === id) : undefined;
+  const entry = id !== undefined ? data.entries.find((e) => sameId(e.id, id)) : undefined;
   if (id !== undefined && !entry) {
     return (
       <FormClosed title={EDIT_TITLE} tone="bad">
@@ -58,7 +58,9 @@ export function DiaryFormScreen({ id, section }: Props) {
       </FormClosed>
     );
   }
-  return <DiaryForm key={entry?.id ?? 'new'} data={data} entry={entry} section={section} />;
+  return (
+    <DiaryForm key={entry ? idText(entry.id) : 'new'} data={data} entry={entry} section={section} />
+  );
 }
 
 function DiaryForm({

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
+import { idText } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
@@ -61,7 +62,7 @@ export function ExamFormScreen({ id }: { id?: string }) {
       </FormClosed>
     );
   }
-  return <ExamForm key={exam?.id ?? 'new'} data={data} exam={exam} />;
+  return <ExamForm key={exam ? idText(exam.id) : 'new'} data={data} exam={exam} />;
 }
 
 // Without the right, an exam the list opened is not gone: this teacher may only not change it.

@@ -1,5 +1,14 @@
 import { formatDate, type IsoDay } from '@/core/dates';
-import { idText, listOf, numberOf, optionalText, textOf, type Id, type Loose } from '@/core/read';
+import {
+  idText,
+  listOf,
+  numberOf,
+  optionalText,
+  sameId,
+  textOf,
+  type Id,
+  type Loose,
+} from '@/core/read';
 import { readExamItem, type ExamItem } from '@/core/records';
 import { dateOfIso } from '@/core/school-days';
 import { WEEKDAYS } from '@/texts';
@@ -135,5 +144,5 @@ export const examPath = (id: Id) => `/teacher/exams/${encodeURIComponent(idText(
 /** The exam of the list whose id is the route's, compared as text. */
 export function findExam(data: Pick<TeacherExamList, 'exams'> | undefined, id: string | undefined) {
   if (id === undefined) return undefined;
-  return listOf(data?.exams).find((e) => e.id === id);
+  return listOf(data?.exams).find((e) => sameId(e.id, id));
 }

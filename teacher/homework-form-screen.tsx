@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import { listOf, type Id } from '@/core/read';
+import { idText, listOf, sameId, type Id } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
@@ -50,7 +50,7 @@ export function HomeworkFormScreen({ id, section }: Props) {
     return (
       <WaitingScreen query={query} title={id ? t.editHomework : t.newHomework} onBack={closeForm} />
     );
-  const item = id !== undefined ? listOf(data.homework).find((h) => h.id === id) : undefined;
+  const item = id !== undefined ? data.homework.find((h) => sameId(h.id, id)) : undefined;
   if (id !== undefined && !item) {
     return (
       <FormClosed title={t.editHomework} tone="bad">
@@ -58,7 +58,9 @@ export function HomeworkFormScreen({ id, section }: Props) {
       </FormClosed>
     );
   }
-  return <HomeworkForm key={item?.id ?? 'new'} data={data} item={item} section={section} />;
+  return (
+    <HomeworkForm key={item ? idText(item.id) : 'new'} data={data} item={item} section={section} />
+  );
 }
 
 function HomeworkForm({

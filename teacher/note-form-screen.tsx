@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { listOf } from '@/core/read';
+import { idText, listOf, sameId, textOf, type Id } from '@/core/read';
 import { SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Button } from '@/ui/button';
@@ -64,26 +64,30 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
   );
   // A record of the class chosen before stays out of view: its pupils belong to another class.
   const shownClass =
-    classQuery.data && classQuery.data.sectionId === chosenClass ? classQuery.data : undefined;
+    classQuery.data && sameId(classQuery.data.sectionId, chosenClass) ? classQuery.data : undefined;
   const students = useMemo(() => listOf(shownClass?.students), [shownClass]);
 
   const [severity, setSeverity] = useState<BehaviorSeverity>(() => startSeverity(start));
   const [title, setTitle] = useState('');
   const [details, setDetails] = useState('');
   const [visible, setVisible] = useState(true);
+  // The chosen pupils by their ids as text, in the order chosen.
   const [chosen, setChosen] = useState<string[]>(() => (student !== undefined ? [student] : []));
   const { sending, notice, send } = useFormActions(NOTE_CLOSE_MS);
 
-  // Only pupils of the class on screen are sent; before it arrives, the student the route named.
-  const valid = useMemo(() => {
+  // Only pupils of the class on screen are sent, each id as the server gave it; before the class
+  // arrives, the student the route named.
+  const valid = useMemo((): Id[] => {
     if (!shownClass) return chosen.filter((id) => id === student);
-    const ids = new Set(students.map((s) => s.id));
-    return chosen.filter((id) => ids.has(id));
+    return chosen.flatMap((id) => {
+      const pupil = students.find((s) => sameId(s.id, id));
+      return pupil ? [pupil.id] : [];
+    });
   }, [chosen, shownClass, students, student]);
-  const validSet = useMemo(() => new Set(valid), [valid]);
+  const validSet = useMemo(() => new Set(valid.map(idText)), [valid]);
 
   const fixed =
-    student !== undefined && shownClass ? students.find((s) => s.id === student) : undefined;
+    student !== undefined && shownClass ? students.find((s) => sameId(s.id, student)) : undefined;
   const showStudents = chosenClass !== undefined && !fixed;
   const allChosen = students.length > 0 && valid.length === students.length;
   const ready = valid.length > 0 && title.trim() !== '' && notice?.tone !== 'ok';
@@ -98,7 +102,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
     setSeverity(next);
   };
   const toggle = useCallback((id: string) => setChosen((list) => toggled(list, id)), []);
-  const selectAll = () => setChosen(allChosen ? [] : students.map((s) => s.id));
+  const selectAll = () => setChosen(allChosen ? [] : students.map((s) => idText(s.id)));
 
   const save = () =>
     send(async () => {
@@ -240,7 +244,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
       />
       <FlatList
         data={showStudents ? students : []}
-        keyExtractor={(s) => s.id}
+        keyExtractor={(s) => idText(s.id)}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
         ListHeaderComponent={head}
@@ -249,7 +253,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
         renderItem={({ item, index }) => (
           <StudentRow
             student={item}
-            chosen={validSet.has(item.id)}
+            chosen={validSet.has(idText(item.id))}
             last={index === students.length - 1}
             onToggle={toggle}
           />
@@ -270,17 +274,18 @@ const StudentRow = memo(function StudentRow({
   last: boolean;
   onToggle: (id: string) => void;
 }) {
-  const name = student.name ?? '';
+  // A pupil the server sent without a name is told apart by the pupil's number.
+  const name = student.name || textOf(student.number) || '—';
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
-      onPress={() => onToggle(student.id)}
+      onPress={() => onToggle(idText(student.id))}
       style={[styles.row, ...cardRow(false, last), chosen && styles.rowChosen]}
     >
-      <Avatar name={name} uri={mediaUrl(student.photoUrl ?? '')} size={36} round />
+      <Avatar name={student.name ?? ''} uri={mediaUrl(student.photoUrl ?? '')} size={36} round />
       <Text style={[type.bodyStrong, styles.name]} numberOfLines={1}>
         {name}
       </Text>

@@ -1,13 +1,16 @@
 import {
+  idOf,
   idText,
   idsOf,
   isRecord,
   listOf,
   numberOf,
   optionalText,
+  periodOf,
   recordOf,
   textOf,
   textsOf,
+  type Id,
   type Loose,
 } from '@/core/read';
 import { readExamItem, readHomeworkItem, type ExamItem, type HomeworkItem } from '@/core/records';
@@ -81,7 +84,7 @@ export type TeacherHome = {
 
 function readTodayPeriod(raw: Loose): TodayPeriod[] {
   const sectionId = idText(raw.sectionId);
-  const period = numberOf(raw.period);
+  const period = periodOf(raw.period);
   if (!sectionId || period === undefined) return [];
   return [
     {
@@ -101,7 +104,7 @@ function readTodayPeriod(raw: Loose): TodayPeriod[] {
 
 function readWeekPeriod(raw: Loose): WeekPeriod[] {
   const dayOfWeek = numberOf(raw.dayOfWeek);
-  const period = numberOf(raw.period);
+  const period = periodOf(raw.period);
   if (dayOfWeek === undefined || period === undefined) return [];
   return [
     {
@@ -156,7 +159,7 @@ export function readTeacherHome(raw: unknown): TeacherHome {
     },
     today: listOf(home.today).flatMap(readTodayPeriod),
     handedOver: listOf(home.handedOver).map((h) => ({
-      period: numberOf(h.period),
+      period: periodOf(h.period),
       className: optionalText(h.className),
       by: optionalText(h.by),
     })),
@@ -174,7 +177,8 @@ export function readTeacherHome(raw: unknown): TeacherHome {
 }
 
 export type ClassStudent = {
-  id: string;
+  /** As the server gave it: the note form sends it back. */
+  id: Id;
   name?: string;
   photoUrl?: string | null;
   health?: string | null;
@@ -197,8 +201,8 @@ export type ClassDetail = {
 };
 
 function readClassStudent(raw: Loose): ClassStudent[] {
-  const id = idText(raw.id);
-  if (!id) return [];
+  const id = idOf(raw.id);
+  if (id === undefined) return [];
   return [
     {
       id,

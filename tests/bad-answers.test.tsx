@@ -4,7 +4,7 @@
  * screen never falls to the route's error view, never shows "[object Object]", "NaN", "undefined"
  * or "null", and a load that failed offers its retry.
  */
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { FastifyInstance } from 'fastify';
 
 import type { Session } from '@/core/session';
@@ -43,8 +43,17 @@ type Seed = {
   news: string;
   album: string;
   staffTicket: string;
-  register: string;
+  /** The register open now: its class and period. */
+  section: string;
+  period: number;
   homeroom: string;
+  child: string;
+  subject: string;
+  /** What the edit forms' lists and the note form's ways in show, to open them by. */
+  homework: string;
+  diary: string;
+  exam: string;
+  pupil: string;
 };
 
 let app: FastifyInstance;
@@ -87,6 +96,10 @@ beforeAll(async () => {
     String(pick((await ask(path, token)).json as Loose));
   const home = (await ask('/teacher/home', teacher.token)).json as Loose;
   const period = home.today.find((p: Loose) => p.state === 'open') ?? home.today[0];
+  const homeroom = home.classes.find((c: Loose) => c.homeroom === true);
+  const exams = (await ask('/teacher/exams', teacher.token)).json as Loose;
+  const exam = exams.exams.find((e: Loose) => e.mine === true && e.date >= exams.today);
+  const classPage = (await ask(`/teacher/classes/${homeroom.sectionId}`, teacher.token)).json;
   seed = {
     guardian,
     teacher,
@@ -94,8 +107,19 @@ beforeAll(async () => {
     news: await first('/journal', guardian.token, (a) => a.news[0].id),
     album: await first('/journal', guardian.token, (a) => a.albums[0].id),
     staffTicket: await first('/teacher/tickets', teacher.token, (a) => a.tickets[0].id),
-    register: `/teacher/register?section=${period.sectionId}&date=2026-12-21&period=${period.period}`,
-    homeroom: home.classes.find((c: Loose) => c.homeroom === true).sectionId,
+    section: period.sectionId,
+    period: period.period,
+    homeroom: homeroom.sectionId,
+    child: await first('/me', guardian.token, (a) => a.children[0].id),
+    subject: homeroom.subjects[0].id,
+    homework: await first('/teacher/homework', teacher.token, (a) => a.homework[0].title),
+    diary: await first(
+      '/teacher/diary',
+      teacher.token,
+      (a) => `${a.entries[0].subject} · ${a.entries[0].className}`,
+    ),
+    exam: `${exam.subject} — ${exam.title}`,
+    pupil: (classPage as Loose).students[0].id,
   };
 });
 
@@ -201,14 +225,19 @@ const SCREENS: Screen[] = [
   ...SECTIONS.map((section): Screen => ({
     name: `child file, ${section}`,
     role: 'guardian',
-    url: () => `/child/st-101?section=${section}`,
+    url: (s) => `/child/${s.child}?section=${section}`,
     main: /^\/students\//,
   })),
-  { name: 'school card', role: 'guardian', url: () => '/child/st-101/card', main: /^\/card\?/ },
+  {
+    name: 'school card',
+    role: 'guardian',
+    url: (s) => `/child/${s.child}/card`,
+    main: /^\/card\?/,
+  },
   {
     name: 'school card, certificates',
     role: 'guardian',
-    url: () => '/child/st-101/card',
+    url: (s) => `/child/${s.child}/card`,
     main: /^\/students\//,
     quiet: true,
   },
@@ -259,10 +288,15 @@ const SCREENS: Screen[] = [
   {
     name: 'student file',
     role: 'teacher',
-    url: () => '/teacher/student/st-101',
+    url: (s) => `/teacher/student/${s.pupil}`,
     main: /^\/teacher\/students\//,
   },
-  { name: 'register', role: 'teacher', url: (s) => s.register, main: /^\/teacher\/register\?/ },
+  {
+    name: 'register',
+    role: 'teacher',
+    url: (s) => `/teacher/register?section=${s.section}&date=2026-12-21&period=${s.period}`,
+    main: /^\/teacher\/register\?/,
+  },
   {
     name: 'whole-day absence',
     role: 'teacher',
@@ -285,7 +319,7 @@ const SCREENS: Screen[] = [
   {
     name: 'grade sheet',
     role: 'teacher',
-    url: (s) => `/teacher/grades?section=${s.homeroom}&subject=sub-ar`,
+    url: (s) => `/teacher/grades?section=${s.homeroom}&subject=${s.subject}`,
     main: /^\/teacher\/grades\?/,
   },
   {
@@ -396,4 +430,264 @@ async function check(row: Screen, change: Change) {
 
 describe('every screen under a changed answer', () => {
   test.each(CASES)('%s', (_name, row, change) => check(row, change));
+});
+
+/*
+ * Ids of the other kind. A server may send every id as a number instead of text, and a number
+ * such as a period as digits in text; nothing on screen may change, an edit form opened from
+ * its list must find its record, and what the app sends must name the same records, each id
+ * as the server gave it. Every answer is changed on its way to the app, and every call the app
+ * makes is turned back into the stand-in server's terms.
+ */
+
+/** A field that holds an id, or a list of them. */
+const ID_FIELD = /^id$|Ids?$/;
+
+// One number per text id, the same in every answer, path and body of a run.
+const numberOfId = new Map<string, number>();
+const idOfNumber = new Map<number, string>();
+function numberFor(id: string): number {
+  let n = numberOfId.get(id);
+  if (n === undefined) {
+    n = 70_001 + numberOfId.size;
+    numberOfId.set(id, n);
+    idOfNumber.set(n, id);
+  }
+  return n;
+}
+
+/** The value with `leaf` applied to what the fields that `field` names hold, at any depth. */
+function mapFields(value: unknown, field: RegExp, leaf: (v: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => mapFields(item, field, leaf));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => {
+      if (!field.test(key)) return [key, mapFields(v, field, leaf)];
+      return [key, Array.isArray(v) ? v.map(leaf) : leaf(v)];
+    }),
+  );
+}
+
+/** The text tokens of a path: its segments and its query's names and values. */
+const mapTokens = (path: string, token: (t: string) => string) =>
+  path.replace(/[^/?&=]+/g, (t) => encodeURIComponent(token(decodeURIComponent(t))));
+
+type IdChange = {
+  name: string;
+  /** The fields it changes. */
+  fields: RegExp;
+  /** A value of those fields as the app gets it. */
+  leaf: (v: unknown) => unknown;
+  /** A token of a path or a form part as the app would send it back. */
+  token: (t: string) => string;
+  /** A value the app sent, and a path token, as the stand-in server reads them. */
+  backLeaf: (v: unknown) => unknown;
+  backToken: (t: string) => string;
+};
+
+const ID_CHANGES: IdChange[] = [
+  {
+    name: 'every id a number',
+    fields: ID_FIELD,
+    leaf: (v) => (typeof v === 'string' && v !== '' ? numberFor(v) : v),
+    token: (t) => (numberOfId.has(t) ? String(numberOfId.get(t)) : t),
+    backLeaf: (v) => idOfNumber.get(Number(v)) ?? v,
+    backToken: (t) => (/^\d+$/.test(t) ? (idOfNumber.get(Number(t)) ?? t) : t),
+  },
+  {
+    name: 'every numeric id and period number as digits in text',
+    fields: /^id$|Ids?$|^period$/,
+    leaf: (v) => (typeof v === 'number' ? String(v) : v),
+    token: (t) => t,
+    backLeaf: (v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v),
+    backToken: (t) => t,
+  },
+];
+
+/** A step after the screen has settled: a press on what shows the text. */
+type Step = { press: (s: Seed) => string };
+
+type IdScreen = {
+  name: string;
+  role: 'guardian' | 'teacher';
+  url: (s: Seed) => string;
+  steps?: Step[];
+  /** What the screen shows at the end, so a run that never got there cannot pass. */
+  shows?: (s: Seed) => string;
+};
+
+const press = (text: (s: Seed) => string): Step => ({ press: text });
+
+const ID_SCREENS: IdScreen[] = [
+  // Each screen of the table above once; the register stays out until it reads its id lists
+  // as ids.
+  ...SCREENS.filter((row, i) => SCREENS.findIndex((other) => other.url === row.url) === i)
+    .filter((row) => row.name !== 'register')
+    .map(({ name, role, url }): IdScreen => ({ name, role, url })),
+  {
+    name: 'homework form opened from its list',
+    role: 'teacher',
+    url: () => '/teacher/homework',
+    steps: [press((s) => s.homework)],
+    shows: () => 'حذف الواجب',
+  },
+  {
+    name: 'diary form opened from its list',
+    role: 'teacher',
+    url: () => '/teacher/homework',
+    steps: [press(() => t.diary), press((s) => s.diary)],
+    shows: () => 'حذف المفكرة',
+  },
+  {
+    name: 'exam form opened from its list',
+    role: 'teacher',
+    url: () => '/teacher/exams',
+    steps: [press((s) => s.exam)],
+    shows: () => 'إلغاء الامتحان',
+  },
+  {
+    name: 'behaviour note form opened from the class page',
+    role: 'teacher',
+    url: (s) => `/teacher/class/${s.homeroom}`,
+    steps: [press(() => 'ملاحظة')],
+    shows: () => 'تحديد الكل',
+  },
+  {
+    name: "behaviour note form opened from a pupil's file, and its note saved",
+    role: 'teacher',
+    url: (s) => `/teacher/student/${s.pupil}`,
+    steps: [
+      press(() => 'ملاحظة إيجابية'),
+      press(() => 'مشاركة متميزة'),
+      press(() => 'حفظ الملاحظة'),
+    ],
+    shows: () => 'سُجّلت الملاحظة',
+  },
+];
+
+/** Everything a user can read or hear on screen, in the order drawn. */
+function shownNow(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (node === null || node === undefined) return;
+    if (typeof node === 'string') return void out.push(node);
+    if (Array.isArray(node)) return node.forEach(walk);
+    const { props, children } = node as { props: Loose; children: unknown };
+    for (const key of ['accessibilityLabel', 'placeholder', 'value']) {
+      if (typeof props[key] === 'string' && props[key] !== '') out.push(`${key}: ${props[key]}`);
+    }
+    const state = Object.entries(props.accessibilityState ?? {}).filter(([, on]) => on === true);
+    if (state.length) out.push(`state: ${state.map(([name]) => name).join(' ')}`);
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+type Sent = { method: string; path: string; body: unknown };
+
+/** What the app sent, loads included, in an order that does not hang on timing. */
+const sentOf = (calls: readonly FakeCall[]): Sent[] =>
+  calls
+    .map((call) => ({
+      method: call.method,
+      path: call.path,
+      body: call.parts?.map((part) => ('value' in part ? part : part.name)) ?? call.json ?? null,
+    }))
+    .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
+
+/** What the app is to send under a change, given what it sent with the stand-in's own ids. */
+function sentUnder(change: IdChange, sent: Sent[]): Sent[] {
+  return sent
+    .map(({ method, path, body }) => ({
+      method,
+      path: mapTokens(path, change.token),
+      body: Array.isArray(body)
+        ? body.map((part) =>
+            typeof part === 'object' && part !== null
+              ? { ...part, value: change.token((part as { value: string }).value) }
+              : part,
+          )
+        : mapFields(body, change.fields, change.leaf),
+    }))
+    .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
+}
+
+/** Answers every call from the stand-in server, through the change when there is one. */
+function serveChanged(session: Session, change: IdChange | undefined) {
+  const pending = { count: 0, unauthorized: 0 };
+  const proxy = async (call: FakeCall): Promise<FakeReply> => {
+    pending.count += 1;
+    try {
+      const path = change ? mapTokens(call.path, change.backToken) : call.path;
+      const body = change ? mapFields(call.json, change.fields, change.backLeaf) : call.json;
+      const answer = await ask(path, session.token, call.method, body);
+      if (answer.status === 401) pending.unauthorized += 1;
+      const json = change ? mapFields(answer.json, change.fields, change.leaf) : answer.json;
+      return { status: answer.status, json };
+    } finally {
+      pending.count -= 1;
+    }
+  };
+  for (const method of ['GET', 'POST', 'PATCH', 'DELETE']) server.on(method, /.*/, proxy);
+  return pending;
+}
+
+/** Waits until no call is on its way and the screen has drawn. */
+async function settleAll(pending: { count: number }) {
+  let quiet = 0;
+  for (let turn = 0; turn < 500 && quiet < 5; turn++) {
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    quiet = pending.count === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** One run of a screen: what it showed at the end and what it sent on the way. */
+async function run(row: IdScreen, change: IdChange | undefined) {
+  // The stand-in server's own turns need real timers until the screen's run begins.
+  jest.useRealTimers();
+  // A saved note must not outlast its run; the reset ends the sessions too.
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+  const session = await signIn(row.role === 'teacher' ? TEACHER_ALL_RIGHTS : GUARDIAN_TWO_CHILDREN);
+  server.reset();
+  const pending = serveChanged(session, change);
+  seedSession(session);
+  const url = row.url(seed);
+  // The same clock for both runs: what a screen says of "now" must not tell them apart.
+  jest.useFakeTimers({ now: new Date(CLOCK) });
+  const view = renderRouter('./routes', {
+    initialUrl: change ? mapTokens(url, change.token) : url,
+  });
+  await settleAll(pending);
+  for (const step of row.steps ?? []) {
+    fireEvent.press(screen.getAllByText(step.press(seed))[0]!);
+    await settleAll(pending);
+  }
+  // A run that lost its session would compare two sign-in screens.
+  expect(pending.unauthorized).toBe(0);
+  const result = { shown: shownNow(), sent: sentOf(server.calls) };
+  view.unmount();
+  return result;
+}
+
+describe('every screen with ids of the other kind', () => {
+  // Each run starts the stand-in server again, which ends the sessions the other tables use.
+  afterAll(async () => {
+    jest.useRealTimers();
+    seed.guardian = await signIn(GUARDIAN_TWO_CHILDREN);
+    seed.teacher = await signIn(TEACHER_ALL_RIGHTS);
+  });
+
+  const cases = ID_SCREENS.flatMap((row) =>
+    ID_CHANGES.map((change) => [`${row.name}: ${change.name}`, row, change] as const),
+  );
+
+  test.each(cases)('%s', async (_name, row, change) => {
+    const before = await run(row, undefined);
+    const sign = row.shows?.(seed);
+    if (sign) expect(before.shown.filter((line) => line.includes(sign))).not.toEqual([]);
+    const after = await run(row, change);
+    expect(after.shown).toEqual(before.shown);
+    expect(after.sent).toEqual(sentUnder(change, before.sent));
+  });
 });

@@ -35,8 +35,13 @@ const photo = (name: string) => ({
   assets: [{ uri: `file:///${name}`, fileName: name, mimeType: 'image/png', fileSize: 100 }],
 });
 
-async function open(query: string, classes: unknown[], shown = 'صور السبورة أو الدفتر') {
-  server.on('GET', '/teacher/diary', { json: { today: TODAY, classes, entries: [OLD] } });
+async function open(
+  query: string,
+  classes: unknown[],
+  shown = 'صور السبورة أو الدفتر',
+  entries: unknown[] = [OLD],
+) {
+  server.on('GET', '/teacher/diary', { json: { today: TODAY, classes, entries } });
   const view = await openStack(
     { 'teacher/list': () => <Text>list</Text>, 'teacher/diary-form': DiaryFormRoute },
     ['/teacher/list', `/teacher/diary-form${query}`],
@@ -214,6 +219,19 @@ it('delete confirms with its own message, then closes at once', async () => {
   act(() => buttons!.find((b) => b.style === 'destructive')!.onPress!());
   await waitFor(() => expect(view.getPathname()).toBe('/teacher/list'));
   expect(server.callsTo('DELETE', /^\/teacher\/diary\//)).toHaveLength(1);
+});
+
+it('an entry and its photo whose ids came as numbers are found and named back as numbers', async () => {
+  server.on('PATCH', /^\/teacher\/diary\//, { json: { ok: true } });
+  const numbered = { ...OLD, id: 7, attachments: [{ ...OLD.attachments[0], id: 31 }] };
+  await open('?id=7', [HOME], undefined, [numbered]);
+  expect(screen.getByLabelText('ما دُرس اليوم')).toHaveDisplayValue('الهمزة');
+  fireEvent.press(button('حذف الصورة'));
+  fireEvent.press(button('حفظ'));
+  expect(await screen.findByText('تم الحفظ')).toBeTruthy();
+  const call = server.last('PATCH', /^\/teacher\/diary\//)!;
+  expect(call.path).toBe('/teacher/diary/7');
+  expect(call.json).toMatchObject({ removeAttachmentIds: [31] });
 });
 
 it('an entry no longer listed shows the not-found view', async () => {

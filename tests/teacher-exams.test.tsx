@@ -21,7 +21,7 @@ const CLASSES = [
   { sectionId: 'c6', className: 'السادس', subjects: [SCI] },
 ];
 
-const exam = (fields: Partial<ExamItem> & { id: string }): ExamItem => ({
+const exam = (fields: Partial<ExamItem> & Pick<ExamItem, 'id'>): ExamItem => ({
   subject: 'العربية',
   title: 'امتحان',
   date: TODAY,
@@ -218,6 +218,16 @@ describe('exam form', () => {
     });
   });
 
+  it('an exam whose id came as a number is found from its route id and changed at its path', async () => {
+    answer({ exams: [exam({ id: 7, title: 'قواعد', mine: true })] });
+    server.on('PATCH', '/teacher/exams/:id', { json: { notified: 0 } });
+    await openAt('/teacher/exam-form?id=7', 'تعديل امتحان');
+    expect(screen.getByLabelText('العنوان')).toHaveDisplayValue('قواعد');
+    fireEvent.press(button('حفظ'));
+    expect(await screen.findByText('حُفظ التعديل.')).toBeTruthy();
+    expect(server.last('PATCH', '/teacher/exams/:id')?.path).toBe('/teacher/exams/7');
+  });
+
   it('cancels an exam after asking, telling guardians as the switch says at the tap', async () => {
     answer();
     server.once('DELETE', /^\/teacher\/exams\//, { status: 500, json: { error: 'server' } });
@@ -263,11 +273,7 @@ describe('exam form', () => {
   });
 
   test.each([
-    [
-      '?id=7',
-      { exams: [exam({ id: 7 as unknown as string, mine: true })] },
-      'لم يعد هذا الامتحان موجودًا.',
-    ],
+    ['?id=gone', { exams: [exam({ id: 'mine', mine: true })] }, 'لم يعد هذا الامتحان موجودًا.'],
     ['?id=mine-today', { canManage: false }, 'تعديل الامتحانات من صلاحية الإدارة.'],
     ['', { canManage: false }, 'جدولة الامتحانات من صلاحية الإدارة.'],
   ])('opened with %p and %p says %p and nothing else', async (query, fields, text) => {

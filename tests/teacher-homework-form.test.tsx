@@ -260,6 +260,19 @@ describe('editing', () => {
     );
   });
 
+  it('a homework and its files whose ids came as numbers are found and named back as numbers', async () => {
+    server.on('PATCH', /^\/teacher\/homework\//, { json: { ok: true } });
+    const numbered = { ...STORED, id: 501, attachments: [{ ...STORED.attachments[0], id: 12 }] };
+    await open('?id=501', [C4A], [numbered]);
+    expect(screen.getByDisplayValue('قراءة الدرس')).toBeTruthy();
+    fireEvent.press(button('حذف المرفق'));
+    fireEvent.press(save());
+    expect(await screen.findByText('تم الحفظ')).toBeTruthy();
+    const call = server.last('PATCH', /^\/teacher\/homework\//)!;
+    expect(call.path).toBe('/teacher/homework/501');
+    expect(call.json).toMatchObject({ removeAttachmentIds: [12] });
+  });
+
   it('a homework no longer listed shows the not-found view', async () => {
     await open('?id=gone', [C4A], [STORED], 'لم يعد هذا الواجب موجودًا.');
     expect(screen.getByText('تعديل الواجب')).toBeTruthy();

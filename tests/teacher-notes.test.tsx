@@ -167,6 +167,60 @@ describe('note form', () => {
     expect(pupil('يوسف علي')).not.toBeChecked();
   });
 
+  it('a pupil whose name is not text is listed by number, and the form stays up', async () => {
+    const nameless = { id: 'st-4', name: { first: 'حسين' }, number: '2024-0004' };
+    server.on('GET', '/teacher/classes/:id', {
+      json: { ...CLASS_4A, students: [...PUPILS_4A, nameless] },
+    });
+    await open('/teacher/note-form?section=c%2F4a', 'الرابع أ');
+    expect(await screen.findByRole('checkbox', { name: '2024-0004' })).toBeTruthy();
+    expect(pupil('زينب أحمد')).toBeTruthy();
+    fireEvent.press(pupil('2024-0004'));
+    expect(screen.getByText('الطلاب (1)')).toBeTruthy();
+  });
+
+  describe('a class sent with numeric ids and names that are not text', () => {
+    const CLASS = {
+      sectionId: 44,
+      className: 'الرابع أ',
+      students: [
+        { id: 301, name: 'زينب أحمد', number: '2024-0301' },
+        { id: 302, name: { first: 'علي' }, number: '2024-0302' },
+        { id: 303, name: 7 },
+      ],
+    };
+    beforeEach(() => {
+      server.on('GET', '/teacher/classes/:id', { json: CLASS });
+      server.on('POST', '/teacher/behavior', { json: { created: 2, notified: 0 } });
+    });
+
+    it('from the class page: lists every pupil, a nameless one by number, and sends their ids as they came', async () => {
+      await open('/teacher/note-form?section=44', 'الرابع أ');
+      expect(await screen.findByRole('checkbox', { name: 'زينب أحمد' })).toBeTruthy();
+      expect(pupil('2024-0302')).toBeTruthy();
+      expect(pupil('—')).toBeTruthy();
+      expect(screen.queryByText(/object|^7$/)).toBeNull();
+
+      fireEvent.press(pupil('2024-0302'));
+      fireEvent.press(pupil('زينب أحمد'));
+      fireEvent.press(button('مشاركة متميزة'));
+      fireEvent.press(saveButton());
+      expect(await screen.findByText('سُجّلت الملاحظة لـ2 طلاب.')).toBeTruthy();
+      expect(server.last('POST', '/teacher/behavior')?.json).toMatchObject({
+        studentIds: [302, 301],
+      });
+    });
+
+    it("from a pupil's file: names the pupil and writes the note for them alone", async () => {
+      await open('/teacher/note-form?section=44&student=301', 'زينب أحمد');
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      fireEvent.press(button('مشاركة متميزة'));
+      fireEvent.press(saveButton());
+      expect(await screen.findByText(/^سُجّلت الملاحظة/)).toBeTruthy();
+      expect(server.last('POST', '/teacher/behavior')?.json).toMatchObject({ studentIds: [301] });
+    });
+  });
+
   it('a home record that fails shows the error view with a retry', async () => {
     server.once('GET', '/teacher/home', { status: 500, json: { error: 'server' } });
     server.on('GET', '/teacher/home', { json: { classes: [] } });

@@ -7,6 +7,7 @@ import {
   listOf,
   numberOf,
   optionalText,
+  periodOf,
   recordOf,
   sameId,
   textOf,
@@ -55,6 +56,23 @@ describe('record readers', () => {
     for (const value of ['', NaN, Infinity, null, undefined, {}, ['1'], true]) {
       expect(idOf(value)).toBeUndefined();
     }
+  });
+
+  test.each<[unknown, number | undefined]>([
+    [3, 3],
+    ['3', 3],
+    ['12', 12],
+    ['03', 3],
+    ['', undefined],
+    [' 3', undefined],
+    ['3.5', undefined],
+    ['-1', undefined],
+    ['٣', undefined],
+    [NaN, undefined],
+    [null, undefined],
+    [{ period: 3 }, undefined],
+  ])('the period %p reads as %p', (value, period) => {
+    expect(periodOf(value)).toBe(period);
   });
 
   test('ids compare as text, and no id matches nothing', () => {

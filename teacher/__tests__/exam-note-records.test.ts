@@ -104,11 +104,15 @@ describe('exam texts', () => {
     });
   });
 
-  it('finds an exam by its id as text and encodes it in the path', () => {
-    const data = { exams: [{ id: 7 as unknown as string }, { id: '7' }, { id: 'a/b' }] };
+  it('finds an exam by its id compared as text, sent as text or as a number, and encodes it', () => {
+    const data = { exams: [{ id: 'a/b' }, { id: 7 }, { id: '7' }] };
     expect(findExam(data, '7')).toBe(data.exams[1]);
-    expect(findExam({ exams: [{ id: 7 as unknown as string }] }, '7')).toBeUndefined();
+    expect(findExam({ exams: [{ id: '7' }] }, '7')).toEqual({ id: '7' });
+    expect(findExam(data, '8')).toBeUndefined();
+    expect(findExam(data, undefined)).toBeUndefined();
+    expect(findExam({ exams: [{ id: '' }] }, '')).toBeUndefined();
     expect(examPath('a/b')).toBe('/teacher/exams/a%2Fb');
+    expect(examPath(7)).toBe('/teacher/exams/7');
   });
 });
 

@@ -26,6 +26,24 @@ describe('the home record', () => {
     ]);
   });
 
+  test('a period number given as digits in text is that number', () => {
+    const home = readTeacherHome({
+      today: [
+        { sectionId: 's1', period: '3' },
+        { sectionId: 's1', period: '3b' },
+        { sectionId: 's1', period: '' },
+      ],
+      week: [
+        { dayOfWeek: 1, period: '4', sectionId: 's1' },
+        { dayOfWeek: 1, period: '٤', sectionId: 's1' },
+      ],
+      handedOver: [{ period: '2', className: 'الرابع أ', by: 'أ. علي' }],
+    });
+    expect(home.today?.map((p) => p.period)).toEqual([3]);
+    expect(home.week?.map((p) => p.period)).toEqual([4]);
+    expect(home.handedOver?.[0]?.period).toBe(2);
+  });
+
   test.each([
     [['grade.enter', { name: 'x' }], ['grade.enter']],
     [null, undefined],
@@ -35,7 +53,7 @@ describe('the home record', () => {
   });
 });
 
-test('a class page keeps the students and coming items it can tell apart', () => {
+test('a class page keeps the students (their ids as sent) and coming items it can tell apart', () => {
   const page = readClassDetail({
     today: { present: { value: 3 }, absent: 2 },
     students: [{ id: 7, number: 12, name: ['x'] }, { name: 'بلا رقم' }],
@@ -43,7 +61,7 @@ test('a class page keeps the students and coming items it can tell apart', () =>
   });
   expect(page.today).toEqual(expect.objectContaining({ present: undefined, absent: 2 }));
   expect(page.students).toEqual([
-    expect.objectContaining({ id: '7', number: '12', name: undefined }),
+    expect.objectContaining({ id: 7, number: '12', name: undefined }),
   ]);
   expect(page.exams).toEqual([expect.objectContaining({ id: 'e1', title: undefined })]);
 });
