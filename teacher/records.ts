@@ -244,26 +244,18 @@ export function readClassDetail(raw: unknown): ClassDetail {
   };
 }
 
-/** An id as the server gave it, text or number: what a save sends back. */
-export type ServerId = string | number;
-
-/** A value as the server gave it when it is text or a finite number; none otherwise. */
-function givenId(value: unknown): ServerId | undefined {
-  return idText(value) === '' ? undefined : (value as ServerId);
-}
-
 export type RegisterStudent = {
   /** The id as text: marks and id lists are compared by it. */
   id: string;
   /** The id as the server gave it, for the save. */
-  serverId: ServerId;
+  serverId: Id;
   name?: string;
   photoUrl?: string | null;
 };
 
 export type RegisterSheet = {
   /** The first three as the server gave them, for the save; none when missing. */
-  sectionId?: ServerId;
+  sectionId?: Id;
   date?: string;
   period?: number | string;
   className?: string;
@@ -294,7 +286,7 @@ export function isoDayOf(value: unknown): string | undefined {
 
 const readPupil = (raw: Loose) => ({
   id: idText(raw.id),
-  serverId: givenId(raw.id) ?? '',
+  serverId: idOf(raw.id) ?? '',
   name: optionalText(raw.name),
   photoUrl: optionalText(raw.photoUrl),
 });
@@ -303,9 +295,9 @@ const readPupil = (raw: Loose) => ({
 export function readRegisterSheet(raw: unknown): RegisterSheet | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    sectionId: givenId(raw.sectionId),
+    sectionId: idOf(raw.sectionId),
     date: optionalText(raw.date),
-    period: givenId(raw.period),
+    period: idOf(raw.period),
     className: optionalText(raw.className),
     periodName: optionalText(raw.periodName),
     subject: optionalText(raw.subject),
@@ -335,7 +327,7 @@ export type RegisterSaveResult = {
 export type DayStudent = {
   id: string;
   /** The id as the server gave it, for the save. */
-  serverId: ServerId;
+  serverId: Id;
   name?: string;
   photoUrl?: string | null;
   wholeDay?: boolean;
