@@ -54,6 +54,8 @@ type Seed = {
   diary: string;
   exam: string;
   pupil: string;
+  /** A class taught twice today: its earlier period and the next one. */
+  twice: { section: string; first: Loose; next: Loose };
 };
 
 let app: FastifyInstance;
@@ -97,6 +99,10 @@ beforeAll(async () => {
   const home = (await ask('/teacher/home', teacher.token)).json as Loose;
   const period = home.today.find((p: Loose) => p.state === 'open') ?? home.today[0];
   const homeroom = home.classes.find((c: Loose) => c.homeroom === true);
+  const again = (home.today as Loose[]).find((p, i) =>
+    (home.today as Loose[]).slice(0, i).some((q) => q.sectionId === p.sectionId),
+  )!;
+  const before = (home.today as Loose[]).find((p) => p.sectionId === again.sectionId)!;
   const exams = (await ask('/teacher/exams', teacher.token)).json as Loose;
   const exam = exams.exams.find((e: Loose) => e.mine === true && e.date >= exams.today);
   const classPage = (await ask(`/teacher/classes/${homeroom.sectionId}`, teacher.token)).json;
@@ -120,6 +126,7 @@ beforeAll(async () => {
     ),
     exam: `${exam.subject} — ${exam.title}`,
     pupil: (classPage as Loose).students[0].id,
+    twice: { section: again.sectionId, first: before, next: again },
   };
 });
 
@@ -505,25 +512,57 @@ const ID_CHANGES: IdChange[] = [
 ];
 
 /** A step after the screen has settled: a press on what shows the text. */
-type Step = { press: (s: Seed) => string };
+type Step = { press: (s: Seed) => string | RegExp };
 
 type IdScreen = {
   name: string;
   role: 'guardian' | 'teacher';
   url: (s: Seed) => string;
+  /** Work on the stand-in server, in its own terms, before the screen opens. */
+  prepare?: (s: Seed, token: string) => Promise<void>;
   steps?: Step[];
   /** What the screen shows at the end, so a run that never got there cannot pass. */
   shows?: (s: Seed) => string;
 };
 
-const press = (text: (s: Seed) => string): Step => ({ press: text });
+const press = (text: Step['press']): Step => ({ press: text });
 
 const ID_SCREENS: IdScreen[] = [
-  // Each screen of the table above once; the register stays out until it reads its id lists
-  // as ids.
-  ...SCREENS.filter((row, i) => SCREENS.findIndex((other) => other.url === row.url) === i)
-    .filter((row) => row.name !== 'register')
-    .map(({ name, role, url }): IdScreen => ({ name, role, url })),
+  // Each screen of the table above once.
+  ...SCREENS.filter((row, i) => SCREENS.findIndex((other) => other.url === row.url) === i).map(
+    ({ name, role, url }): IdScreen => ({ name, role, url }),
+  ),
+  {
+    // The absentees of the class's earlier period come filled in; a save sends them unchanged.
+    name: 'register of a second period, saved after no tap',
+    role: 'teacher',
+    url: ({ twice }) =>
+      `/teacher/register?section=${twice.section}&date=2026-12-21&period=${twice.next.period}`,
+    prepare: async ({ twice }, token) => {
+      const during = (period: Loose) => `2026-12-21T${period.startsAt}:00+03:00`;
+      await app.inject({
+        method: 'POST',
+        url: '/__test/clock',
+        payload: { now: during(twice.first) },
+      });
+      const pupils = (await ask(`/teacher/classes/${twice.section}`, token)).json as Loose;
+      const absent = [pupils.students[0].id, pupils.students[2].id];
+      const saved = await ask('/teacher/register', token, 'POST', {
+        sectionId: twice.section,
+        date: '2026-12-21',
+        period: twice.first.period,
+        absentIds: absent,
+      });
+      expect(saved.status).toBe(200);
+      await app.inject({
+        method: 'POST',
+        url: '/__test/clock',
+        payload: { now: during(twice.next) },
+      });
+    },
+    steps: [press(() => new RegExp(`^${t.saveRegister} \\(2`))],
+    shows: () => t.registerSaved,
+  },
   {
     name: 'homework form opened from its list',
     role: 'teacher',
@@ -649,12 +688,14 @@ async function run(row: IdScreen, change: IdChange | undefined) {
   // A saved note must not outlast its run; the reset ends the sessions too.
   await app.inject({ method: 'POST', url: '/__test/reset' });
   const session = await signIn(row.role === 'teacher' ? TEACHER_ALL_RIGHTS : GUARDIAN_TWO_CHILDREN);
+  await row.prepare?.(seed, session.token);
+  const clock = (await app.inject({ method: 'GET', url: '/__test/clock' })).json() as Loose;
   server.reset();
   const pending = serveChanged(session, change);
   seedSession(session);
   const url = row.url(seed);
   // The same clock for both runs: what a screen says of "now" must not tell them apart.
-  jest.useFakeTimers({ now: new Date(CLOCK) });
+  jest.useFakeTimers({ now: new Date(clock.now) });
   const view = renderRouter('./routes', {
     initialUrl: change ? mapTokens(url, change.token) : url,
   });
@@ -671,6 +712,14 @@ async function run(row: IdScreen, change: IdChange | undefined) {
 }
 
 describe('every screen with ids of the other kind', () => {
+  // The ids a screen's address carries have their numbers before any answer is read.
+  beforeAll(() => {
+    for (const id of [seed.ticket, seed.news, seed.album, seed.staffTicket, seed.section])
+      numberFor(id);
+    for (const id of [seed.homeroom, seed.child, seed.subject, seed.pupil, seed.twice.section])
+      numberFor(id);
+  });
+
   // Each run starts the stand-in server again, which ends the sessions the other tables use.
   afterAll(async () => {
     jest.useRealTimers();
