@@ -285,7 +285,13 @@ const StudentRow = memo(function StudentRow({
       onPress={() => onToggle(idText(student.id))}
       style={[styles.row, ...cardRow(false, last), chosen && styles.rowChosen]}
     >
-      <Avatar name={student.name ?? ''} uri={mediaUrl(student.photoUrl ?? '')} size={36} round />
+      <Avatar
+        name={student.name ?? ''}
+        uri={mediaUrl(student.photoUrl ?? '')}
+        placeholder={student.name ? 'initials' : 'person'}
+        size={36}
+        round
+      />
       <Text style={[type.bodyStrong, styles.name]} numberOfLines={1}>
         {name}
       </Text>
@@ -317,7 +323,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
   },
   rowChosen: { backgroundColor: colors.gold100 },
-  name: { flex: 1, color: colors.navy900 },
+  // A pupil's number in place of the name keeps to the right on the web too.
+  name: { flex: 1, color: colors.navy900, writingDirection: 'rtl' },
   box: {
     width: 24,
     height: 24,
