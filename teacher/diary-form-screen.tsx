@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
 import { useQuery } from '@/core/query';
-import { idText, listOf, sameId, type Id } from '@/core/read';
+import { idText, listOf, sameId, textOf, type Id } from '@/core/read';
 import type { DiaryEntry } from '@/core/records';
 import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
@@ -25,7 +25,6 @@ import {
   FormFrame,
   optional,
   PhotosCard,
-  textOf,
 } from './publishing/form-pieces';
 import {
   diaryDays,

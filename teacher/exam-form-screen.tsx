@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { idText } from '@/core/read';
+import { idText, textOf } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
@@ -39,7 +39,6 @@ import {
   FormClosed,
   FormFrame,
   optional,
-  textOf,
 } from './publishing/form-pieces';
 import { WaitingScreen } from './waiting-screen';
 

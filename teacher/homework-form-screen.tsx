@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import { idText, listOf, sameId, type Id } from '@/core/read';
+import { idText, listOf, sameId, textOf, type Id } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
@@ -25,7 +25,6 @@ import {
   FormFrame,
   optional,
   PhotosCard,
-  textOf,
 } from './publishing/form-pieces';
 import {
   dayOf,

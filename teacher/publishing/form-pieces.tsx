@@ -257,10 +257,6 @@ export function DeleteButton({
 /** "Label (optional)". */
 export const optional = (label: string) => `${label} (${t.optional})`;
 
-/** The texts of a list field, or the empty text for a missing one. */
-export const textOf = (value: string | null | undefined) =>
-  typeof value === 'string' ? value : '';
-
 const TILE = 76;
 
 const styles = StyleSheet.create({
