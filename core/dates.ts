@@ -184,6 +184,11 @@ export function localIso(date: Date = new Date()): IsoDay {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** A day text as an `IsoDay` ("2024-05-01"), or none when it is not written as one. */
+export function isoDayOf(value: unknown): IsoDay | undefined {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined;
+}
+
 function readIsoDay(iso: string): Date | null {
   return /^\d{4}-\d{2}-\d{2}$/.test(iso) ? readMoment(iso) : null;
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, mediaUrl, request } from '@/core/api';
 import { errorText } from '@/core/error-text';
+import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
 import { listOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
@@ -23,7 +24,7 @@ import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { cardRow } from './card-rows';
-import { readDaySheet, toggled, type DaySaveResult, type DayStudent } from './records';
+import { readDaySheet, type DaySaveResult, type DayStudent } from './records';
 import { Icon } from '@/ui/icon';
 
 export function dayAbsencePath(

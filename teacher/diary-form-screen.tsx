@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
+import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
 import { idText, listOf, sameId, textOf, type Id } from '@/core/read';
 import type { DiaryEntry } from '@/core/records';
@@ -34,7 +35,6 @@ import {
   type TeacherDiaryList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const DIARY_CLOSE_MS = 1300;

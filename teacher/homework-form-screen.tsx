@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
 import { idText, listOf, sameId, textOf, type Id } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
@@ -34,7 +35,6 @@ import {
   type TeacherHomeworkList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { toggled } from './records';
 import { WaitingScreen } from './waiting-screen';
 
 export const HOMEWORK_CLOSE_MS = 1200;

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, request } from '@/core/api';
+import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
 import { idText, listOf, sameId, textOf, type Id } from '@/core/read';
 import { SEVERITY_LABEL, t } from '@/texts';
@@ -31,13 +32,7 @@ import {
 } from './note-records';
 import { cardRow, cardRows } from './card-rows';
 import { closeForm, useFormActions } from './publishing/form-actions';
-import {
-  readClassDetail,
-  readTeacherHome,
-  toggled,
-  type ClassStudent,
-  type TeacherHome,
-} from './records';
+import { readClassDetail, readTeacherHome, type ClassStudent, type TeacherHome } from './records';
 import { WaitingScreen } from './waiting-screen';
 import { Icon } from '@/ui/icon';
 

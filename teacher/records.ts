@@ -1,3 +1,4 @@
+import { isoDayOf } from '@/core/dates';
 import {
   idOf,
   idText,
@@ -279,11 +280,6 @@ export type RegisterSheet = {
 
 const bool = (value: unknown) => value === true;
 
-/** A day text as `IsoDay`, or none when it does not read as one. */
-export function isoDayOf(value: unknown): string | undefined {
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined;
-}
-
 const readPupil = (raw: Loose) => ({
   id: idText(raw.id),
   serverId: idOf(raw.id) ?? '',
@@ -449,9 +445,4 @@ export function readStudentFile(raw: unknown): TeacherStudentFile {
     })),
     behavior: teacherNotes(file.behavior),
   };
-}
-
-/** The list without the value when it holds it, else with the value added at the end. */
-export function toggled<T>(list: readonly T[], value: T): T[] {
-  return list.includes(value) ? list.filter((x) => x !== value) : [...list, value];
 }

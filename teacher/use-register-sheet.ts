@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { request } from '@/core/api';
+import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
 import { listOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
-import { readRegisterSheet, toggled, type RegisterSaveResult, type RegisterSheet } from './records';
+import { readRegisterSheet, type RegisterSaveResult, type RegisterSheet } from './records';
 import { useUnsavedGuard } from './unsaved-guard';
 
 export type RegisterParams = { section?: string; date?: string; period?: string };

@@ -4,6 +4,7 @@ import {
   daysUntil,
   formatDate,
   formatTime,
+  isoDayOf,
   latinDigits,
   localIso,
   momentOf,
@@ -196,6 +197,24 @@ describe('localIso', () => {
 
   it('gives no day for an invalid date', () => {
     expect(localIso(new Date(Number.NaN))).toBe('');
+  });
+});
+
+describe('isoDayOf', () => {
+  it('keeps a day written as one', () => {
+    expect(isoDayOf('2026-12-21')).toBe('2026-12-21');
+  });
+
+  it.each([
+    ['2026-12-21T09:00:00+03:00'],
+    ['21/12/2026'],
+    ['2026-1-5'],
+    [''],
+    [20261221],
+    [null],
+    [{}],
+  ])('%p is no day', (value) => {
+    expect(isoDayOf(value)).toBeUndefined();
   });
 });
 

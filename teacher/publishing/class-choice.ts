@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { toggled } from '@/core/lists';
 import { listOf } from '@/core/read';
 
-import { toggled, type SubjectRef, type TeacherClass } from '../records';
+import type { SubjectRef, TeacherClass } from '../records';
 
 /**
  * The choice key of the homeroom teacher's general diary note, sent as an empty subject. A
