@@ -10,7 +10,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState, ErrorState, SkeletonList } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
-import { useTeacherHome } from './home';
+import { useTeacherHome } from './use-teacher-home';
 import { type TeacherClass } from './records';
 import { Icon } from '@/ui/icon';
 

@@ -19,7 +19,7 @@ import { SectionTitle } from '@/ui/section-title';
 import { ErrorState } from '@/ui/states';
 import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
-import { useTeacherHome } from './home';
+import { useTeacherHome } from './use-teacher-home';
 import { usePermissions } from './permissions';
 import { type Permission } from './records';
 

@@ -22,7 +22,7 @@ import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, radius, shadow, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { periodStatus, timeRange } from './format';
-import { useTeacherHome } from './home';
+import { useTeacherHome } from './use-teacher-home';
 import { openRegister } from './navigation';
 import { usePermissions } from './permissions';
 import { type Permission, type TeacherHome, type TodayPeriod } from './records';

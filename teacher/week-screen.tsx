@@ -12,7 +12,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { cardRow } from './card-rows';
 import { timeRange } from './format';
-import { useTeacherHome } from './home';
+import { useTeacherHome } from './use-teacher-home';
 import { type WeekPeriod } from './records';
 
 const SCHOOL_DAYS = [0, 1, 2, 3, 4];
