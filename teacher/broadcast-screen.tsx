@@ -12,12 +12,12 @@ import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
+import { WaitingView } from '@/ui/waiting-view';
 
 import { confirmAction } from './confirm';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { FormFrame } from './publishing/form-pieces';
 import { readTeacherHome } from './records';
-import { WaitingScreen } from './waiting-screen';
 
 export const BROADCAST_CLOSE_MS = 1200;
 
@@ -33,7 +33,7 @@ export function BroadcastScreen({ section }: { section?: string }) {
   const [message, setMessage] = useState('');
   const { sending, notice, send } = useFormActions(BROADCAST_CLOSE_MS);
 
-  if (!query.data) return <WaitingScreen query={query} title={t.classMessage} onBack={closeForm} />;
+  if (!query.data) return <WaitingView query={query} title={t.classMessage} onBack={closeForm} />;
 
   // A teacher with one class needs no choice.
   const chosenId = picked ?? (classes.length === 1 ? classes[0]!.sectionId : undefined);

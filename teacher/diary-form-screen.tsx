@@ -15,6 +15,7 @@ import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
+import { WaitingView } from '@/ui/waiting-view';
 
 import { confirmAction } from './confirm';
 import { useClassChoice } from './publishing/class-choice';
@@ -35,7 +36,6 @@ import {
   type TeacherDiaryList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { WaitingScreen } from './waiting-screen';
 
 export const DIARY_CLOSE_MS = 1300;
 const BASE = '/teacher/diary';
@@ -48,7 +48,7 @@ export function DiaryFormScreen({ id, section }: Props) {
   const query = useQuery(BASE, readDiaryList);
   const data = query.data;
   if (!data)
-    return <WaitingScreen query={query} title={id ? EDIT_TITLE : t.newDiary} onBack={closeForm} />;
+    return <WaitingView query={query} title={id ? EDIT_TITLE : t.newDiary} onBack={closeForm} />;
   const entry = id !== undefined ? data.entries.find((e) => sameId(e.id, id)) : undefined;
   if (id !== undefined && !entry) {
     return (

@@ -15,6 +15,7 @@ import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SwitchRow } from '@/ui/switch-row';
 import { spacing } from '@/ui/theme';
+import { WaitingView } from '@/ui/waiting-view';
 
 import { confirmAction } from './confirm';
 import {
@@ -40,7 +41,6 @@ import {
   FormFrame,
   optional,
 } from './publishing/form-pieces';
-import { WaitingScreen } from './waiting-screen';
 
 export const EXAM_CLOSE_MS = 1200;
 const BASE = '/teacher/exams';
@@ -50,9 +50,7 @@ export function ExamFormScreen({ id }: { id?: string }) {
   const query = useQuery(BASE, readExamList);
   const data = query.data;
   if (!data)
-    return (
-      <WaitingScreen query={query} title={id ? 'تعديل امتحان' : t.newExam} onBack={closeForm} />
-    );
+    return <WaitingView query={query} title={id ? 'تعديل امتحان' : t.newExam} onBack={closeForm} />;
   const exam = findExam(data, id);
   if (data.canManage !== true || (id !== undefined && !exam)) {
     return (

@@ -12,12 +12,12 @@ import { SectionTitle } from '@/ui/section-title';
 import { EmptyState } from '@/ui/states';
 import { colors, radius, shadow, spacing } from '@/ui/theme';
 import { useEndRoom } from '@/ui/screen';
+import { WaitingView } from '@/ui/waiting-view';
 
 import { dayHeading, readExamList, splitExams } from './exam-records';
 import { ExamRow } from './exam-row';
 import { dueLabel, type Label } from './format';
 import { NewPill } from './publishing/new-pill';
-import { WaitingScreen } from './waiting-screen';
 
 type Section = {
   key: string;
@@ -41,7 +41,7 @@ export function TeacherExamsScreen() {
 
   if (!data)
     return (
-      <WaitingScreen
+      <WaitingView
         query={{ error, loading, refresh }}
         title={t.exams}
         onBack={() => router.back()}

@@ -38,13 +38,13 @@ import {
 } from './grade-records';
 import { GradeRow } from './grade-row';
 import { useGradeSheet } from './use-grade-sheet';
-import { WaitingScreen } from './waiting-screen';
 import { Icon } from '@/ui/icon';
+import { WaitingView } from '@/ui/waiting-view';
 
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
   const choices = useQuery('/teacher/grades', readGradeChoices);
   if (!choices.data)
-    return <WaitingScreen query={choices} title={t.grades} onBack={() => router.back()} />;
+    return <WaitingView query={choices} title={t.grades} onBack={() => router.back()} />;
   return <GradeSheetView choices={choices.data} section={section} subject={subject} />;
 }
 

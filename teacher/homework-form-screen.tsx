@@ -15,6 +15,7 @@ import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
+import { WaitingView } from '@/ui/waiting-view';
 
 import { confirmAction } from './confirm';
 import { useClassChoice } from './publishing/class-choice';
@@ -35,7 +36,6 @@ import {
   type TeacherHomeworkList,
 } from './publishing/records';
 import { deleteRecord, publishNew, saveEdit } from './publishing/send';
-import { WaitingScreen } from './waiting-screen';
 
 export const HOMEWORK_CLOSE_MS = 1200;
 const BASE = '/teacher/homework';
@@ -47,7 +47,7 @@ export function HomeworkFormScreen({ id, section }: Props) {
   const data = query.data;
   if (!data)
     return (
-      <WaitingScreen query={query} title={id ? t.editHomework : t.newHomework} onBack={closeForm} />
+      <WaitingView query={query} title={id ? t.editHomework : t.newHomework} onBack={closeForm} />
     );
   const item = id !== undefined ? data.homework.find((h) => sameId(h.id, id)) : undefined;
   if (id !== undefined && !item) {

@@ -33,8 +33,8 @@ import {
 import { cardRow, cardRows } from './card-rows';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { readClassDetail, readTeacherHome, type ClassStudent, type TeacherHome } from './records';
-import { WaitingScreen } from './waiting-screen';
 import { Icon } from '@/ui/icon';
+import { WaitingView } from '@/ui/waiting-view';
 
 export const NOTE_CLOSE_MS = 1100;
 
@@ -43,7 +43,7 @@ type Props = { section?: string; student?: string; severity?: string };
 export function NoteFormScreen({ section, student, severity }: Props) {
   const home = useQuery(section === undefined ? '/teacher/home' : undefined, readTeacherHome);
   if (section === undefined && !home.data)
-    return <WaitingScreen query={home} title={t.behaviorNote} onBack={closeForm} />;
+    return <WaitingView query={home} title={t.behaviorNote} onBack={closeForm} />;
   return <NoteForm home={home.data} section={section} student={student} severity={severity} />;
 }
 

@@ -26,8 +26,8 @@ import {
   type TeacherNote,
 } from './note-records';
 import { NewPill } from './publishing/new-pill';
-import { WaitingScreen } from './waiting-screen';
 import { Icon } from '@/ui/icon';
+import { WaitingView } from '@/ui/waiting-view';
 
 export function TeacherNotesScreen() {
   const { data, error, loading, refreshing, refresh } = useQuery('/teacher/behavior', readNoteList);
@@ -59,7 +59,7 @@ export function TeacherNotesScreen() {
 
   if (!data)
     return (
-      <WaitingScreen
+      <WaitingView
         query={{ error, loading, refresh }}
         title={t.myNotes}
         onBack={() => router.back()}

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { QueryState } from '@/core/query';
-import { ScreenHeader } from '@/ui/screen-header';
-import { ErrorState, Loading } from '@/ui/states';
-import { colors } from '@/ui/theme';
 
-export type WaitingScreenProps = {
+import { ScreenHeader } from './screen-header';
+import { ErrorState, Loading } from './states';
+import { colors } from './theme';
+
+export type WaitingViewProps = {
   query: Pick<QueryState, 'error' | 'loading' | 'refresh'>;
   /** The screen's own title and way out, so a failed load is never a dead end. */
   title: string;
@@ -13,7 +14,7 @@ export type WaitingScreenProps = {
 };
 
 /** A screen until its first record arrives: the failure with a retry, else the spinner. */
-export function WaitingScreen({ query, title, onBack }: WaitingScreenProps) {
+export function WaitingView({ query, title, onBack }: WaitingViewProps) {
   return (
     <View style={styles.fill}>
       <ScreenHeader compact title={title} onBack={onBack} />
