@@ -9,6 +9,7 @@ import { ATTENDANCE_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
+import { cardRow } from '@/ui/card-rows';
 import type { Glyph } from '@/ui/glyph';
 import { ScreenHeader } from '@/ui/screen-header';
 import { spokenLabel } from '@/ui/a11y';
@@ -17,7 +18,6 @@ import { EmptyState, ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { useEndRoom } from '@/ui/screen';
 
-import { cardRow } from './card-rows';
 import { dueLabel } from './format';
 import { usePermissions } from './permissions';
 import { readClassDetail, type ClassStudent, type Permission } from './records';

@@ -16,6 +16,7 @@ import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
+import { cardRow } from '@/ui/card-rows';
 import { DayStrip } from '@/ui/day-strip';
 import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -23,7 +24,6 @@ import { SectionTitle } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { cardRow } from './card-rows';
 import { readDaySheet, type DaySaveResult, type DayStudent } from './records';
 import { Icon } from '@/ui/icon';
 

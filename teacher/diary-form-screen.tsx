@@ -11,13 +11,13 @@ import { type PickedFile } from '@/ui/attachment-picker';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { Chip, ChipWrap } from '@/ui/chip';
+import { confirmAction } from '@/ui/confirm';
 import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
 import { WaitingView } from '@/ui/waiting-view';
 
-import { confirmAction } from './confirm';
 import { useClassChoice } from './publishing/class-choice';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {

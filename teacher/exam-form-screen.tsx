@@ -9,6 +9,7 @@ import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { Chip, ChipWrap } from '@/ui/chip';
+import { confirmAction } from '@/ui/confirm';
 import { DayStrip } from '@/ui/day-strip';
 import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
@@ -17,7 +18,6 @@ import { SwitchRow } from '@/ui/switch-row';
 import { spacing } from '@/ui/theme';
 import { WaitingView } from '@/ui/waiting-view';
 
-import { confirmAction } from './confirm';
 import {
   DURATIONS,
   EXAM_DAYS,

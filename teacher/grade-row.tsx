@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/texts';
+import { cardRow } from '@/ui/card-rows';
 import { selectedOnWeb } from '@/ui/selected';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
-import { cardRow } from './card-rows';
 import {
   isBelowPass,
   isOutOfRange,

@@ -10,6 +10,7 @@ import { t } from '@/texts';
 import { type PickedFile } from '@/ui/attachment-picker';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
+import { confirmAction } from '@/ui/confirm';
 import { DayStrip } from '@/ui/day-strip';
 import { Field, FieldLabel } from '@/ui/field';
 import { Notice } from '@/ui/notice';
@@ -17,7 +18,6 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
 import { WaitingView } from '@/ui/waiting-view';
 
-import { confirmAction } from './confirm';
 import { useClassChoice } from './publishing/class-choice';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {

@@ -9,6 +9,7 @@ import { SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
+import { cardRow, cardRows } from '@/ui/card-rows';
 import { Chip, ChipWrap } from '@/ui/chip';
 import { Field, FieldLabel } from '@/ui/field';
 import { KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
@@ -30,7 +31,6 @@ import {
   type BehaviorSeverity,
   type NoteSaveResult,
 } from './note-records';
-import { cardRow, cardRows } from './card-rows';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { readClassDetail, readTeacherHome, type ClassStudent, type TeacherHome } from './records';
 import { Icon } from '@/ui/icon';

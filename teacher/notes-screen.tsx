@@ -10,6 +10,7 @@ import { idText } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
+import { confirmAction } from '@/ui/confirm';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState } from '@/ui/states';
@@ -17,7 +18,6 @@ import { colors, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
 
-import { confirmAction } from './confirm';
 import {
   noteLine,
   notesSubtitle,

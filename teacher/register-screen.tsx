@@ -10,6 +10,7 @@ import { spokenLabel } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
+import { cardRow } from '@/ui/card-rows';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
@@ -17,7 +18,6 @@ import { StickyFooter, useFooterRoom } from '@/ui/sticky-footer';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
-import { cardRow } from './card-rows';
 import { timeRange } from './format';
 import type { RegisterStudent } from './records';
 import { useRegisterSheet, type RegisterParams } from './use-register-sheet';

@@ -20,6 +20,7 @@ import { ATTENDANCE_LABEL, SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
 import { Card } from '@/ui/card';
+import { confirmAction } from '@/ui/confirm';
 import type { Glyph } from '@/ui/glyph';
 import { Notice } from '@/ui/notice';
 import { Row } from '@/ui/row';
@@ -30,7 +31,6 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
 
-import { confirmAction } from './confirm';
 import { phoneLinks } from './format';
 import { usePermissions } from './permissions';
 import { readStudentFile, type StudentGuardian } from './records';

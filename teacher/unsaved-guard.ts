@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { confirmAction } from './confirm';
+import { confirmAction } from '@/ui/confirm';
 
 export type UnsavedWords = { title: string; message: string };
 

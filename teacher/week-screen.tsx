@@ -5,12 +5,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { listOf } from '@/core/read';
 import { t, WEEKDAYS } from '@/texts';
 import { Card } from '@/ui/card';
+import { cardRow } from '@/ui/card-rows';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { EmptyState, ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { cardRow } from './card-rows';
 import { timeRange } from './format';
 import { useTeacherHome } from './use-teacher-home';
 import { type WeekPeriod } from './records';

@@ -1,5 +1,6 @@
 import { t } from '@/texts';
-import { showDialog } from '@/ui/dialog';
+
+import { showDialog } from './dialog';
 
 /**
  * Asks before an action that cannot be undone: cancel only closes, the destructive button runs the

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius } from '@/ui/theme';
+import { colors, radius } from './theme';
 
 /** The pieces of a list whose rows together draw one card. */
 export const cardRows = StyleSheet.create({
