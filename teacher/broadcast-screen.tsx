@@ -17,7 +17,7 @@ import { WaitingView } from '@/ui/waiting-view';
 
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { FormFrame } from './publishing/form-pieces';
-import { readTeacherHome } from './records';
+import { readTeacherHome } from './home-records';
 
 export const BROADCAST_CLOSE_MS = 1200;
 

@@ -11,7 +11,7 @@ import { EmptyState, ErrorState, SkeletonList } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { useTeacherHome } from './use-teacher-home';
-import { type TeacherClass } from './records';
+import { type TeacherClass } from './home-records';
 import { Icon } from '@/ui/icon';
 
 export function TeacherClassesScreen() {

@@ -13,7 +13,7 @@ import { readExamItem, type ExamItem } from '@/core/records';
 import { dateOfIso } from '@/core/school-days';
 import { WEEKDAYS } from '@/texts';
 
-import { readTeacherClass, type TeacherClass } from './records';
+import { readTeacherClass, type TeacherClass } from './home-records';
 
 // The teacher's exam list and what the exam form sends.
 

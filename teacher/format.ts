@@ -4,7 +4,7 @@ import { daysUntil, latinDigits } from '@/core/dates';
 import { numberOf, textOf } from '@/core/read';
 import type { BadgeTone } from '@/ui/badge';
 
-import type { TodayPeriod } from './records';
+import type { TodayPeriod } from './home-records';
 
 export type Label = { label: string; tone: BadgeTone };
 

@@ -2,7 +2,7 @@ import { latinDigits } from '@/core/dates';
 import { idText, listOf, numberOf, optionalText, textsOf, type Loose } from '@/core/read';
 import { t } from '@/texts';
 
-import { readTeacherClass, type TeacherClass } from './records';
+import { readTeacherClass, type TeacherClass } from './home-records';
 
 // The grade sheet's answers, read field by field, and the rules of its entries.
 

@@ -21,7 +21,7 @@ import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } fro
 
 import { useTeacherHome } from './use-teacher-home';
 import { usePermissions } from './permissions';
-import { type Permission } from './records';
+import { type Permission } from './home-records';
 
 type Entry = {
   key: string;

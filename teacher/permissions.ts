@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAuth } from '@/core/session';
 
-import type { Permission } from './records';
+import type { Permission } from './home-records';
 
 const NONE: readonly string[] = [];
 

@@ -25,7 +25,7 @@ import { periodStatus, timeRange } from './format';
 import { useTeacherHome } from './use-teacher-home';
 import { openRegister } from './navigation';
 import { usePermissions } from './permissions';
-import { type Permission, type TeacherHome, type TodayPeriod } from './records';
+import { type Permission, type TeacherHome, type TodayPeriod } from './home-records';
 import { dateLine, firstName, isMorning, registerButtonLabel, summariseToday } from './today';
 import { Icon } from '@/ui/icon';
 

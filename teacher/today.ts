@@ -2,7 +2,7 @@ import { formatDate, weekdayName } from '@/core/dates';
 import { listOf, numberOf, recordOf, textOf } from '@/core/read';
 
 import { periodStatus } from './format';
-import { type TeacherHome, type TodayPeriod } from './records';
+import { type TeacherHome, type TodayPeriod } from './home-records';
 
 export type TodaySummary = {
   periods: TodayPeriod[];

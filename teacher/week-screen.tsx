@@ -13,7 +13,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { timeRange } from './format';
 import { useTeacherHome } from './use-teacher-home';
-import { type WeekPeriod } from './records';
+import { type WeekPeriod } from './home-records';
 
 const SCHOOL_DAYS = [0, 1, 2, 3, 4];
 

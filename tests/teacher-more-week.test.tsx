@@ -5,7 +5,7 @@ import { Alert, Linking, Text } from 'react-native';
 import { enablePush } from '@/core/push';
 import TeacherMoreRoute from '@/routes/teacher/(tabs)/more';
 import TeacherWeekRoute from '@/routes/teacher/week';
-import type { TeacherHome, WeekPeriod } from '@/teacher/records';
+import type { TeacherHome, WeekPeriod } from '@/teacher/home-records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 

@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { TeacherHome, TodayPeriod } from '@/teacher/records';
+import type { TeacherHome, TodayPeriod } from '@/teacher/home-records';
 import { t } from '@/texts';
 import { TeacherTodayScreen } from '@/teacher/today-screen';
 import { setupFakeServer } from '@/tests/fake-server';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithAuth, teacherSession } from '@/tests/render';
 
 import { usePermissions } from '../permissions';
-import type { Permission } from '../records';
+import type { Permission } from '../home-records';
 
 function Probe({ list, ask }: { list?: string[] | null; ask: Permission[] }) {
   const can = usePermissions(list);

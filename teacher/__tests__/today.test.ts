@@ -1,5 +1,5 @@
 import { dateLine, firstName, isMorning, registerButtonLabel, summariseToday } from '../today';
-import type { TeacherHome, TodayPeriod } from '../records';
+import type { TeacherHome, TodayPeriod } from '../home-records';
 
 const period = (over: Partial<TodayPeriod>): TodayPeriod => ({
   sectionId: 's1',

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { toggled } from '@/core/lists';
 import { listOf } from '@/core/read';
 
-import type { SubjectRef, TeacherClass } from '../records';
+import type { SubjectRef, TeacherClass } from '../home-records';
 
 /**
  * The choice key of the homeroom teacher's general diary note, sent as an empty subject. A

@@ -11,7 +11,7 @@ import {
 import { isSchoolWeekday } from '@/core/school-days';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
-import { readTeacherClass, type TeacherClass } from '../records';
+import { readTeacherClass, type TeacherClass } from '../home-records';
 
 // The teacher's homework and diary lists, and what their forms send.
 

@@ -1,4 +1,4 @@
-import type { TeacherClass } from '../../records';
+import type { TeacherClass } from '../../home-records';
 import { followPick, GENERAL, startClasses, subjectChoices } from '../class-choice';
 
 const ar = { id: 'ar', name: 'العربية' };

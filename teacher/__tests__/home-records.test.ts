@@ -1,4 +1,4 @@
-import { readClassDetail, readStudentFile, readTeacherHome } from '../records';
+import { readClassDetail, readStudentFile, readTeacherHome } from '../home-records';
 
 describe('the home record', () => {
   test('a period or slot without its class or number is left out; texts of another kind are absent', () => {
