@@ -20,7 +20,8 @@ import { useEndRoom } from '@/ui/screen';
 
 import { dueLabel } from './format';
 import { usePermissions } from './permissions';
-import { readClassDetail, type ClassStudent, type Permission } from './home-records';
+import { readClassDetail, type ClassStudent } from './class-records';
+import { type Permission } from './home-records';
 import { Icon } from '@/ui/icon';
 
 type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: string };

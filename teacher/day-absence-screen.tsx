@@ -24,7 +24,7 @@ import { SectionTitle } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
-import { readDaySheet, type DaySaveResult, type DayStudent } from './home-records';
+import { readDaySheet, type DaySaveResult, type DayStudent } from './register-records';
 import { Icon } from '@/ui/icon';
 
 export function dayAbsencePath(

@@ -32,7 +32,8 @@ import {
   type NoteSaveResult,
 } from './note-records';
 import { closeForm, useFormActions } from './publishing/form-actions';
-import { readClassDetail, readTeacherHome, type ClassStudent, type TeacherHome } from './home-records';
+import { readClassDetail, type ClassStudent } from './class-records';
+import { readTeacherHome, type TeacherHome } from './home-records';
 import { Icon } from '@/ui/icon';
 import { WaitingView } from '@/ui/waiting-view';
 

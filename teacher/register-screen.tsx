@@ -19,7 +19,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
 import { timeRange } from './format';
-import type { RegisterStudent } from './home-records';
+import type { RegisterStudent } from './register-records';
 import { useRegisterSheet, type RegisterParams } from './use-register-sheet';
 import { Icon } from '@/ui/icon';
 

@@ -33,7 +33,7 @@ import { useEndRoom } from '@/ui/screen';
 
 import { phoneLinks } from './format';
 import { usePermissions } from './permissions';
-import { readStudentFile, type StudentGuardian } from './home-records';
+import { readStudentFile, type StudentGuardian } from './student-records';
 import { Icon } from '@/ui/icon';
 
 const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };

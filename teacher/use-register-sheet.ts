@@ -8,7 +8,7 @@ import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
-import { readRegisterSheet, type RegisterSaveResult, type RegisterSheet } from './home-records';
+import { readRegisterSheet, type RegisterSaveResult, type RegisterSheet } from './register-records';
 import { useUnsavedGuard } from './unsaved-guard';
 
 export type RegisterParams = { section?: string; date?: string; period?: string };

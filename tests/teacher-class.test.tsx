@@ -3,7 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import ClassRoute from '@/routes/teacher/class/[id]';
-import type { ClassDetail } from '@/teacher/home-records';
+import type { ClassDetail } from '@/teacher/class-records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Alert, Linking, Text } from 'react-native';
 
 import TeacherStudentRoute from '@/routes/teacher/student/[id]';
-import type { TeacherStudentFile } from '@/teacher/home-records';
+import type { TeacherStudentFile } from '@/teacher/student-records';
 import { setupFakeServer } from '@/tests/fake-server';
 import { renderRouterWithAuth, teacherSession } from '@/tests/render';
 import { t } from '@/texts';

@@ -1,4 +1,4 @@
-import { readClassDetail, readStudentFile, readTeacherHome } from '../home-records';
+import { readTeacherHome } from '../home-records';
 
 describe('the home record', () => {
   test('a period or slot without its class or number is left out; texts of another kind are absent', () => {
@@ -51,32 +51,4 @@ describe('the home record', () => {
   ])('rights %p read as %p', (permissions, read) => {
     expect(readTeacherHome({ permissions }).permissions).toEqual(read);
   });
-});
-
-test('a class page keeps the students (their ids as sent) and coming items it can tell apart', () => {
-  const page = readClassDetail({
-    today: { present: { value: 3 }, absent: 2 },
-    students: [{ id: 7, number: 12, name: ['x'] }, { name: 'بلا رقم' }],
-    exams: [{ id: 'e1', title: { text: 'x' } }, { title: 'بلا رقم' }],
-  });
-  expect(page.today).toEqual(expect.objectContaining({ present: undefined, absent: 2 }));
-  expect(page.students).toEqual([
-    expect.objectContaining({ id: 7, number: '12', name: undefined }),
-  ]);
-  expect(page.exams).toEqual([expect.objectContaining({ id: 'e1', title: undefined })]);
-});
-
-test('a student file: an empty main number still hides the second, a null one does not', () => {
-  const file = readStudentFile({
-    guardians: [
-      { phone: '', altPhone: '0770' },
-      { phone: { text: '0771' }, altPhone: '0772' },
-    ],
-    grades: [{ score: { value: 17 }, maxScore: 20 }],
-  });
-  expect(file.guardians?.map((g) => [g.phone, g.altPhone])).toEqual([
-    ['', '0770'],
-    [null, '0772'],
-  ]);
-  expect(file.grades?.[0]).toEqual(expect.objectContaining({ score: null, maxScore: 20 }));
 });

@@ -1,0 +1,135 @@
+import { isoDayOf } from '@/core/dates';
+import {
+  idOf,
+  idText,
+  idsOf,
+  isRecord,
+  listOf,
+  numberOf,
+  optionalText,
+  type Id,
+  type Loose,
+} from '@/core/read';
+import type { AttendanceStatus } from '@/texts';
+
+// The register of a period and the whole-day sheet of a class, read field by field, and the
+// answers of their saves.
+
+export type RegisterStudent = {
+  /** The id as text: marks and id lists are compared by it. */
+  id: string;
+  /** The id as the server gave it, for the save. */
+  serverId: Id;
+  name?: string;
+  photoUrl?: string | null;
+};
+
+export type RegisterSheet = {
+  /** The first three as the server gave them, for the save; none when missing. */
+  sectionId?: Id;
+  date?: string;
+  period?: number | string;
+  className?: string;
+  periodName?: string;
+  subject?: string | null;
+  dayName?: string;
+  state?: string;
+  minutesLeft?: number | null;
+  startsAt?: string;
+  endsAt?: string;
+  canSave?: boolean;
+  reason?: string | null;
+  prefillNote?: string | null;
+  saved?: boolean;
+  students?: RegisterStudent[] | null;
+  /** The id lists as text. */
+  absentIds?: string[] | null;
+  previousAbsentIds?: string[] | null;
+  wholeDayIds?: string[] | null;
+};
+
+const bool = (value: unknown) => value === true;
+
+const readPupil = (raw: Loose) => ({
+  id: idText(raw.id),
+  serverId: idOf(raw.id) ?? '',
+  name: optionalText(raw.name),
+  photoUrl: optionalText(raw.photoUrl),
+});
+
+/** The register answer, field by field: a field of another kind reads as absent. */
+export function readRegisterSheet(raw: unknown): RegisterSheet | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    sectionId: idOf(raw.sectionId),
+    date: optionalText(raw.date),
+    period: idOf(raw.period),
+    className: optionalText(raw.className),
+    periodName: optionalText(raw.periodName),
+    subject: optionalText(raw.subject),
+    dayName: optionalText(raw.dayName),
+    state: optionalText(raw.state),
+    minutesLeft: numberOf(raw.minutesLeft) ?? null,
+    startsAt: optionalText(raw.startsAt),
+    endsAt: optionalText(raw.endsAt),
+    canSave: bool(raw.canSave),
+    reason: optionalText(raw.reason),
+    prefillNote: optionalText(raw.prefillNote),
+    saved: bool(raw.saved),
+    students: listOf(raw.students).map(readPupil),
+    absentIds: idsOf(raw.absentIds),
+    previousAbsentIds: idsOf(raw.previousAbsentIds),
+    wholeDayIds: idsOf(raw.wholeDayIds),
+  };
+}
+
+export type RegisterSaveResult = {
+  at?: string;
+  present?: number;
+  absent?: number;
+  notified?: number;
+};
+
+export type DayStudent = {
+  id: string;
+  /** The id as the server gave it, for the save. */
+  serverId: Id;
+  name?: string;
+  photoUrl?: string | null;
+  wholeDay?: boolean;
+  status?: AttendanceStatus | string | null;
+};
+
+export type DaySheet = {
+  sectionId: string;
+  className?: string;
+  date?: string;
+  today?: string;
+  firstDay?: string | null;
+  canMarkDay?: boolean;
+  canSave?: boolean;
+  reason?: string | null;
+  students?: DayStudent[] | null;
+};
+
+/** The whole-day sheet, field by field; a date that does not read as a day is absent. */
+export function readDaySheet(raw: unknown): DaySheet | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    sectionId: idText(raw.sectionId),
+    className: optionalText(raw.className),
+    date: isoDayOf(raw.date),
+    today: isoDayOf(raw.today),
+    firstDay: isoDayOf(raw.firstDay) ?? null,
+    canMarkDay: bool(raw.canMarkDay),
+    canSave: bool(raw.canSave),
+    reason: optionalText(raw.reason),
+    students: listOf(raw.students).map((s) => ({
+      ...readPupil(s),
+      wholeDay: bool(s.wholeDay),
+      status: optionalText(s.status) ?? null,
+    })),
+  };
+}
+
+export type DaySaveResult = { marked?: number; notified?: number; excused?: number };
