@@ -6,14 +6,11 @@ import { useQuery } from '@/core/query';
 import { idText, textOf } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
-import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { Chip, ChipWrap } from '@/ui/chip';
 import { confirmAction } from '@/ui/confirm';
 import { DayStrip } from '@/ui/day-strip';
 import { Field, FieldLabel } from '@/ui/field';
-import { Notice } from '@/ui/notice';
-import { ScreenHeader } from '@/ui/screen-header';
 import { SwitchRow } from '@/ui/switch-row';
 import { spacing } from '@/ui/theme';
 import { WaitingView } from '@/ui/waiting-view';
@@ -36,13 +33,14 @@ import { useClassChoice } from './publishing/class-choice';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
-  DeleteButton,
   FormClosed,
   FormFrame,
+  FormHeader,
+  FormSubmit,
   optional,
 } from './publishing/form-pieces';
 
-export const EXAM_CLOSE_MS = 1200;
+const CLOSE_MS = 1200;
 const BASE = '/teacher/exams';
 const CANCEL = 'إلغاء الامتحان';
 
@@ -84,7 +82,8 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
   const [room, setRoom] = useState(() => textOf(exam?.roomName));
   const [instructions, setInstructions] = useState(() => textOf(exam?.instructions));
   const [notify, setNotify] = useState(true);
-  const { sending, deleting, notice, send, remove } = useFormActions(EXAM_CLOSE_MS);
+  const actions = useFormActions(CLOSE_MS);
+  const { send, remove } = actions;
 
   const ready = title.trim() !== '' && day !== '' && (editing || choice.complete);
 
@@ -132,15 +131,10 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
   return (
     <FormFrame
       header={
-        <ScreenHeader
-          compact
+        <FormHeader
           title={editing ? 'تعديل امتحان' : t.newExam}
-          subtitle={
-            editing
-              ? `${exam.subject ?? ''} · ${exam.className ?? ''}`
-              : 'يظهر لأولياء الأمور في التطبيق'
-          }
-          onBack={closeForm}
+          record={exam}
+          intro="يظهر لأولياء الأمور في التطبيق"
         />
       }
     >
@@ -199,23 +193,16 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
           onChange={setNotify}
         />
       </Card>
-      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
-      <Button
-        full
-        icon="checkmark"
+      <FormSubmit
+        actions={actions}
         label={saveLabel}
-        loading={sending}
-        disabled={!ready || notice?.tone === 'ok' || deleting}
-        onPress={save}
+        icon="checkmark"
+        ready={ready}
+        onSubmit={save}
+        remove={
+          editing ? { label: CANCEL, icon: 'close-circle-outline', onPress: cancelExam } : undefined
+        }
       />
-      {editing ? (
-        <DeleteButton
-          label={CANCEL}
-          icon="close-circle-outline"
-          onPress={cancelExam}
-          disabled={sending || deleting}
-        />
-      ) : null}
     </FormFrame>
   );
 }

@@ -1,64 +1,51 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
-import { idText, listOf, sameId, textOf, type Id } from '@/core/read';
+import { textOf } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
-import { type PickedFile } from '@/ui/attachment-picker';
-import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
-import { confirmAction } from '@/ui/confirm';
 import { DayStrip } from '@/ui/day-strip';
 import { Field, FieldLabel } from '@/ui/field';
-import { Notice } from '@/ui/notice';
-import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
-import { WaitingView } from '@/ui/waiting-view';
 
 import { useClassChoice } from './publishing/class-choice';
-import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
-  DeleteButton,
-  FormClosed,
   FormFrame,
+  FormHeader,
+  FormSubmit,
   optional,
   PhotosCard,
+  RecordFormGate,
 } from './publishing/form-pieces';
 import {
   dayOf,
   homeworkPublishedNotice,
-  picturesPresent,
   readHomeworkList,
   type TeacherHomeworkList,
 } from './publishing/records';
-import { deleteRecord, publishNew, saveEdit } from './publishing/send';
+import { usePublishingForm } from './publishing/use-publishing-form';
 
-export const HOMEWORK_CLOSE_MS = 1200;
+const CLOSE_MS = 1200;
 const BASE = '/teacher/homework';
 
 type Props = { id?: string; section?: string };
 
 export function HomeworkFormScreen({ id, section }: Props) {
   const query = useQuery(BASE, readHomeworkList);
-  const data = query.data;
-  if (!data)
-    return (
-      <WaitingView query={query} title={id ? t.editHomework : t.newHomework} onBack={closeForm} />
-    );
-  const item = id !== undefined ? data.homework.find((h) => sameId(h.id, id)) : undefined;
-  if (id !== undefined && !item) {
-    return (
-      <FormClosed title={t.editHomework} tone="bad">
-        لم يعد هذا الواجب موجودًا.
-      </FormClosed>
-    );
-  }
   return (
-    <HomeworkForm key={item ? idText(item.id) : 'new'} data={data} item={item} section={section} />
+    <RecordFormGate
+      query={query}
+      id={id}
+      titles={{ edit: t.editHomework, create: t.newHomework }}
+      records={(list) => list.homework}
+      gone="لم يعد هذا الواجب موجودًا."
+    >
+      {(list, item) => <HomeworkForm data={list} item={item} section={section} />}
+    </RecordFormGate>
   );
 }
 
@@ -72,69 +59,43 @@ function HomeworkForm({
   section: string | undefined;
 }) {
   const editing = item !== undefined;
-  const classes = data.classes;
   const today = data.today ?? '';
-  const stored = listOf(item?.attachments);
 
-  const choice = useClassChoice(classes, { section, takeOnly: !editing });
+  const choice = useClassChoice(data.classes, { section, takeOnly: !editing });
+  const form = usePublishingForm({
+    base: BASE,
+    record: item,
+    choice,
+    closeDelayMs: CLOSE_MS,
+    publishedNotice: homeworkPublishedNotice,
+    deleteMessage: 'سيختفي الواجب من تطبيق أولياء الأمور.',
+  });
   const [title, setTitle] = useState(() => textOf(item?.title));
   const [body, setBody] = useState(() => textOf(item?.body));
   const [note, setNote] = useState(() => textOf(item?.note));
   const [dueDay, setDueDay] = useState(() =>
     editing ? dayOf(item.dueOn) : today ? nextSchoolDay(today) : '',
   );
-  const [files, setFiles] = useState<PickedFile[]>([]);
-  const [removals, setRemovals] = useState<Id[]>([]);
-  const { sending, deleting, notice, setNotice, send, remove } = useFormActions(HOMEWORK_CLOSE_MS);
 
-  const pictures = picturesPresent(editing ? stored : [], removals, files);
+  const { pictures } = form;
   const ready = (title.trim() !== '' || pictures) && dueDay !== '' && (editing || choice.complete);
-
-  const toggleRemoval = (attachmentId: Id) => setRemovals((list) => toggled(list, attachmentId));
-
-  const submit = () =>
-    send(async () => {
-      const texts = { title, body, note };
-      const day = { name: 'dueOn', value: dueDay };
-      if (item) return saveEdit(BASE, item.id, texts, day, removals, files, t.saved);
-      return homeworkPublishedNotice(
-        await publishNew(BASE, choice.chosen, choice.subjectId ?? '', texts, day, files),
-      );
-    });
-
-  const askDelete = () => {
-    if (!item) return;
-    confirmAction(t.delete, 'سيختفي الواجب من تطبيق أولياء الأمور.', t.delete, () => {
-      void remove(() => deleteRecord(BASE, item.id));
-    });
-  };
 
   return (
     <FormFrame
       header={
-        <ScreenHeader
-          compact
+        <FormHeader
           title={editing ? t.editHomework : t.newHomework}
-          subtitle={
-            editing
-              ? `${item.subject ?? ''} · ${item.className ?? ''}`
-              : 'يصل لأولياء الأمور فور نشره'
-          }
-          onBack={closeForm}
+          record={item}
+          intro="يصل لأولياء الأمور فور نشره"
         />
       }
     >
-      {editing ? null : <ClassesCard choice={choice} onToggle={() => setNotice(undefined)} />}
+      {editing ? null : <ClassesCard choice={choice} onToggle={() => form.setNotice(undefined)} />}
       <PhotosCard
         title="صورة الواجب"
         hint="صوّر الواجب من الدفتر أو ورقة العمل — يراه الطلاب وأولياء الأمور في التطبيق."
-        stored={stored}
-        removals={removals}
-        onToggleRemoval={toggleRemoval}
         removalLabels={{ remove: 'حذف المرفق', keep: 'إبقاء المرفق' }}
-        files={files}
-        onFiles={setFiles}
-        onError={(reason) => setNotice({ tone: 'bad', text: reason })}
+        {...form.photos}
       />
       <Card style={styles.gap}>
         <Field
@@ -156,18 +117,14 @@ function HomeworkForm({
         <FieldLabel>{t.dueDate}</FieldLabel>
         <DayStrip value={dueDay} from={today || undefined} onChange={setDueDay} />
       </Card>
-      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
-      <Button
-        full
+      <FormSubmit
+        actions={form}
         label={editing ? t.save : t.publishHomework}
         icon={editing ? 'checkmark' : 'paper-plane'}
-        loading={sending}
-        disabled={!ready || notice?.tone === 'ok' || deleting}
-        onPress={submit}
+        ready={ready}
+        onSubmit={() => form.submit({ title, body, note }, { name: 'dueOn', value: dueDay })}
+        remove={editing ? { label: 'حذف الواجب', onPress: form.askDelete } : undefined}
       />
-      {editing ? (
-        <DeleteButton label="حذف الواجب" onPress={askDelete} disabled={sending || deleting} />
-      ) : null}
     </FormFrame>
   );
 }

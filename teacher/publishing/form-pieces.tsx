@@ -1,20 +1,24 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
-import { idText, type Id } from '@/core/read';
+import type { QueryState } from '@/core/query';
+import { idText, sameId, type Id } from '@/core/read';
 import type { Attachment } from '@/core/records';
 import { t } from '@/texts';
 import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
+import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { Chip, ChipWrap } from '@/ui/chip';
 import { FieldLabel } from '@/ui/field';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
-import { Notice, type NoticeTone } from '@/ui/notice';
+import type { Glyph } from '@/ui/glyph';
+import { Notice, type FormNotice, type NoticeTone } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { useEndRoom } from '@/ui/screen';
+import { WaitingView } from '@/ui/waiting-view';
 
 import type { ClassChoice } from './class-choice';
 import { closeForm } from './form-actions';
@@ -50,6 +54,108 @@ export function FormFrame({ header, children }: { header: ReactNode; children: R
         {children}
       </FormScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+type RecordFormGateProps<List, Item extends { id: Id }> = {
+  query: QueryState<List>;
+  /** The route's id of the record to edit; none for a new one. */
+  id: string | undefined;
+  titles: { edit: string; create: string };
+  records: (list: List) => readonly Item[];
+  /** Said when the list no longer holds the record. */
+  gone: string;
+  children: (list: List, record: Item | undefined) => ReactNode;
+};
+
+/**
+ * A form over a list of records: the waiting view until the list comes, then the form with the
+ * record the route names (found by id as text), or why it cannot open when that one is gone.
+ * Another record opens a fresh form.
+ */
+export function RecordFormGate<List, Item extends { id: Id }>({
+  query,
+  id,
+  titles,
+  records,
+  gone,
+  children,
+}: RecordFormGateProps<List, Item>) {
+  const list = query.data;
+  if (!list) {
+    return (
+      <WaitingView query={query} title={id ? titles.edit : titles.create} onBack={closeForm} />
+    );
+  }
+  const record = id !== undefined ? records(list).find((r) => sameId(r.id, id)) : undefined;
+  if (id !== undefined && !record) {
+    return (
+      <FormClosed title={titles.edit} tone="bad">
+        {gone}
+      </FormClosed>
+    );
+  }
+  return <Fragment key={record ? idText(record.id) : 'new'}>{children(list, record)}</Fragment>;
+}
+
+/** A form's header: an edit names the record's subject and class, a new record what it is for. */
+export function FormHeader({
+  title,
+  record,
+  intro,
+}: {
+  title: string;
+  record: { subject?: string | null; className?: string | null } | undefined;
+  intro: string;
+}) {
+  return (
+    <ScreenHeader
+      compact
+      title={title}
+      subtitle={record ? `${record.subject ?? ''} · ${record.className ?? ''}` : intro}
+      onBack={closeForm}
+    />
+  );
+}
+
+type FormSubmitProps = {
+  /** The form's send and delete, as `useFormActions` keeps them. */
+  actions: { sending: boolean; deleting: boolean; notice: FormNotice | undefined };
+  label: string;
+  icon: Glyph;
+  /** Everything the send needs is filled in. */
+  ready: boolean;
+  onSubmit: () => void;
+  /** The delete (or cancel) of a stored record. */
+  remove?: { label: string; icon?: 'trash-outline' | 'close-circle-outline'; onPress: () => void };
+};
+
+/**
+ * The end of a form: the outcome, the send, and a stored record's delete. Once a send has
+ * succeeded, and while a delete runs, nothing more is sent.
+ */
+export function FormSubmit({ actions, label, icon, ready, onSubmit, remove }: FormSubmitProps) {
+  const { sending, deleting, notice } = actions;
+  return (
+    <>
+      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+      <Button
+        full
+        label={label}
+        icon={icon}
+        loading={sending}
+        disabled={!ready || notice?.tone === 'ok' || deleting}
+        onPress={onSubmit}
+      />
+      {remove ? (
+        <DeleteButton
+          label={remove.label}
+          icon={remove.icon}
+          onPress={remove.onPress}
+          disabled={sending || deleting}
+        />
+      ) : null}
+    </>
   );
 }
 

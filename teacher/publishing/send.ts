@@ -12,7 +12,8 @@ import {
   type PublishResult,
 } from './records';
 
-type Day = { name: string; value: IsoDay };
+/** The day field a record is sent with: its name and the day. */
+export type Day = { name: string; value: IsoDay };
 
 /** Saves an edit: multipart only when new photos go with it. */
 export async function saveEdit(
