@@ -37,7 +37,7 @@ import {
   type GradeSheetRow,
 } from './grade-records';
 import { GradeRow } from './grade-row';
-import { useGradeSheet } from './use-grade-sheet';
+import { useGradeSheet, type GradeSheetState } from './use-grade-sheet';
 import { Icon } from '@/ui/icon';
 import { WaitingView } from '@/ui/waiting-view';
 
@@ -57,35 +57,10 @@ function GradeSheetView({
   section?: string;
   subject?: string;
 }) {
-  const {
-    classes,
-    classId,
-    current,
-    subjects,
-    subjectId,
-    offered,
-    periodId,
-    all,
-    chooseClass,
-    chooseSubject,
-    choosePeriod,
-    query,
-    sheet,
-    blocked,
-    editable,
-    pending,
-    failure,
-    chosenName,
-    entries,
-    changed,
-    saving,
-    notice,
-    onScore,
-    onAbsent,
-    onEvaluation,
-    save,
-  } = useGradeSheet(choices, section, subject);
-  const showFooter = sheet !== undefined && !blocked;
+  const grades = useGradeSheet(choices, section, subject);
+  const { sheet, entries, editable, saving, notice, changed, all } = grades;
+  const { pending, failure, chosenName } = grades;
+  const showFooter = sheet !== undefined && !grades.blocked;
   const footer = useFooterRoom(showFooter);
 
   const rows = listOf(sheet?.rows);
@@ -111,70 +86,10 @@ function GradeSheetView({
   const out = sheet ? anyOutOfRange(entries, sheet.maxScore) : false;
   const unpublished = sheet?.unpublished ?? 0;
   const canPublish = sheet?.canPublish === true;
-  // The chips wait for a running save, so its reload is of the sheet it saved.
-  const choosing = saving !== undefined;
 
   const head = (
     <View style={styles.head}>
-      <Card style={styles.gap}>
-        {classes.length === 0 ? (
-          <EmptyState compact art="grades" title={t.noClasses} body={t.noClassesBody} />
-        ) : (
-          <>
-            <FieldLabel>الصف</FieldLabel>
-            <ChipWrap>
-              {classes.map((c) => (
-                <Chip
-                  key={c.sectionId}
-                  label={c.className ?? ''}
-                  selected={c.sectionId === classId}
-                  disabled={choosing}
-                  onPress={() => chooseClass(c.sectionId)}
-                />
-              ))}
-            </ChipWrap>
-            {subjects.length > 1 ? (
-              <>
-                <FieldLabel>{t.subject}</FieldLabel>
-                <ChipWrap>
-                  {subjects.map((s) => (
-                    <Chip
-                      key={s.id}
-                      tone="royal"
-                      label={s.name ?? ''}
-                      selected={s.id === subjectId}
-                      disabled={choosing}
-                      onPress={() => chooseSubject(s.id)}
-                    />
-                  ))}
-                </ChipWrap>
-              </>
-            ) : null}
-            {current ? (
-              <>
-                <FieldLabel>الفترة</FieldLabel>
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  keyboardShouldPersistTaps="handled"
-                  contentContainerStyle={styles.periods}
-                >
-                  {offered.map((p) => (
-                    <Chip
-                      key={p.id}
-                      label={p.name ?? ''}
-                      sublabel={p.state === 'open' ? undefined : p.stateLabel}
-                      selected={p.id === periodId}
-                      disabled={choosing}
-                      onPress={() => choosePeriod(p.id)}
-                    />
-                  ))}
-                </ScrollView>
-              </>
-            ) : null}
-          </>
-        )}
-      </Card>
+      <ChoiceCard grades={grades} />
       {!sheet && pending ? (
         <Card style={styles.gap}>
           {Array.from({ length: 5 }, (_, i) => (
@@ -193,7 +108,7 @@ function GradeSheetView({
           <Notice tone="bad">
             {sheet ? `تعذّر تحميل ${chosenName}. ${errorText(failure)}` : errorText(failure)}
           </Notice>
-          <Button variant="ghost" icon="refresh" label={t.retry} onPress={query.refresh} />
+          <Button variant="ghost" icon="refresh" label={t.retry} onPress={grades.query.refresh} />
         </View>
       ) : null}
       {all && sheet ? (
@@ -243,9 +158,9 @@ function GradeSheetView({
             blocked={!editable}
             maxScore={sheet?.maxScore}
             passScore={sheet?.passScore}
-            onScore={onScore}
-            onAbsent={onAbsent}
-            onEvaluation={onEvaluation}
+            onScore={grades.onScore}
+            onAbsent={grades.onAbsent}
+            onEvaluation={grades.onEvaluation}
             onNext={onNext}
             inputRef={inputRef}
           />
@@ -273,7 +188,7 @@ function GradeSheetView({
                 variant={canPublish ? 'ghost' : 'primary'}
                 loading={saving === 'draft'}
                 disabled={!editable || out || saving !== undefined || !changed}
-                onPress={() => void save(false)}
+                onPress={() => void grades.save(false)}
               />
             </View>
             {canPublish ? (
@@ -284,7 +199,7 @@ function GradeSheetView({
                   label="حفظ ونشر"
                   loading={saving === 'publish'}
                   disabled={!editable || out || saving !== undefined || (!changed && !unpublished)}
-                  onPress={() => void save(true)}
+                  onPress={() => void grades.save(true)}
                 />
               </View>
             ) : null}
@@ -292,6 +207,76 @@ function GradeSheetView({
         </StickyFooter>
       ) : null}
     </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * The class, subject and period chips. They wait for a running save, so its reload is of the
+ * sheet it saved.
+ */
+function ChoiceCard({ grades }: { grades: GradeSheetState }) {
+  const { classes, subjects, offered } = grades;
+  const choosing = grades.saving !== undefined;
+  return (
+    <Card style={styles.gap}>
+      {classes.length === 0 ? (
+        <EmptyState compact art="grades" title={t.noClasses} body={t.noClassesBody} />
+      ) : (
+        <>
+          <FieldLabel>الصف</FieldLabel>
+          <ChipWrap>
+            {classes.map((c) => (
+              <Chip
+                key={c.sectionId}
+                label={c.className ?? ''}
+                selected={c.sectionId === grades.classId}
+                disabled={choosing}
+                onPress={() => grades.chooseClass(c.sectionId)}
+              />
+            ))}
+          </ChipWrap>
+          {subjects.length > 1 ? (
+            <>
+              <FieldLabel>{t.subject}</FieldLabel>
+              <ChipWrap>
+                {subjects.map((s) => (
+                  <Chip
+                    key={s.id}
+                    tone="royal"
+                    label={s.name ?? ''}
+                    selected={s.id === grades.subjectId}
+                    disabled={choosing}
+                    onPress={() => grades.chooseSubject(s.id)}
+                  />
+                ))}
+              </ChipWrap>
+            </>
+          ) : null}
+          {grades.current ? (
+            <>
+              <FieldLabel>الفترة</FieldLabel>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.periods}
+              >
+                {offered.map((p) => (
+                  <Chip
+                    key={p.id}
+                    label={p.name ?? ''}
+                    sublabel={p.state === 'open' ? undefined : p.stateLabel}
+                    selected={p.id === grades.periodId}
+                    disabled={choosing}
+                    onPress={() => grades.choosePeriod(p.id)}
+                  />
+                ))}
+              </ScrollView>
+            </>
+          ) : null}
+        </>
+      )}
+    </Card>
   );
 }
 

@@ -26,27 +26,14 @@ import { Icon } from '@/ui/icon';
 export type RegisterScreenProps = RegisterParams;
 
 export function RegisterScreen(props: RegisterScreenProps) {
-  const {
-    path,
-    query: { error, loading, refreshing, refresh },
-    sheet,
-    students,
-    absent,
-    markedSet,
-    wholeDay,
-    previous,
-    canSave,
-    changed,
-    saving,
-    notice,
-    toggle,
-    allPresent,
-    pull,
-    save,
-  } = useRegisterSheet(props);
+  const register = useRegisterSheet(props);
+  const { sheet, students, absent, canSave, changed, notice } = register;
+  const { error, loading, refreshing, refresh } = register.query;
   const footer = useFooterRoom(canSave);
 
   const back = () => router.back();
+  const lineOf = (id: string) =>
+    register.wholeDay.has(id) ? 'whole' : register.previous.has(id) ? 'previous' : undefined;
 
   if (!sheet) {
     if (loading) return <Loading />;
@@ -54,7 +41,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
       <View style={styles.fill}>
         <ScreenHeader compact title={t.register} onBack={back} />
         <View style={styles.pad}>
-          {!path ? (
+          {!register.path ? (
             <Notice tone="bad">لم تُحدَّد الحصة المطلوبة.</Notice>
           ) : serverMessage(error) ? (
             <Notice tone="bad">{serverMessage(error)}</Notice>
@@ -75,7 +62,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
       : sheet.state === 'upcoming'
         ? 'قادمة'
         : 'انتهت';
-  const saveEnabled = !saving && !(sheet.saved && !changed);
+  const saveEnabled = !register.saving && !(sheet.saved && !changed);
   const saveLabel = absent.length
     ? `${t.saveRegister} (${absent.length} غائب)`
     : `${t.saveRegister} — ${t.allPresent}`;
@@ -98,7 +85,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t.allPresent}
-              onPress={allPresent}
+              onPress={register.allPresent}
               style={styles.allPresentReach}
             >
               {({ pressed }) => (
@@ -140,17 +127,17 @@ export function RegisterScreen(props: RegisterScreenProps) {
         ListHeaderComponent={head}
         initialNumToRender={10}
         contentContainerStyle={{ paddingHorizontal: spacing.lg, paddingBottom: footer.room }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={register.pull} />}
         renderItem={({ item, index }) => (
           <StudentRow
             student={item}
             position={index + 1}
             first={index === 0}
             last={index === students.length - 1}
-            marked={markedSet.has(item.id)}
-            line={wholeDay.has(item.id) ? 'whole' : previous.has(item.id) ? 'previous' : undefined}
+            marked={register.markedSet.has(item.id)}
+            line={lineOf(item.id)}
             disabled={!canSave}
-            onToggle={toggle}
+            onToggle={register.toggle}
           />
         )}
       />
@@ -161,9 +148,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
             full
             icon="checkmark-done"
             label={saveLabel}
-            loading={saving}
+            loading={register.saving}
             disabled={!saveEnabled}
-            onPress={save}
+            onPress={register.save}
           />
         </StickyFooter>
       ) : null}

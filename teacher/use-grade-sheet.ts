@@ -221,7 +221,6 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
     choosePeriod,
     query,
     sheet,
-    isChosen,
     blocked,
     editable,
     pending,
@@ -237,3 +236,5 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
     save,
   };
 }
+
+export type GradeSheetState = ReturnType<typeof useGradeSheet>;
