@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, mediaUrl, request } from '@/core/api';
+import { ApiError, request } from '@/core/api';
 import { errorText } from '@/core/error-text';
 import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
@@ -12,11 +12,9 @@ import { useSave } from '@/core/use-save';
 import { dateOfIso } from '@/core/school-days';
 import { ATTENDANCE_LABEL, t, WEEKDAYS } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
-import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
-import { cardRow } from '@/ui/card-rows';
 import { DayStrip } from '@/ui/day-strip';
 import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -24,6 +22,7 @@ import { SectionTitle } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
+import { PupilPhoto, pupilRow } from './pupil-row';
 import { readDaySheet, type DaySaveResult, type DayStudent } from './register-records';
 import { Icon } from '@/ui/icon';
 
@@ -214,13 +213,12 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
         renderItem={({ item, index, section: s }) => {
           const first = index === 0;
           const last = index === s.data.length - 1;
-          const box = [styles.row, ...cardRow(first, last)];
           const faded = !current && styles.stale;
           const name = item.name ?? '';
           if (s.key === 'absent') {
             return (
-              <View style={[box, faded]}>
-                <Avatar name={name} uri={mediaUrl(item.photoUrl ?? '')} size={38} round />
+              <View style={[pupilRow(first, last), faded]}>
+                <PupilPhoto name={name} photoUrl={item.photoUrl} />
                 <Text
                   style={[type.bodyStrong, styles.flex, { color: colors.bad }]}
                   numberOfLines={1}
@@ -257,9 +255,9 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
               aria-disabled={locked}
               disabled={locked}
               onPress={() => tick(item)}
-              style={[box, on && styles.rowTicked, faded]}
+              style={[pupilRow(first, last, on), faded]}
             >
-              <Avatar name={name} uri={mediaUrl(item.photoUrl ?? '')} size={38} round />
+              <PupilPhoto name={name} photoUrl={item.photoUrl} />
               <Text
                 style={[type.bodyStrong, styles.flex, { color: on ? colors.bad : colors.navy900 }]}
                 numberOfLines={1}
@@ -302,14 +300,6 @@ const styles = StyleSheet.create({
   head: { gap: spacing.md, paddingTop: spacing.lg },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   list: { paddingHorizontal: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-  },
-  rowTicked: { backgroundColor: colors.badBg },
   undo: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,

@@ -2,15 +2,12 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '@/core/api';
 import { serverMessage } from '@/core/error-text';
 import { numberOf, textOf } from '@/core/read';
 import { t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
-import { Avatar } from '@/ui/avatar';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
-import { cardRow } from '@/ui/card-rows';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
@@ -19,6 +16,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
 import { timeRange } from './format';
+import { PupilPhoto, pupilRow } from './pupil-row';
 import type { RegisterStudent } from './register-records';
 import { useRegisterSheet, type RegisterParams } from './use-register-sheet';
 import { Icon } from '@/ui/icon';
@@ -205,15 +203,10 @@ const StudentRow = memo(function StudentRow({
       accessibilityLabel={spokenLabel(`${name} ${marked ? t.absent : t.present}`, note?.text)}
       disabled={disabled}
       onPress={() => onToggle(student.id)}
-      style={({ pressed }) => [
-        styles.row,
-        ...cardRow(first, last),
-        marked && styles.rowMarked,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [pupilRow(first, last, marked), pressed && styles.pressed]}
     >
       <Text style={[type.small, styles.position]}>{position}</Text>
-      <Avatar name={name} uri={mediaUrl(student.photoUrl ?? '')} size={38} round />
+      <PupilPhoto name={name} photoUrl={student.photoUrl} />
       <View style={styles.flex}>
         <Text
           style={[type.bodyStrong, { color: marked ? colors.bad : colors.navy900 }]}
@@ -256,14 +249,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.okBg,
   },
   pressed: { opacity: 0.8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + 2,
-  },
-  rowMarked: { backgroundColor: colors.badBg },
   position: { width: 22, textAlign: 'center', color: colors.ink400 },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });
