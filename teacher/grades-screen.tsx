@@ -36,6 +36,7 @@ import {
   type GradeChoices,
   type GradeSheetRow,
 } from './grade-records';
+import { ClassChips } from './class-chips';
 import { GradeRow } from './grade-row';
 import { useGradeSheet, type GradeSheetState } from './use-grade-sheet';
 import { Icon } from '@/ui/icon';
@@ -223,18 +224,12 @@ function ChoiceCard({ grades }: { grades: GradeSheetState }) {
         <EmptyState compact art="grades" title={t.noClasses} body={t.noClassesBody} />
       ) : (
         <>
-          <FieldLabel>الصف</FieldLabel>
-          <ChipWrap>
-            {classes.map((c) => (
-              <Chip
-                key={c.sectionId}
-                label={c.className ?? ''}
-                selected={c.sectionId === grades.classId}
-                disabled={choosing}
-                onPress={() => grades.chooseClass(c.sectionId)}
-              />
-            ))}
-          </ChipWrap>
+          <ClassChips
+            classes={classes}
+            chosen={grades.classId}
+            onChoose={grades.chooseClass}
+            disabled={choosing}
+          />
           {subjects.length > 1 ? (
             <>
               <FieldLabel>{t.subject}</FieldLabel>

@@ -31,6 +31,7 @@ import {
   type BehaviorSeverity,
   type NoteSaveResult,
 } from './note-records';
+import { ClassChips } from './class-chips';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { readClassDetail, type ClassStudent } from './class-records';
 import { readTeacherHome, type TeacherHome } from './home-records';
@@ -119,17 +120,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
     <View style={styles.column}>
       {section === undefined ? (
         <Card style={styles.gap}>
-          <FieldLabel>الصف</FieldLabel>
-          <ChipWrap>
-            {homeClasses.map((c) => (
-              <Chip
-                key={c.sectionId}
-                label={c.className ?? ''}
-                selected={c.sectionId === chosenClass}
-                onPress={() => chooseClass(c.sectionId)}
-              />
-            ))}
-          </ChipWrap>
+          <ClassChips classes={homeClasses} chosen={chosenClass} onChoose={chooseClass} />
         </Card>
       ) : null}
       <Card style={styles.gap}>
