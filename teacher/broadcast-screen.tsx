@@ -19,7 +19,7 @@ import { closeForm, useFormActions } from './publishing/form-actions';
 import { FormFrame } from './publishing/form-pieces';
 import { readTeacherHome } from './home-records';
 
-export const BROADCAST_CLOSE_MS = 1200;
+const CLOSE_MS = 1200;
 
 type SendAnswer = { recipients?: number | null };
 
@@ -31,7 +31,7 @@ export function BroadcastScreen({ section }: { section?: string }) {
   const [picked, setPicked] = useState<string | undefined>(section);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const { sending, notice, send } = useFormActions(BROADCAST_CLOSE_MS);
+  const { sending, notice, send } = useFormActions(CLOSE_MS);
 
   if (!query.data) return <WaitingView query={query} title={t.classMessage} onBack={closeForm} />;
 

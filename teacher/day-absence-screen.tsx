@@ -26,16 +26,13 @@ import { PupilPhoto, pupilRow } from './pupil-row';
 import { readDaySheet, type DaySaveResult, type DayStudent } from './register-records';
 import { Icon } from '@/ui/icon';
 
-export function dayAbsencePath(
-  section: string | undefined,
-  day: string | undefined,
-): string | undefined {
+function dayAbsencePath(section: string | undefined, day: string | undefined): string | undefined {
   if (!section) return undefined;
   const base = `/teacher/classes/${encodeURIComponent(section)}/day`;
   return day ? `${base}?date=${encodeURIComponent(day)}` : base;
 }
 
-export function markedText(answer: DaySaveResult): string {
+function markedText(answer: DaySaveResult): string {
   let text = `سُجّل غياب يوم كامل لـ${answer.marked ?? 0} طالب`;
   if (answer.notified) text += `، وأُبلغت عائلات ${answer.notified} منهم`;
   text += '.';

@@ -146,7 +146,7 @@ export function filterScore(text: string): string {
 }
 
 /** A loaded score as the field shows it: 12 gives "12", 12.5 gives "12.5", none gives "". */
-export const scoreText = (score: number | null | undefined) =>
+const scoreText = (score: number | null | undefined) =>
   typeof score === 'number' && Number.isFinite(score) ? String(score) : '';
 
 const limit = (value: number | null | undefined, fallback: number) =>
@@ -175,7 +175,7 @@ export function isBelowPass(
   return score !== undefined && score < limit(passScore, -Infinity);
 }
 
-export const hasEntry = (entry: GradeEntry) =>
+const hasEntry = (entry: GradeEntry) =>
   entry.absent || entry.score.trim() !== '' || entry.evaluation !== '';
 
 /** Every row's entry as the sheet holds it; earlier edits are dropped. */

@@ -38,7 +38,7 @@ import { readTeacherHome, type TeacherHome } from './home-records';
 import { Icon } from '@/ui/icon';
 import { WaitingView } from '@/ui/waiting-view';
 
-export const NOTE_CLOSE_MS = 1100;
+const CLOSE_MS = 1100;
 
 type Props = { section?: string; student?: string; severity?: string };
 
@@ -70,7 +70,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
   const [visible, setVisible] = useState(true);
   // The chosen pupils by their ids as text, in the order chosen.
   const [chosen, setChosen] = useState<string[]>(() => (student !== undefined ? [student] : []));
-  const { sending, notice, send } = useFormActions(NOTE_CLOSE_MS);
+  const { sending, notice, send } = useFormActions(CLOSE_MS);
 
   // Only pupils of the class on screen are sent, each id as the server gave it; before the class
   // arrives, the student the route named.

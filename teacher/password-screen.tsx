@@ -14,7 +14,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { colors, spacing } from '@/ui/theme';
 import { useEndRoom } from '@/ui/screen';
 
-export const CLOSE_DELAY_MS = 1500;
+const CLOSE_DELAY_MS = 1500;
 
 export function PasswordScreen() {
   const [current, setCurrent] = useState('');

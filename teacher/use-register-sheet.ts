@@ -13,7 +13,7 @@ import { useUnsavedGuard } from './unsaved-guard';
 
 export type RegisterParams = { section?: string; date?: string; period?: string };
 
-export function registerPath({ section, date, period }: RegisterParams): string | undefined {
+function registerPath({ section, date, period }: RegisterParams): string | undefined {
   if (!section || !date || !period) return undefined;
   const q = encodeURIComponent;
   return `/teacher/register?section=${q(section)}&date=${q(date)}&period=${q(period)}`;

@@ -10,7 +10,7 @@ import type { SubjectRef, TeacherClass } from '../home-records';
  * subject's key carries a prefix, so no subject id can be taken for the note.
  */
 export const GENERAL = 'general';
-export const GENERAL_LABEL = 'ملاحظة مسؤول الصف';
+const GENERAL_LABEL = 'ملاحظة مسؤول الصف';
 
 export type SubjectChoice = { key: string; subjectId: string; name: string; general?: boolean };
 

@@ -227,7 +227,7 @@ type StoredTilesProps = {
 };
 
 /** The stored files of a record being edited; a press marks one for removal or keeps it again. */
-export function StoredTiles({ attachments, removals, onToggle, labels }: StoredTilesProps) {
+function StoredTiles({ attachments, removals, onToggle, labels }: StoredTilesProps) {
   if (attachments.length === 0) return null;
   const marked = removals.length;
   return (
