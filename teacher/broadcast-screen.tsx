@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { listOf } from '@/core/read';
+import { idText, listOf, sameId, type Id } from '@/core/read';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
@@ -28,7 +28,8 @@ const pupils = (n: number | null | undefined) => `${typeof n === 'number' ? n : 
 export function BroadcastScreen({ section }: { section?: string }) {
   const query = useQuery('/teacher/home', readTeacherHome);
   const classes = listOf(query.data?.classes);
-  const [picked, setPicked] = useState<string | undefined>(section);
+  // The route's class id as text, or the chosen class's own id.
+  const [picked, setPicked] = useState<Id | undefined>(section);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const { sending, notice, send } = useFormActions(CLOSE_MS);
@@ -37,7 +38,7 @@ export function BroadcastScreen({ section }: { section?: string }) {
 
   // A teacher with one class needs no choice.
   const chosenId = picked ?? (classes.length === 1 ? classes[0]!.sectionId : undefined);
-  const chosen = classes.find((c) => c.sectionId === chosenId);
+  const chosen = classes.find((c) => sameId(c.sectionId, chosenId));
   const canSend =
     chosen !== undefined &&
     title.trim() !== '' &&
@@ -80,11 +81,11 @@ export function BroadcastScreen({ section }: { section?: string }) {
           <ChipWrap>
             {classes.map((c) => (
               <Chip
-                key={c.sectionId}
+                key={idText(c.sectionId)}
                 label={c.className ?? ''}
                 sublabel={pupils(c.students)}
                 tone="gold"
-                selected={c.sectionId === chosenId}
+                selected={sameId(c.sectionId, chosenId)}
                 onPress={() => setPicked(c.sectionId)}
               />
             ))}

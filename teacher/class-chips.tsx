@@ -8,7 +8,7 @@ type ClassChipsProps = {
   classes: readonly TeacherClass[];
   /** The chosen class's id, from the route or a chip. */
   chosen: Id | undefined;
-  onChoose: (sectionId: TeacherClass['sectionId']) => void;
+  onChoose: (sectionId: Id) => void;
   disabled?: boolean;
 };
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { listOf } from '@/core/read';
+import { idText, listOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
@@ -30,7 +30,7 @@ export function TeacherClassesScreen() {
       ) : (
         <FlatList
           data={classes}
-          keyExtractor={(c) => c.sectionId}
+          keyExtractor={(c) => idText(c.sectionId)}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           renderItem={({ item }) => <ClassCard item={item} />}
@@ -61,7 +61,7 @@ function ClassCard({ item }: { item: TeacherClass }) {
         ...subjects.map((s) => s.name),
       ]}
       onPress={() =>
-        router.push({ pathname: '/teacher/class/[id]', params: { id: item.sectionId } })
+        router.push({ pathname: '/teacher/class/[id]', params: { id: idText(item.sectionId) } })
       }
     >
       <View style={styles.row}>

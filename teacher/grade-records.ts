@@ -1,5 +1,15 @@
 import { latinDigits } from '@/core/dates';
-import { idText, listOf, numberOf, optionalText, textsOf, type Loose } from '@/core/read';
+import {
+  idOf,
+  idText,
+  listOf,
+  numberOf,
+  optionalText,
+  sameId,
+  textsOf,
+  type Id,
+  type Loose,
+} from '@/core/read';
 import { t } from '@/texts';
 
 import { readTeacherClass, type TeacherClass } from './home-records';
@@ -24,7 +34,8 @@ export type GradeChoices = {
 export type GradeEntryMode = 'score' | 'evaluation' | 'both' | (string & {});
 
 export type GradeSheetRow = {
-  studentId: string;
+  /** As the server gave it, for the save; entries are kept by it as text. */
+  studentId: Id;
   name?: string | null;
   score?: number | null;
   evaluation?: string | null;
@@ -33,9 +44,10 @@ export type GradeSheetRow = {
 };
 
 export type GradeSheet = {
-  sectionId: string;
-  subjectId: string;
-  periodId: string;
+  /** As the server gave them: the save sends them back. */
+  sectionId: Id;
+  subjectId: Id;
+  periodId: Id;
   subject?: string | null;
   period?: string | null;
   maxScore?: number | null;
@@ -88,8 +100,8 @@ export function readGradeChoices(raw: Loose): GradeChoices {
 }
 
 function readRow(raw: Loose): GradeSheetRow[] {
-  const studentId = idText(raw.studentId);
-  if (!studentId) return [];
+  const studentId = idOf(raw.studentId);
+  if (studentId === undefined) return [];
   return [
     {
       studentId,
@@ -105,9 +117,9 @@ function readRow(raw: Loose): GradeSheetRow[] {
 /** A grade sheet, read field by field. */
 export function readGradeSheet(loose: Loose): GradeSheet {
   return {
-    sectionId: idText(loose.sectionId),
-    subjectId: idText(loose.subjectId),
-    periodId: idText(loose.periodId),
+    sectionId: idOf(loose.sectionId) ?? '',
+    subjectId: idOf(loose.subjectId) ?? '',
+    periodId: idOf(loose.periodId) ?? '',
     subject: optionalText(loose.subject),
     period: optionalText(loose.period),
     maxScore: numberOf(loose.maxScore) ?? null,
@@ -182,7 +194,7 @@ const hasEntry = (entry: GradeEntry) =>
 export function entriesFrom(sheet: GradeSheet): Map<string, GradeEntry> {
   return new Map(
     listOf(sheet.rows).map((row) => [
-      row.studentId,
+      idText(row.studentId),
       {
         score: scoreText(row.score),
         evaluation: row.evaluation ?? '',
@@ -192,8 +204,8 @@ export function entriesFrom(sheet: GradeSheet): Map<string, GradeEntry> {
   );
 }
 
-export const entryOf = (entries: Entries, studentId: string) =>
-  entries.get(studentId) ?? EMPTY_ENTRY;
+export const entryOf = (entries: Entries, studentId: Id) =>
+  entries.get(idText(studentId)) ?? EMPTY_ENTRY;
 
 export function enteredCount(rows: readonly GradeSheetRow[], entries: Entries): number {
   return rows.filter((row) => hasEntry(entryOf(entries, row.studentId))).length;
@@ -212,7 +224,7 @@ export function rowStatus(row: GradeSheetRow, entry: GradeEntry): { text: string
 }
 
 /** One row as the save sends it. */
-function sentRow(studentId: string, entries: Entries) {
+function sentRow(studentId: Id, entries: Entries) {
   const entry = entryOf(entries, studentId);
   const score = entry.score.trim();
   return {
@@ -274,16 +286,16 @@ export function offeredPeriods(
 }
 
 /** The chosen class: the route's, or the only class when nothing is chosen. */
-export function resolveClass(chosen: string | undefined, classes: readonly TeacherClass[]) {
+export function resolveClass(chosen: Id | undefined, classes: readonly TeacherClass[]) {
   if (chosen === undefined && classes.length === 1) return classes[0]!.sectionId;
   return chosen;
 }
 
 /** The chosen subject: kept when the class teaches it, else the class's only subject, or none. */
-export function resolveSubject(chosen: string | undefined, current: TeacherClass | undefined) {
+export function resolveSubject(chosen: Id | undefined, current: TeacherClass | undefined) {
   if (!current) return chosen;
   const subjects = listOf(current.subjects);
-  if (chosen !== undefined && subjects.some((s) => s.id === chosen)) return chosen;
+  if (chosen !== undefined && subjects.some((s) => sameId(s.id, chosen))) return chosen;
   return subjects.length === 1 ? subjects[0]!.id : undefined;
 }
 
@@ -293,7 +305,7 @@ export function resolvePeriod(chosen: string | undefined, offered: readonly Asse
   return offered.find((p) => p.canEnter === true)?.id;
 }
 
-export const sheetPath = (section: string, subject: string, period: string) =>
-  `/teacher/grades?section=${encodeURIComponent(section)}&subject=${encodeURIComponent(
-    subject,
-  )}&period=${encodeURIComponent(period)}`;
+export const sheetPath = (section: Id, subject: Id, period: string) => {
+  const q = (id: Id) => encodeURIComponent(idText(id));
+  return `/teacher/grades?section=${q(section)}&subject=${q(subject)}&period=${q(period)}`;
+};

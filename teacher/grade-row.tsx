@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { idText } from '@/core/read';
 import { t } from '@/texts';
 import { cardRow } from '@/ui/card-rows';
 import { selectedOnWeb } from '@/ui/selected';
@@ -52,6 +53,8 @@ export const GradeRow = memo(function GradeRow({
   inputRef,
 }: GradeRowProps) {
   const name = row.name ?? '';
+  // The pupil as the entries know it.
+  const id = idText(row.studentId);
   const status = rowStatus(row, entry);
   const out = isOutOfRange(entry, maxScore);
   const below = isBelowPass(entry, passScore, maxScore);
@@ -77,7 +80,7 @@ export const GradeRow = memo(function GradeRow({
           aria-checked={entry.absent}
           aria-disabled={blocked}
           disabled={blocked}
-          onPress={() => onAbsent(row.studentId)}
+          onPress={() => onAbsent(id)}
           style={styles.absentReach}
         >
           <View style={[styles.absent, entry.absent && styles.absentOn]}>
@@ -90,10 +93,10 @@ export const GradeRow = memo(function GradeRow({
         </Pressable>
         {withScore ? (
           <TextInput
-            ref={(input) => inputRef(row.studentId, input)}
+            ref={(input) => inputRef(id, input)}
             accessibilityLabel={`${t.score} ${name}`}
             value={entry.absent ? '' : entry.score}
-            onChangeText={(text) => onScore(row.studentId, text)}
+            onChangeText={(text) => onScore(id, text)}
             editable={!locked}
             placeholder="—"
             placeholderTextColor={colors.ink300}
@@ -128,7 +131,7 @@ export const GradeRow = memo(function GradeRow({
                 {...selectedOnWeb(on)}
                 aria-disabled={blocked}
                 disabled={blocked}
-                onPress={() => onEvaluation(row.studentId, value)}
+                onPress={() => onEvaluation(id, value)}
                 style={[styles.pill, on && styles.pillOn]}
               >
                 <Text style={[type.microStrong, { color: on ? colors.navy900 : colors.ink500 }]}>

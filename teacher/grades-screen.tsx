@@ -12,7 +12,7 @@ import {
 
 import { errorText } from '@/core/error-text';
 import { useQuery } from '@/core/query';
-import { listOf, textsOf } from '@/core/read';
+import { idText, listOf, sameId, textsOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -75,7 +75,7 @@ function GradeSheetView({
     (index: number) => {
       const next = rows[index + 1];
       if (!next) return;
-      const input = inputs.current.get(next.studentId);
+      const input = inputs.current.get(idText(next.studentId));
       if (input) input.focus();
       else list.current?.scrollToIndex({ index: index + 1, viewPosition: 0.5 });
     },
@@ -141,7 +141,7 @@ function GradeSheetView({
       <FlatList
         ref={list}
         data={all ? rows : []}
-        keyExtractor={(row) => row.studentId}
+        keyExtractor={(row) => idText(row.studentId)}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
         onScrollToIndexFailed={() => {}}
@@ -236,10 +236,10 @@ function ChoiceCard({ grades }: { grades: GradeSheetState }) {
               <ChipWrap>
                 {subjects.map((s) => (
                   <Chip
-                    key={s.id}
+                    key={idText(s.id)}
                     tone="royal"
                     label={s.name ?? ''}
-                    selected={s.id === grades.subjectId}
+                    selected={sameId(s.id, grades.subjectId)}
                     disabled={choosing}
                     onPress={() => grades.chooseSubject(s.id)}
                   />

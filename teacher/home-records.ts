@@ -1,4 +1,5 @@
 import {
+  idOf,
   idText,
   listOf,
   numberOf,
@@ -6,6 +7,7 @@ import {
   periodOf,
   recordOf,
   textsOf,
+  type Id,
   type Loose,
 } from '@/core/read';
 
@@ -45,10 +47,12 @@ export type WeekPeriod = {
   endsAt?: string;
 };
 
-export type SubjectRef = { id: string; name?: string };
+/** A subject a teacher teaches in a class; its id as the server gave it, for the sends. */
+export type SubjectRef = { id: Id; name?: string };
 
 export type TeacherClass = {
-  sectionId: string;
+  /** As the server gave it: the forms send it back. */
+  sectionId: Id;
   className?: string;
   subjects?: SubjectRef[] | null;
   students?: number;
@@ -112,15 +116,15 @@ function readWeekPeriod(raw: Loose): WeekPeriod[] {
 }
 
 function readSubject(raw: Loose): SubjectRef[] {
-  const id = idText(raw.id);
+  const id = idOf(raw.id);
   const name = optionalText(raw.name);
-  return id && name ? [{ id, name }] : [];
+  return id !== undefined && name ? [{ id, name }] : [];
 }
 
 /** One class of a teacher answer's `classes`. */
 export function readTeacherClass(raw: Loose): TeacherClass[] {
-  const sectionId = idText(raw.sectionId);
-  if (!sectionId) return [];
+  const sectionId = idOf(raw.sectionId);
+  if (sectionId === undefined) return [];
   const stageId = idText(raw.stageId);
   return [
     {

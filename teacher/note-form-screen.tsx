@@ -53,10 +53,12 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
   const endRoom = useEndRoom(spacing.xxxl);
   const homeClasses = listOf(home?.classes);
 
-  const [picked, setPicked] = useState<string | undefined>(section);
+  const [picked, setPicked] = useState<Id | undefined>(section);
   const chosenClass = picked ?? (homeClasses.length === 1 ? homeClasses[0]!.sectionId : undefined);
   const classQuery = useQuery(
-    chosenClass !== undefined ? `/teacher/classes/${encodeURIComponent(chosenClass)}` : undefined,
+    chosenClass !== undefined
+      ? `/teacher/classes/${encodeURIComponent(idText(chosenClass))}`
+      : undefined,
     readClassDetail,
   );
   // A record of the class chosen before stays out of view: its pupils belong to another class.
@@ -90,7 +92,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
   const ready = valid.length > 0 && title.trim() !== '' && notice?.tone !== 'ok';
   const look = severityLook(severity);
 
-  const chooseClass = (sectionId: string) => {
+  const chooseClass = (sectionId: Id) => {
     setPicked(sectionId);
     setChosen([]);
   };

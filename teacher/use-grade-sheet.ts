@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { listOf } from '@/core/read';
+import { listOf, sameId, type Id } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
@@ -47,12 +47,13 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
   const periods = listOf(choices.periods);
 
   // The three choices; each rule runs again whenever what it reads changes.
-  const [chosenClass, setChosenClass] = useState(section);
-  const [chosenSubject, setChosenSubject] = useState(subject);
+  // The route's ids as text, or the chosen class's and subject's own.
+  const [chosenClass, setChosenClass] = useState<Id | undefined>(section);
+  const [chosenSubject, setChosenSubject] = useState<Id | undefined>(subject);
   const [chosenPeriod, setChosenPeriod] = useState<string | undefined>(undefined);
   const classId = resolveClass(chosenClass, classes);
   if (classId !== chosenClass) setChosenClass(classId);
-  const current = classes.find((c) => c.sectionId === classId);
+  const current = classes.find((c) => sameId(c.sectionId, classId));
   const subjects = listOf(current?.subjects);
   const subjectId = resolveSubject(chosenSubject, current);
   if (subjectId !== chosenSubject) setChosenSubject(subjectId);
@@ -117,13 +118,13 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
 
   // The sheet on screen: the loaded one while it is of the chosen class. It is the chosen sheet
   // itself only once its own answer has come.
-  const sheet = all && loaded && loaded.sectionId === classId ? loaded : undefined;
+  const sheet = all && loaded && sameId(loaded.sectionId, classId) ? loaded : undefined;
   const isChosen = sheet !== undefined && seenPath === path && !query.loading;
   const blocked = Boolean(sheet?.blocked);
   const editable = isChosen && !blocked;
   const pending = all && !isChosen && (query.loading || query.refreshing);
   const failure = all && !isChosen && !pending ? query.error : undefined;
-  const chosenName = `${subjects.find((s) => s.id === subjectId)?.name ?? ''} · ${
+  const chosenName = `${subjects.find((s) => sameId(s.id, subjectId))?.name ?? ''} · ${
     offered.find((p) => p.id === periodId)?.name ?? ''
   }`;
 
@@ -138,11 +139,11 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
       setChanged(false);
       apply();
     });
-  const chooseClass = (id: string) => {
-    if (id !== classId) choose(() => setChosenClass(id));
+  const chooseClass = (id: Id) => {
+    if (!sameId(id, classId)) choose(() => setChosenClass(id));
   };
-  const chooseSubject = (id: string) => {
-    if (id !== subjectId) choose(() => setChosenSubject(id));
+  const chooseSubject = (id: Id) => {
+    if (!sameId(id, subjectId)) choose(() => setChosenSubject(id));
   };
   const choosePeriod = (id: string) => {
     if (id !== periodId) choose(() => setChosenPeriod(id));

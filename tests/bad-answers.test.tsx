@@ -6,6 +6,7 @@
  */
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { FastifyInstance } from 'fastify';
+import { Alert, type AlertButton } from 'react-native';
 
 import type { Session } from '@/core/session';
 import { buildApp } from '@/dev-server/app';
@@ -47,6 +48,8 @@ type Seed = {
   section: string;
   period: number;
   homeroom: string;
+  /** The names of two classes the teacher teaches. */
+  classes: [string, string];
   child: string;
   subject: string;
   /** What the edit forms' lists and the note form's ways in show, to open them by. */
@@ -61,12 +64,27 @@ type Seed = {
 let app: FastifyInstance;
 let seed: Seed;
 
+/** A multipart body of text parts, as the stand-in server reads an upload. */
+class Form {
+  static readonly boundary = 'form-part';
+  constructor(readonly parts: { name: string; value: string }[]) {}
+  get body() {
+    const part = ({ name, value }: { name: string; value: string }) =>
+      `--${Form.boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    return `${this.parts.map(part).join('')}--${Form.boundary}--\r\n`;
+  }
+}
+
 async function ask(path: string, token?: string, method = 'GET', payload?: unknown) {
+  const form = payload instanceof Form ? payload : undefined;
   const res = await app.inject({
     method: method as 'GET',
     url: `${API}${path}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    ...(payload === undefined ? {} : { payload: payload as object }),
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(form ? { 'content-type': `multipart/form-data; boundary=${Form.boundary}` } : {}),
+    },
+    ...(payload === undefined ? {} : { payload: form ? form.body : (payload as object) }),
   });
   return { status: res.statusCode, json: res.body ? (res.json() as unknown) : undefined };
 }
@@ -116,6 +134,7 @@ beforeAll(async () => {
     section: period.sectionId,
     period: period.period,
     homeroom: homeroom.sectionId,
+    classes: [home.classes[0].className, home.classes[1].className],
     child: await first('/me', guardian.token, (a) => a.children[0].id),
     subject: homeroom.subjects[0].id,
     homework: await first('/teacher/homework', teacher.token, (a) => a.homework[0].title),
@@ -511,8 +530,8 @@ const ID_CHANGES: IdChange[] = [
   },
 ];
 
-/** A step after the screen has settled: a press on what shows the text. */
-type Step = { press: (s: Seed) => string | RegExp };
+/** A step after the screen has settled: a press on what shows the text, or text typed into a field. */
+type Step = { press: (s: Seed) => string | RegExp } | { fill: string | RegExp; text: string };
 
 type IdScreen = {
   name: string;
@@ -525,7 +544,8 @@ type IdScreen = {
   shows?: (s: Seed) => string;
 };
 
-const press = (text: Step['press']): Step => ({ press: text });
+const press = (text: (s: Seed) => string | RegExp): Step => ({ press: text });
+const fill = (label: string | RegExp, text: string): Step => ({ fill: label, text });
 
 const ID_SCREENS: IdScreen[] = [
   // Each screen of the table above once.
@@ -583,6 +603,62 @@ const ID_SCREENS: IdScreen[] = [
     url: () => '/teacher/exams',
     steps: [press((s) => s.exam)],
     shows: () => 'إلغاء الامتحان',
+  },
+  {
+    name: 'exam form, an exam scheduled for two classes',
+    role: 'teacher',
+    url: () => '/teacher/exam-form',
+    steps: [
+      press((s) => s.classes[0]),
+      press((s) => s.classes[1]),
+      fill(t.title, 'امتحان الشهر الأول'),
+      press(() => '23/12'),
+      press(() => 'جدولة الامتحان'),
+    ],
+    shows: () => 'جُدول الامتحان',
+  },
+  {
+    name: 'homework form, a homework published to two classes',
+    role: 'teacher',
+    url: () => '/teacher/homework-form',
+    steps: [
+      press((s) => s.classes[0]),
+      press((s) => s.classes[1]),
+      fill(t.title, 'حل تمارين الصفحة 45'),
+      press(() => 'نشر الواجب وإشعار أولياء الأمور'),
+    ],
+    shows: () => 'نُشر الواجب',
+  },
+  {
+    name: 'diary form, an entry published to two classes',
+    role: 'teacher',
+    url: () => '/teacher/diary-form',
+    steps: [
+      press((s) => s.classes[0]),
+      press((s) => s.classes[1]),
+      fill(t.diaryStudied, 'الكسور العشرية'),
+      press(() => 'نشر المفكرة'),
+    ],
+    shows: () => 'نُشرت المفكرة',
+  },
+  {
+    name: 'broadcast, a message sent to a class',
+    role: 'teacher',
+    url: () => '/teacher/broadcast',
+    steps: [
+      press((s) => s.classes[1]),
+      fill(t.title, 'درس الرياضة غدًا'),
+      fill('الرسالة', 'يرجى إحضار الزي الرياضي.'),
+      press(() => t.send),
+    ],
+    shows: () => 'أُرسلت إلى',
+  },
+  {
+    name: 'grade sheet, a score saved as a draft',
+    role: 'teacher',
+    url: (s) => `/teacher/grades?section=${s.homeroom}&subject=${s.subject}`,
+    steps: [fill(new RegExp(`^${t.score} `), '17'), press(() => t.saveDraft)],
+    shows: () => 'حُفظت',
   },
   {
     name: 'behaviour note form opened from the class page',
@@ -659,7 +735,17 @@ function serveChanged(session: Session, change: IdChange | undefined) {
     pending.count += 1;
     try {
       const path = change ? mapTokens(call.path, change.backToken) : call.path;
-      const body = change ? mapFields(call.json, change.fields, change.backLeaf) : call.json;
+      const body = call.parts
+        ? new Form(
+            call.parts.flatMap((part) =>
+              'value' in part
+                ? [{ name: part.name, value: change ? change.backToken(part.value) : part.value }]
+                : [],
+            ),
+          )
+        : change
+          ? mapFields(call.json, change.fields, change.backLeaf)
+          : call.json;
       const answer = await ask(path, session.token, call.method, body);
       if (answer.status === 401) pending.unauthorized += 1;
       const json = change ? mapFields(answer.json, change.fields, change.leaf) : answer.json;
@@ -688,6 +774,12 @@ async function run(row: IdScreen, change: IdChange | undefined) {
   // A saved note must not outlast its run; the reset ends the sessions too.
   await app.inject({ method: 'POST', url: '/__test/reset' });
   const session = await signIn(row.role === 'teacher' ? TEACHER_ALL_RIGHTS : GUARDIAN_TWO_CHILDREN);
+  // A question the app asks before it sends is answered with its action.
+  const asked = jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_title, _message, buttons?: AlertButton[]) =>
+      buttons?.find((b) => b.style === 'destructive')?.onPress?.(),
+    );
   await row.prepare?.(seed, session.token);
   const clock = (await app.inject({ method: 'GET', url: '/__test/clock' })).json() as Loose;
   server.reset();
@@ -701,13 +793,15 @@ async function run(row: IdScreen, change: IdChange | undefined) {
   });
   await settleAll(pending);
   for (const step of row.steps ?? []) {
-    fireEvent.press(screen.getAllByText(step.press(seed))[0]!);
+    if ('fill' in step) fireEvent.changeText(screen.getAllByLabelText(step.fill)[0]!, step.text);
+    else fireEvent.press(screen.getAllByText(step.press(seed))[0]!);
     await settleAll(pending);
   }
   // A run that lost its session would compare two sign-in screens.
   expect(pending.unauthorized).toBe(0);
   const result = { shown: shownNow(), sent: sentOf(server.calls) };
   view.unmount();
+  asked.mockRestore();
   return result;
 }
 

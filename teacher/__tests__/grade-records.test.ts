@@ -95,7 +95,7 @@ describe('entries of a sheet', () => {
       entry(''),
     ]);
     expect(enteredCount(SHEET.rows!, entries)).toBe(3);
-    expect(SHEET.rows!.map((r) => rowStatus(r, entries.get(r.studentId)!).text)).toEqual([
+    expect(SHEET.rows!.map((r) => rowStatus(r, entries.get(String(r.studentId))!).text)).toEqual([
       'منشور ✓',
       'مسودة',
       'مسودة',

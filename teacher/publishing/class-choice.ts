@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { toggled } from '@/core/lists';
-import { listOf } from '@/core/read';
+import { idText, listOf, sameId, type Id } from '@/core/read';
 
 import type { SubjectRef, TeacherClass } from '../home-records';
 
@@ -12,9 +12,10 @@ import type { SubjectRef, TeacherClass } from '../home-records';
 export const GENERAL = 'general';
 const GENERAL_LABEL = 'ملاحظة مسؤول الصف';
 
-export type SubjectChoice = { key: string; subjectId: string; name: string; general?: boolean };
+/** A subject on offer; its id as the server gave it, "" for the homeroom note. */
+export type SubjectChoice = { key: string; subjectId: Id; name: string; general?: boolean };
 
-const subjectKey = (id: string) => `subject:${id}`;
+const subjectKey = (id: Id) => `subject:${idText(id)}`;
 
 /**
  * The subjects the teacher teaches in every chosen class, in the first class's order. With
@@ -22,14 +23,14 @@ const subjectKey = (id: string) => `subject:${id}`;
  */
 export function subjectChoices(
   classes: readonly TeacherClass[],
-  chosen: readonly string[],
+  chosen: readonly Id[],
   homeroomNote = false,
 ): SubjectChoice[] {
-  const picked = classes.filter((c) => chosen.includes(c.sectionId));
+  const picked = classes.filter((c) => chosen.some((id) => sameId(id, c.sectionId)));
   const [first, ...rest] = picked;
   if (!first) return [];
   const common: SubjectChoice[] = listOf<SubjectRef>(first.subjects)
-    .filter((s) => rest.every((c) => listOf(c.subjects).some((o) => o.id === s.id)))
+    .filter((s) => rest.every((c) => listOf(c.subjects).some((o) => sameId(o.id, s.id))))
     .map((s) => ({ key: subjectKey(s.id), subjectId: s.id, name: s.name ?? '' }));
   if (homeroomNote && picked.every((c) => c.homeroom === true)) {
     common.push({ key: GENERAL, subjectId: '', name: GENERAL_LABEL, general: true });
@@ -40,14 +41,15 @@ export function subjectChoices(
 /**
  * The classes a choice starts with: the one the route named, else, with `takeOnly`, a teacher's
  * only class. A named class the teacher does not teach would have no chip to remove it and fail
- * the publish.
+ * the publish. The ids are the classes' own, as the server gave them.
  */
 export function startClasses(
   classes: readonly TeacherClass[],
   section: string | undefined,
   takeOnly: boolean,
-): string[] {
-  if (section !== undefined && classes.some((c) => c.sectionId === section)) return [section];
+): Id[] {
+  const named = classes.find((c) => sameId(c.sectionId, section));
+  if (section !== undefined && named) return [named.sectionId];
   return takeOnly && classes.length === 1 ? [classes[0]!.sectionId] : [];
 }
 
@@ -88,10 +90,7 @@ export function useClassChoice(
   const shownPick = followPick(choices, pick);
   if (shownPick !== pick) setPick(shownPick);
 
-  const toggle = useCallback(
-    (sectionId: string) => setChosen((list) => toggled(list, sectionId)),
-    [],
-  );
+  const toggle = useCallback((sectionId: Id) => setChosen((list) => toggled(list, sectionId)), []);
   const subjectId = choices.find((c) => c.key === shownPick)?.subjectId;
 
   return {

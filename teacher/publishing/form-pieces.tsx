@@ -171,10 +171,10 @@ export function ClassesCard({ choice, onToggle }: { choice: ClassChoice; onToggl
       ) : (
         <ChipWrap>
           {classes.map((c) => {
-            const on = chosen.includes(c.sectionId);
+            const on = chosen.some((id) => sameId(id, c.sectionId));
             return (
               <Chip
-                key={c.sectionId}
+                key={idText(c.sectionId)}
                 label={c.className ?? ''}
                 tone="gold"
                 selected={on}

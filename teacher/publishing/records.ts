@@ -156,8 +156,8 @@ function withFiles(form: MultipartBody, files: readonly PickedFile[]): Multipart
 
 /** A new record's form: classes in the order chosen, the subject, the texts, the day, the photos. */
 export function createForm(
-  sectionIds: readonly string[],
-  subjectId: string,
+  sectionIds: readonly Id[],
+  subjectId: Id,
   texts: Texts,
   day: { name: string; value: IsoDay },
   files: readonly PickedFile[],

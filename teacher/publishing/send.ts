@@ -36,8 +36,8 @@ export async function saveEdit(
 
 export function publishNew(
   base: string,
-  sectionIds: readonly string[],
-  subjectId: string,
+  sectionIds: readonly Id[],
+  subjectId: Id,
   texts: Record<string, string>,
   day: Day,
   files: readonly PickedFile[],

@@ -79,3 +79,18 @@ describe('subject choices', () => {
     expect(startClasses(classes, section, takeOnly)).toEqual(expected);
   });
 });
+
+describe('ids sent as numbers', () => {
+  const NUMBERED: TeacherClass[] = [
+    { sectionId: 41, className: 'أ', subjects: [{ id: 7, name: 'العربية' }] },
+    { sectionId: 42, className: 'ب', subjects: [{ id: '7', name: 'العربية' }] },
+  ];
+
+  test('the class the route names as text starts chosen by its own id', () => {
+    expect(startClasses(NUMBERED, '42', false)).toEqual([42]);
+  });
+
+  test('a subject is common to classes that give its id as a number and as text; the first id is sent', () => {
+    expect(subjectChoices(NUMBERED, [41, 42]).map((c) => c.subjectId)).toEqual([7]);
+  });
+});
