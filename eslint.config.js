@@ -9,6 +9,7 @@ const FEATURES = ['alerts', 'auth', 'guardian', 'journal', 'requests', 'teacher'
 // What a feature may take from another: what they share by design (records, the account rows).
 const SHARED = {
   guardian: { auth: ['./account-rows.tsx'] },
+  journal: { alerts: ['./records.ts'] },
   requests: { guardian: ['./records.ts'] },
   teacher: { auth: ['./account-rows.tsx'] },
 };

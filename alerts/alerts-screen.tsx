@@ -6,7 +6,7 @@ import { request } from '@/core/api';
 import { relativeTime } from '@/core/dates';
 import { hrefForLink } from '@/core/links';
 import { useQuery } from '@/core/query';
-import { countOf, listOf, textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import type { Role } from '@/core/session';
 import { t } from '@/texts';
 import { Card, TouchableCard } from '@/ui/card';
@@ -17,7 +17,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
-import type { NotificationItem, NotificationList } from './records';
+import { readNotifications, type NotificationItem } from './records';
 
 const KIND_PICTURE: Readonly<Record<string, IconName>> = {
   grade: 'grades',
@@ -33,7 +33,7 @@ const KIND_PICTURE: Readonly<Record<string, IconName>> = {
   grades_open: 'grades',
 };
 
-function pictureOf(kind: string | null | undefined): IconName {
+function pictureOf(kind: string | undefined): IconName {
   return kind && Object.prototype.hasOwnProperty.call(KIND_PICTURE, kind)
     ? KIND_PICTURE[kind]!
     : 'alerts';
@@ -47,10 +47,12 @@ export type AlertsScreenProps = {
 
 /** The notifications of the signed-in user, marked read on the server once per visit. */
 export function AlertsScreen({ role, onBack, emptyBody }: AlertsScreenProps) {
-  const { data, error, loading, refreshing, refresh } = useQuery('/notifications');
-  const answer = (data ?? undefined) as NotificationList | undefined;
-  const unread = countOf(answer?.unread);
-  const items = listOf(answer?.notifications);
+  const { data, error, loading, refreshing, refresh } = useQuery(
+    '/notifications',
+    readNotifications,
+  );
+  const unread = data?.unread ?? 0;
+  const items = data?.notifications ?? [];
   const marked = useRef(false);
 
   useEffect(() => {
@@ -86,7 +88,7 @@ export function AlertsScreen({ role, onBack, emptyBody }: AlertsScreenProps) {
       {header}
       <FlatList
         data={firstLoad ? [] : items}
-        keyExtractor={(item, index) => textOf(item.id) || `row-${index}`}
+        keyExtractor={(item, index) => idText(item.id) || `row-${index}`}
         renderItem={({ item }) => <NotificationRow item={item} role={role} />}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
@@ -138,13 +140,11 @@ export function NotificationRow({ item, role }: NotificationRowProps) {
           <Icon name="alert-circle" size={24} color={colors.bad} />
         </View>
       ) : (
-        <IconWell name={pictureOf(textOf(item.kind))} size={46} />
+        <IconWell name={pictureOf(item.kind)} size={46} />
       )}
       <View style={styles.texts}>
-        <Text style={[type.bodyStrong, styles.title]}>{textOf(item.title)}</Text>
-        {textOf(item.body) ? (
-          <Text style={[type.small, styles.body]}>{textOf(item.body)}</Text>
-        ) : null}
+        <Text style={[type.bodyStrong, styles.title]}>{item.title ?? ''}</Text>
+        {item.body ? <Text style={[type.small, styles.body]}>{item.body}</Text> : null}
         <View style={styles.timeLine}>
           <Icon name="time-outline" size={13} color={colors.ink400} />
           <Text style={[type.micro, styles.time]}>{relativeTime(item.createdAt)}</Text>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { momentOf } from '@/core/dates';
 import { useQuery } from '@/core/query';
+import { listOf, optionalText, type Loose } from '@/core/read';
 import { getSecureItem, setSecureItem } from '@/core/secure-store';
 
 const SEEN_KEY = 'journal.seenAt';
@@ -11,6 +12,14 @@ export type JournalDates = {
   news?: { publishedAt?: string | null }[] | null;
   albums?: { date?: string | null }[] | null;
 };
+
+/** The dates of the journal answer's news and albums, read as the journal screen reads them. */
+export function readJournalDates(raw: Loose): JournalDates {
+  return {
+    news: listOf(raw.news).map((item) => ({ publishedAt: optionalText(item.publishedAt) })),
+    albums: listOf(raw.albums).map((item) => ({ date: optionalText(item.date) })),
+  };
+}
 
 type SeenListener = (time: number) => void;
 
@@ -56,17 +65,17 @@ function laterThan(value: string | null | undefined, marker: number): boolean {
 /** Journal items dated after the marker; 0 while the marker is 0 (never visited). */
 export function journalBadgeCount(feed: JournalDates | null | undefined, marker: number): number {
   if (!feed || !marker) return 0;
-  const news = Array.isArray(feed.news) ? feed.news : [];
-  const albums = Array.isArray(feed.albums) ? feed.albums : [];
+  const news = feed.news ?? [];
+  const albums = feed.albums ?? [];
   return (
-    news.filter((item) => laterThan(item?.publishedAt, marker)).length +
-    albums.filter((item) => laterThan(item?.date, marker)).length
+    news.filter((item) => laterThan(item.publishedAt, marker)).length +
+    albums.filter((item) => laterThan(item.date, marker)).length
   );
 }
 
 /** The count on the journal tab: loads "/journal" once and follows the marker. */
 export function useJournalBadge(): number {
-  const { data } = useQuery('/journal');
+  const { data } = useQuery('/journal', readJournalDates);
   const [marker, setMarker] = useState<number | null>(null);
 
   useEffect(() => {
@@ -85,5 +94,5 @@ export function useJournalBadge(): number {
   }, []);
 
   if (marker === null) return 0;
-  return journalBadgeCount(data as JournalDates | undefined, marker);
+  return journalBadgeCount(data, marker);
 }

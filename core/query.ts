@@ -28,20 +28,8 @@ export type Reader<T> = (raw: Loose) => T;
 export function useQuery<T>(
   path: string | null | undefined,
   read: Reader<T>,
-  deps?: readonly unknown[],
-): QueryState<T>;
-/** The answer as it came, cast to `T` unread. */
-export function useQuery<T = unknown>(
-  path: string | null | undefined,
-  deps?: readonly unknown[],
-): QueryState<T>;
-export function useQuery<T>(
-  path: string | null | undefined,
-  readOrDeps?: Reader<T> | readonly unknown[],
-  moreDeps?: readonly unknown[],
+  deps: readonly unknown[] = [],
 ): QueryState<T> {
-  const read = typeof readOrDeps === 'function' ? readOrDeps : undefined;
-  const deps = (typeof readOrDeps === 'function' ? moreDeps : readOrDeps) ?? [];
   const [fields, setFields] = useState<Fields<T>>(() => ({
     data: undefined,
     error: undefined,
@@ -84,8 +72,7 @@ export function useQuery<T>(
         // Every screen reads a record: a list, a number, a text or null in its place is no answer,
         // and so is an answer its reader fails on.
         if (!isRecord(answer)) throw new ApiError('unknown', 0);
-        const readNow = reader.current;
-        return readNow ? readNow(answer) : (answer as T);
+        return reader.current(answer);
       })
       .then(
         (data) => {

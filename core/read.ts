@@ -52,6 +52,16 @@ export function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The named text fields of a record, each read as `optionalText` reads it. */
+export function textFields<K extends string>(
+  raw: Loose,
+  names: readonly K[],
+): { [P in K]?: string } {
+  return Object.fromEntries(names.map((name) => [name, optionalText(raw[name])])) as {
+    [P in K]?: string;
+  };
+}
+
 /** An id kept as the server gave it: a non-empty text or a finite number; none otherwise. */
 export function idOf(value: unknown): Id | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

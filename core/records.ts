@@ -3,7 +3,16 @@
 // answer sends the fields its readers need, so every field but the id may be missing; a field
 // of another kind reads as absent.
 
-import { idOf, listOf, numberOf, optionalText, recordOf, type Id, type Loose } from './read';
+import {
+  idOf,
+  listOf,
+  numberOf,
+  optionalText,
+  recordOf,
+  textFields,
+  type Id,
+  type Loose,
+} from './read';
 
 /** A file the server stores on a homework, a diary entry or a request message. */
 export type Attachment = {
@@ -73,12 +82,7 @@ export type BehaviorNote = {
 };
 
 export function readAttachment(raw: Loose): Attachment {
-  return {
-    id: idOf(raw.id),
-    url: optionalText(raw.url),
-    mimeType: optionalText(raw.mimeType),
-    fileName: optionalText(raw.fileName),
-  };
+  return { id: idOf(raw.id), ...textFields(raw, ['url', 'mimeType', 'fileName']) };
 }
 
 const attachmentsOf = (value: unknown) => listOf(value).map(readAttachment);
@@ -87,13 +91,8 @@ export function readHomeworkItem(raw: Loose): HomeworkItem {
   const reach = recordOf(raw.reach);
   return {
     id: idOf(raw.id) ?? '',
-    subject: optionalText(raw.subject),
-    title: optionalText(raw.title),
-    body: optionalText(raw.body),
-    note: optionalText(raw.note),
-    dueOn: optionalText(raw.dueOn),
+    ...textFields(raw, ['subject', 'title', 'body', 'note', 'dueOn', 'className']),
     attachments: attachmentsOf(raw.attachments),
-    className: optionalText(raw.className),
     reach: reach ? { told: numberOf(reach.told), read: numberOf(reach.read) } : null,
   };
 }
@@ -101,29 +100,25 @@ export function readHomeworkItem(raw: Loose): HomeworkItem {
 export function readDiaryEntry(raw: Loose): DiaryEntry {
   return {
     id: idOf(raw.id) ?? '',
-    date: optionalText(raw.date),
-    subject: optionalText(raw.subject),
-    studied: optionalText(raw.studied),
-    required: optionalText(raw.required),
-    notes: optionalText(raw.notes),
+    ...textFields(raw, ['date', 'subject', 'studied', 'required', 'notes', 'className', 'teacher']),
     attachments: attachmentsOf(raw.attachments),
-    className: optionalText(raw.className),
     general: raw.general === true,
-    teacher: optionalText(raw.teacher),
   };
 }
 
 export function readExamItem(raw: Loose): ExamItem {
   return {
     id: idOf(raw.id) ?? '',
-    subject: optionalText(raw.subject),
-    title: optionalText(raw.title),
-    date: optionalText(raw.date),
-    startsAt: optionalText(raw.startsAt),
+    ...textFields(raw, [
+      'subject',
+      'title',
+      'date',
+      'startsAt',
+      'roomName',
+      'instructions',
+      'className',
+    ]),
     durationMinutes: numberOf(raw.durationMinutes),
-    roomName: optionalText(raw.roomName),
-    instructions: optionalText(raw.instructions),
-    className: optionalText(raw.className),
     mine: raw.mine === true,
   };
 }
@@ -132,14 +127,9 @@ export function readBehaviorNote(raw: Loose): BehaviorNote {
   const student = recordOf(raw.student);
   return {
     id: idOf(raw.id),
-    severity: optionalText(raw.severity),
-    title: optionalText(raw.title),
-    body: optionalText(raw.body),
-    date: optionalText(raw.date),
+    ...textFields(raw, ['severity', 'title', 'body', 'date', 'className', 'author']),
     student: student && { id: idOf(student.id), name: optionalText(student.name) },
-    className: optionalText(raw.className),
     visibleToParent: raw.visibleToParent === true,
-    author: optionalText(raw.author),
     mine: raw.mine === true,
   };
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import type { Attachment } from '@/core/records';
 import { IMAGE_BUTTON } from '@/ui/a11y';
 import { isPicture } from '@/ui/attachment-picker';
@@ -24,7 +24,7 @@ export type FileChipProps = {
 
 export function FileChip({ fileName, url, mimeType }: FileChipProps) {
   const address = mediaUrl(url ?? undefined);
-  const picture = typeof mimeType === 'string' && mimeType.startsWith('image/');
+  const picture = isPicture({ mimeType });
   return (
     <Pressable
       onPress={() => openExternally(address)}
@@ -51,6 +51,18 @@ export type HomeworkPhotosProps = { urls: (string | null | undefined)[]; label?:
 
 const ZOOM = '— اضغط للتكبير';
 
+// A photo fills its frame and fades in; an address that gives none leaves the frame empty.
+function Photo({ address }: { address: string | undefined }) {
+  return address ? (
+    <Image
+      source={{ uri: address }}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      transition={150}
+    />
+  ) : null;
+}
+
 export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: HomeworkPhotosProps) {
   const addresses = urls.map((url) => mediaUrl(url ?? undefined));
   if (addresses.length === 1) {
@@ -62,14 +74,7 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
         accessibilityLabel={`${label} ${ZOOM}`}
         style={styles.wide}
       >
-        {address ? (
-          <Image
-            source={{ uri: address }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={150}
-          />
-        ) : null}
+        <Photo address={address} />
         <View style={styles.expand}>
           <Icon name="expand-outline" size={15} color={colors.onDark} />
         </View>
@@ -91,14 +96,7 @@ export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: Homewo
           accessibilityLabel={`${label} ${i + 1} ${ZOOM}`}
           style={styles.thumb}
         >
-          {address ? (
-            <Image
-              source={{ uri: address }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={150}
-            />
-          ) : null}
+          <Photo address={address} />
         </Pressable>
       ))}
     </ScrollView>
@@ -110,12 +108,12 @@ export function AttachmentBlock({
   attachments,
   label,
 }: {
-  attachments: Attachment[] | null | undefined;
+  attachments: readonly Attachment[] | null | undefined;
   label?: string;
 }) {
-  const all = listOf(attachments).filter(Boolean);
-  const pictures = all.filter((a) => isPicture({ mimeType: a.mimeType ?? undefined }));
-  const files = all.filter((a) => !isPicture({ mimeType: a.mimeType ?? undefined }));
+  const all = attachments ?? [];
+  const pictures = all.filter(isPicture);
+  const files = all.filter((a) => !isPicture(a));
   if (pictures.length === 0 && files.length === 0) return null;
   return (
     <View style={styles.block}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import { ATTENDANCE_LABEL, t } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -32,10 +32,8 @@ export function statusTone(status: string): BadgeTone {
 }
 
 export function Attendance({ data }: { data: StudentFile }) {
-  const marked = listOf(data.attendance?.records).filter(
-    (record) => record && textOf(record.status) !== 'present',
-  );
-  const notes = listOf(data.behaviorNotes).filter(Boolean);
+  const marked = (data.attendance?.records ?? []).filter((record) => record.status !== 'present');
+  const notes = data.behaviorNotes;
   const blocks: Block[] = [
     { key: 'counters', element: <Counters attendance={data.attendance} /> },
     {

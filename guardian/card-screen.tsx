@@ -4,7 +4,7 @@ import { homeHref } from '@/core/links';
 import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
 import { textOf } from '@/core/read';
-import { cardPath, studentPath, type SchoolCard, type StudentFile } from '@/guardian/records';
+import { cardPath, readSchoolCard, readStudentFile, studentPath } from '@/guardian/records';
 import { Certificates, SchoolPass } from '@/guardian/school-pass';
 import { t } from '@/texts';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -16,11 +16,11 @@ const back = () => backOr(homeHref('guardian'));
 
 export function CardScreen({ id }: { id?: string }) {
   // The card first, then the file for its certificates; neither waits for the other.
-  const card = useQuery<SchoolCard>(cardPath(id));
-  const file = useQuery<StudentFile>(studentPath(id));
+  const card = useQuery(cardPath(id), readSchoolCard);
+  const file = useQuery(studentPath(id), readStudentFile);
   const endRoom = useEndRoom();
 
-  const record = card.data && typeof card.data === 'object' ? card.data : undefined;
+  const record = card.data;
   if (!record) {
     if (card.loading) return <Loading />;
     if (card.error) {

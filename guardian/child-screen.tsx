@@ -6,10 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { homeHref } from '@/core/links';
 import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
-import { recordOf } from '@/core/read';
 import { BlockList, BodyFrameProvider } from '@/guardian/block-list';
 import { ChildHeader } from '@/guardian/child-header';
-import { studentPath, type StudentFile, type StudentProfile } from '@/guardian/records';
+import { readStudentFile, studentPath } from '@/guardian/records';
 import { SECTION_VIEWS } from '@/guardian/section-views';
 import { initialSection, type ChildSection } from '@/guardian/sections';
 import { Card } from '@/ui/card';
@@ -34,7 +33,7 @@ export function ChildScreen({ id, section: opening }: { id?: string; section?: s
   // The section parameter is read once, when the file opens.
   const [initial] = useState<ChildSection>(() => initialSection(opening));
   const [section, setSection] = useState<ChildSection>(initial);
-  const { data, error, loading, refreshing, refresh } = useQuery<StudentFile>(studentPath(id));
+  const { data, error, loading, refreshing, refresh } = useQuery(studentPath(id), readStudentFile);
   const insets = useSafeAreaInsets();
 
   if (error && !data) {
@@ -45,13 +44,12 @@ export function ChildScreen({ id, section: opening }: { id?: string; section?: s
     );
   }
 
-  const record = data && typeof data === 'object' ? data : undefined;
   const View_ = SECTION_VIEWS[section];
   return (
     <View style={styles.screen}>
       <ChildHeader
-        profile={recordOf<StudentProfile>(record?.profile)}
-        waiting={!record}
+        profile={data?.profile ?? undefined}
+        waiting={!data}
         onBack={back}
         onCard={() => {
           if (id) router.push({ pathname: '/child/[id]/card', params: { id } });
@@ -64,7 +62,7 @@ export function ChildScreen({ id, section: opening }: { id?: string; section?: s
         <BodyFrameProvider
           value={{ refreshing, onRefresh: id ? refresh : undefined, bottom: insets.bottom }}
         >
-          {record ? <View_ data={record} /> : loading ? <BlockList blocks={PLACEHOLDERS} /> : null}
+          {data ? <View_ data={data} /> : loading ? <BlockList blocks={PLACEHOLDERS} /> : null}
         </BodyFrameProvider>
       </View>
     </View>

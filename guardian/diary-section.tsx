@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayLabel, localIso } from '@/core/dates';
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import type { DiaryEntry } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -115,7 +115,7 @@ function DayChips({
 
 export function Diary({ data }: { data: StudentFile }) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
-  const entries = listOf(data.diary).filter(Boolean);
+  const entries = data.diary;
   const days = diaryDays(entries);
   const shown = shownDay(days, chosen);
   if (shown === undefined) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatTime } from '@/core/dates';
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -54,7 +54,7 @@ export function ExamCard({ exam }: { exam: ExamItem }) {
 }
 
 export function Exams({ data }: { data: StudentFile }) {
-  const exams = listOf(data.exams).filter(Boolean);
+  const exams = data.exams;
   const blocks =
     exams.length === 0
       ? [emptyBlock({ art: 'exams', title: t.noExams })]

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { CardHeading } from '@/ui/section-title';
 import { colors, spacing, type } from '@/ui/theme';
@@ -37,7 +37,7 @@ function GradeLine({
 }
 
 export function Grades({ data }: { data: StudentFile }) {
-  const grades = listOf(data.grades);
+  const grades = data.grades;
   if (grades.length === 0) {
     return <BlockList blocks={[emptyBlock({ art: 'grades', title: t.noGrades })]} />;
   }

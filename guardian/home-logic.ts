@@ -1,4 +1,4 @@
-import { idText, listOf, textOf } from '@/core/read';
+import { idText, sameId, textOf } from '@/core/read';
 
 import { joinParts, type Announcement, type ChildSummary } from './records';
 
@@ -10,7 +10,7 @@ export function keptChoice(
   chosen: string | undefined,
 ): string | undefined {
   if (children.length === 0) return chosen;
-  if (chosen !== undefined && children.some((child) => sameId(child.id, chosen))) return chosen;
+  if (children.some((child) => sameId(child.id, chosen))) return chosen;
   return idText(children[0]!.id);
 }
 
@@ -19,11 +19,7 @@ export function drawnChild(
   children: readonly ChildSummary[],
   chosen: string | undefined,
 ): ChildSummary | undefined {
-  return children.find((child) => chosen !== undefined && sameId(child.id, chosen)) ?? children[0];
-}
-
-function sameId(id: unknown, chosen: string): boolean {
-  return idText(id) === chosen;
+  return children.find((child) => sameId(child.id, chosen)) ?? children[0];
 }
 
 /** Grade and section around a no-break-spaced slash, else the student number. */
@@ -33,9 +29,9 @@ export function childIdentityLine(child: ChildSummary): string {
 }
 
 /** The first pinned announcement and up to three of the others. */
-export function splitAnnouncements(list: readonly Announcement[] | null | undefined) {
-  const all = listOf(list);
-  const banner = all.find((item) => item?.isPinned === true);
+export function splitAnnouncements(list: readonly Announcement[] | undefined) {
+  const all = list ?? [];
+  const banner = all.find((item) => item.isPinned === true);
   const latest = all.filter((item) => item !== banner).slice(0, 3);
   return { banner, latest };
 }

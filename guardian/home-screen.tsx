@@ -8,16 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl } from '@/core/api';
 import { relativeTime } from '@/core/dates';
 import { useQuery } from '@/core/query';
-import { idText, listOf, textOf } from '@/core/read';
+import { idText, textOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { ChildCard } from '@/guardian/child-card';
 import { drawnChild, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
-import {
-  firstWord,
-  type Announcement,
-  type AnnouncementList,
-  type MeSummary,
-} from '@/guardian/records';
+import { firstWord, readAnnouncements, readMeSummary, type Announcement } from '@/guardian/records';
 import { t } from '@/texts';
 import { DECORATIVE, spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
@@ -216,9 +211,9 @@ function TileButton({ tile, childId }: { tile: Tile; childId: string }) {
 export function HomeScreen({ child: chosen }: { child?: string }) {
   const insets = useSafeAreaInsets();
   const { state } = useAuth();
-  const me = useQuery<MeSummary>('/me');
-  const news = useQuery<AnnouncementList>('/announcements');
-  const children = listOf(me.data?.children).filter((child) => child && child.id != null);
+  const me = useQuery('/me', readMeSummary);
+  const news = useQuery('/announcements', readAnnouncements);
+  const children = me.data?.children ?? [];
   const kept = keptChoice(children, chosen);
   // This screen's own route, also when another screen lies over the tabs.
   const navigation = useNavigation();
@@ -240,8 +235,7 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
   }
 
   const fullName = state.status === 'signedIn' ? textOf(state.session.user?.fullName) : '';
-  const unread =
-    typeof me.data?.unreadNotifications === 'number' && me.data.unreadNotifications > 0;
+  const unread = (me.data?.unreadNotifications ?? 0) > 0;
   const { banner, latest } = splitAnnouncements(news.data?.announcements);
   const newsLoading = news.loading && !news.data;
   // The rest of the home works without the news: only its own part says it failed.

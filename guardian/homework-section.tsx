@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -33,7 +33,7 @@ export function HomeworkCard({ item, past = false }: { item: HomeworkItem; past?
 }
 
 export function Homework({ data }: { data: StudentFile }) {
-  const items = listOf(data.homework).filter(Boolean);
+  const items = data.homework;
   if (items.length === 0) {
     return <BlockList blocks={[emptyBlock({ art: 'homework', title: t.noHomework })]} />;
   }

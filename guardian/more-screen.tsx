@@ -5,9 +5,9 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION, CHAT_HOST, SCHOOL_PHONE } from '@/core/config';
 import { useQuery } from '@/core/query';
-import { idText, listOf, textOf } from '@/core/read';
+import { idText, textOf } from '@/core/read';
 import { useAuth } from '@/core/session';
-import { joinParts, type MeSummary } from '@/guardian/records';
+import { joinParts, readMeSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
 import { PushMenuRow, SignOutButton } from '@/auth/account-rows';
@@ -30,10 +30,10 @@ function chatAddress(): string {
 
 export function MoreScreen() {
   const { state } = useAuth();
-  const me = useQuery<MeSummary>('/me');
+  const me = useQuery('/me', readMeSummary);
 
   const fullName = state.status === 'signedIn' ? textOf(state.session.user?.fullName) : '';
-  const children = listOf(me.data?.children).filter((child) => child && child.id != null);
+  const children = me.data?.children ?? [];
   // Only the card rows need "/me": the rest of the tab, sign-out included, stays usable.
   const meError = me.data ? undefined : me.error;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -22,7 +22,7 @@ import { Icon } from '@/ui/icon';
 export function Overview({ data }: { data: StudentFile }) {
   const blocks: Block[] = [{ key: 'counters', element: <Counters attendance={data.attendance} /> }];
 
-  const exam = nextExam(listOf(data.exams));
+  const exam = nextExam(data.exams);
   if (exam) {
     blocks.push({
       key: 'exam',
@@ -44,7 +44,7 @@ export function Overview({ data }: { data: StudentFile }) {
     });
   }
 
-  const { upcoming } = splitHomework(listOf(data.homework));
+  const { upcoming } = splitHomework(data.homework);
   if (upcoming.length > 0) {
     const shown = upcoming.slice(0, 3);
     blocks.push({
@@ -70,7 +70,7 @@ export function Overview({ data }: { data: StudentFile }) {
     });
   }
 
-  const graded = firstGraded(listOf(data.grades), 3);
+  const graded = firstGraded(data.grades, 3);
   if (graded.length > 0) {
     blocks.push({
       key: 'grades',

@@ -1,9 +1,28 @@
-// The guardian's records, as the server sends them. Every field the server
-// may leave out is optional; lists are read through `listOf`. The homework,
-// diary, exam and behaviour records are the teachers' (core/records.ts).
+// The guardian's records, read field by field from the server's answers. Every field the
+// server may leave out is optional; a missing list reads as empty. The homework, diary, exam
+// and behaviour records are the teachers' (core/records.ts).
 
-import { textOf, type Id } from '@/core/read';
-import type { BehaviorNote, DiaryEntry, ExamItem, HomeworkItem } from '@/core/records';
+import {
+  idOf,
+  listOf,
+  numberOf,
+  periodOf,
+  recordOf,
+  textFields,
+  textOf,
+  type Id,
+  type Loose,
+} from '@/core/read';
+import {
+  readBehaviorNote,
+  readDiaryEntry,
+  readExamItem,
+  readHomeworkItem,
+  type BehaviorNote,
+  type DiaryEntry,
+  type ExamItem,
+  type HomeworkItem,
+} from '@/core/records';
 
 export type ChildSummary = {
   id: Id;
@@ -16,7 +35,8 @@ export type ChildSummary = {
 };
 
 export type MeSummary = {
-  children?: ChildSummary[] | null;
+  /** Only the children the server names by an id. */
+  children: ChildSummary[];
   unreadNotifications?: number | null;
 };
 
@@ -30,7 +50,7 @@ export type Announcement = {
 };
 
 export type AnnouncementList = {
-  announcements?: Announcement[] | null;
+  announcements: Announcement[];
 };
 
 export type DayRecord = {
@@ -42,7 +62,7 @@ export type AttendanceSummary = {
   absences?: number | null;
   lates?: number | null;
   excused?: number | null;
-  records?: DayRecord[] | null;
+  records: DayRecord[];
 };
 
 export type GradeRecord = {
@@ -80,13 +100,13 @@ export type StudentProfile = {
 export type StudentFile = {
   profile?: StudentProfile | null;
   attendance?: AttendanceSummary | null;
-  grades?: GradeRecord[] | null;
-  behaviorNotes?: BehaviorNote[] | null;
-  homework?: HomeworkItem[] | null;
-  diary?: DiaryEntry[] | null;
-  exams?: ExamItem[] | null;
-  timetable?: TimetableEntry[] | null;
-  certificates?: Certificate[] | null;
+  grades: GradeRecord[];
+  behaviorNotes: BehaviorNote[];
+  homework: HomeworkItem[];
+  diary: DiaryEntry[];
+  exams: ExamItem[];
+  timetable: TimetableEntry[];
+  certificates: Certificate[];
 };
 
 export type SchoolCard = {
@@ -103,6 +123,103 @@ export type SchoolCard = {
     expiresAt?: string | null;
   } | null;
 };
+
+// A child without an id cannot be chosen or opened: it is left out.
+function readChild(raw: Loose): ChildSummary[] {
+  const id = idOf(raw.id);
+  if (id === undefined) return [];
+  return [
+    {
+      id,
+      ...textFields(raw, ['fullNameAr', 'gradeLevel', 'section', 'photoUrl', 'todayStatus']),
+      // A text or a number, kept as it came.
+      studentNumber: idOf(raw.studentNumber),
+    },
+  ];
+}
+
+/** The answer of "/me". */
+export function readMeSummary(raw: Loose): MeSummary {
+  return {
+    children: listOf(raw.children).flatMap(readChild),
+    unreadNotifications: numberOf(raw.unreadNotifications),
+  };
+}
+
+/** The answer of "/announcements". */
+export function readAnnouncements(raw: Loose): AnnouncementList {
+  return {
+    announcements: listOf(raw.announcements).map((item) => ({
+      id: idOf(item.id) ?? '',
+      ...textFields(item, ['title', 'body', 'imageUrl', 'publishedAt']),
+      isPinned: item.isPinned === true,
+    })),
+  };
+}
+
+const PROFILE_TEXTS = ['photoUrl', 'fullNameAr', 'gradeLevel', 'section'] as const;
+
+function readProfile(raw: Loose): StudentProfile {
+  return { ...textFields(raw, PROFILE_TEXTS), studentNumber: idOf(raw.studentNumber) };
+}
+
+function readAttendance(raw: Loose): AttendanceSummary {
+  return {
+    absences: numberOf(raw.absences),
+    lates: numberOf(raw.lates),
+    excused: numberOf(raw.excused),
+    records: listOf(raw.records).map((day) => textFields(day, ['date', 'status'])),
+  };
+}
+
+function readGrade(raw: Loose): GradeRecord {
+  return {
+    ...textFields(raw, ['subject', 'period', 'evaluation']),
+    score: numberOf(raw.score),
+    maxScore: numberOf(raw.maxScore),
+    passScore: numberOf(raw.passScore),
+  };
+}
+
+function readLesson(raw: Loose): TimetableEntry {
+  return {
+    dayOfWeek: numberOf(raw.dayOfWeek),
+    period: periodOf(raw.period),
+    ...textFields(raw, ['subject', 'teacher', 'startsAt', 'endsAt']),
+  };
+}
+
+/** The answer of "/students/{id}": a child's file. */
+export function readStudentFile(raw: Loose): StudentFile {
+  const profile = recordOf(raw.profile);
+  const attendance = recordOf(raw.attendance);
+  return {
+    profile: profile && readProfile(profile),
+    attendance: attendance && readAttendance(attendance),
+    grades: listOf(raw.grades).map(readGrade),
+    behaviorNotes: listOf(raw.behaviorNotes).map(readBehaviorNote),
+    homework: listOf(raw.homework).map(readHomeworkItem),
+    diary: listOf(raw.diary).map(readDiaryEntry),
+    exams: listOf(raw.exams).map(readExamItem),
+    timetable: listOf(raw.timetable).map(readLesson),
+    certificates: listOf(raw.certificates).map((item) =>
+      textFields(item, ['title', 'issuedOn', 'fileUrl']),
+    ),
+  };
+}
+
+/** The answer of "/card?student={id}". */
+export function readSchoolCard(raw: Loose): SchoolCard {
+  const student = recordOf(raw.student);
+  const card = recordOf(raw.card);
+  return {
+    student: student && {
+      ...textFields(student, [...PROFILE_TEXTS, 'academicYear']),
+      studentNumber: idOf(student.studentNumber),
+    },
+    card: card && textFields(card, ['qr', 'expiresAt']),
+  };
+}
 
 /** Joins the non-empty parts of a class line. */
 export function joinParts(parts: unknown[], separator: string): string {

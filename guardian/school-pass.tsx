@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, type ApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
@@ -20,8 +20,8 @@ import { joinParts, type Certificate, type SchoolCard } from './records';
 
 export function SchoolPass({ card }: { card: SchoolCard }) {
   // Either half may be missing from a surprising answer; it then reads as empty.
-  const student = card.student && typeof card.student === 'object' ? card.student : {};
-  const pass = card.card && typeof card.card === 'object' ? card.card : {};
+  const student = card.student ?? {};
+  const pass = card.card ?? {};
   const year = textOf(student.academicYear);
   const photo = mediaUrl(student.photoUrl ?? undefined);
   const qr = textOf(pass.qr);
@@ -104,14 +104,14 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
 }
 
 export type CertificatesProps = {
-  list: Certificate[] | null | undefined;
+  list: Certificate[] | undefined;
   /** The child's file failed to load: say so, rather than "no certificates". */
   error?: Pick<ApiError, 'code'>;
   onRetry?: () => void;
 };
 
 export function Certificates({ list, error, onRetry }: CertificatesProps) {
-  const certificates = listOf(list).filter(Boolean);
+  const certificates = list ?? [];
   let empty = null;
   if (error) empty = <ErrorState error={error} onRetry={onRetry} />;
   else if (certificates.length === 0)

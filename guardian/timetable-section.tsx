@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, weekdayName } from '@/core/dates';
-import { listOf, textOf } from '@/core/read';
+import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -46,7 +46,7 @@ export function TimetableRow({ entry, last }: { entry: TimetableEntry; last: boo
 export function Timetable({ data }: { data: StudentFile }) {
   // Read once when the section opens, and kept while it is shown.
   const [today] = useState(() => new Date().getDay());
-  const days = timetableDays(listOf(data.timetable).filter(Boolean));
+  const days = timetableDays(data.timetable);
   const blocks =
     days.length === 0
       ? [emptyBlock({ art: 'timetable', title: t.noTimetable })]

@@ -1,21 +1,20 @@
-import { useMemo } from 'react';
-
 import { useQuery } from '@/core/query';
 import { AlbumView } from '@/journal/album-grid';
 import { useBackOrHome } from '@/core/navigation';
 import { readAlbumDetail } from '@/journal/records';
 
 export function AlbumScreen({ id }: { id?: string }) {
-  const { data, error, refresh } = useQuery<unknown>(
-    id ? `/journal/albums/${encodeURIComponent(id)}` : undefined,
-  );
-  const album = useMemo(() => readAlbumDetail(data), [data]);
+  const {
+    data: album,
+    error,
+    refresh,
+  } = useQuery(id ? `/journal/albums/${encodeURIComponent(id)}` : undefined, readAlbumDetail);
   const leave = useBackOrHome();
   return (
     <AlbumView
-      album={album}
+      album={album ?? null}
       error={error}
-      missing={data !== undefined && !album}
+      missing={album === null}
       onRetry={refresh}
       onBack={leave}
     />

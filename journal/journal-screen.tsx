@@ -2,7 +2,6 @@ import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiError } from '@/core/api';
 import { monthLabel } from '@/core/dates';
 import { journalSeenAt, markJournalSeen } from '@/core/journal-marker';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
@@ -34,6 +33,7 @@ import {
   type JournalNews,
 } from './records';
 import { Icon } from '@/ui/icon';
+import { readNotifications } from '@/alerts/records';
 
 export type Segment = 'all' | 'news' | 'albums' | 'honors';
 
@@ -127,15 +127,13 @@ export function segmentRows(feed: JournalFeed, segment: Segment): Row[] {
   return rows;
 }
 
-type NotificationCount = { unread?: number };
-
 export type JournalScreenProps = { alertsHref: Href };
 
 /** The journal tab of both roles: news, albums and the honor board, with "new" marks since the last visit. */
 export function JournalScreen({ alertsHref }: JournalScreenProps) {
   const router = useRouter();
-  const journal = useQuery<unknown>('/journal');
-  const notifications = useQuery<NotificationCount>('/notifications');
+  const journal = useQuery('/journal', readFeed);
+  const notifications = useQuery('/notifications', readNotifications);
   useRefreshOnFocus(journal.refresh);
 
   const [segment, setSegment] = useState<Segment>('all');
@@ -163,14 +161,11 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
     markerRead.current.then(() => markJournalSeen(loadedAt));
   }, [journal.data]);
 
-  const feed = useMemo(
-    () => (journal.data !== undefined ? readFeed(journal.data) : null),
-    [journal.data],
-  );
+  const feed = journal.data;
   const rows = useMemo(() => (feed ? segmentRows(feed, segment) : null), [feed, segment]);
   const board = feed && boardShown(feed.honors) ? feed.honors : null;
   const ceremony = useMemo(() => (board ? ceremonyPhotos(board) : []), [board]);
-  const unread = typeof notifications.data?.unread === 'number' ? notifications.data.unread : 0;
+  const unread = notifications.data?.unread ?? 0;
 
   const openNews = (item: JournalNews) =>
     router.push({ pathname: '/news/[id]', params: { id: String(item.id) } });
@@ -241,7 +236,7 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
     }
   };
 
-  const failed = journal.error && journal.data === undefined;
+  const failed = journal.data === undefined ? journal.error : undefined;
 
   const covered = honorIndex !== null || ceremonyIndex !== null;
   return (
@@ -270,7 +265,7 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
           <SegmentRow value={segment} onChange={setSegment} />
         </ScreenHeader>
         {failed ? (
-          <ErrorState error={journal.error as ApiError} onRetry={journal.refresh} />
+          <ErrorState error={failed} onRetry={journal.refresh} />
         ) : (
           <FlatList
             data={rows ?? []}

@@ -1,21 +1,20 @@
-import { useMemo } from 'react';
-
 import { useQuery } from '@/core/query';
 import { useBackOrHome } from '@/core/navigation';
 import { NewsArticleView } from '@/journal/news-article';
 import { readArticle } from '@/journal/records';
 
 export function NewsScreen({ id }: { id?: string }) {
-  const { data, error, refresh } = useQuery<unknown>(
-    id ? `/journal/news/${encodeURIComponent(id)}` : undefined,
-  );
-  const article = useMemo(() => readArticle(data), [data]);
+  const {
+    data: article,
+    error,
+    refresh,
+  } = useQuery(id ? `/journal/news/${encodeURIComponent(id)}` : undefined, readArticle);
   const leave = useBackOrHome();
   return (
     <NewsArticleView
-      article={article}
+      article={article ?? null}
       error={error}
-      missing={data !== undefined && !article}
+      missing={article === null}
       onRetry={refresh}
       onBack={leave}
     />

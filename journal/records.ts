@@ -1,12 +1,15 @@
 import { momentOf } from '@/core/dates';
 import {
   idText,
-  isRecord as isObject,
+  isRecord,
   listOf,
   numberOf,
-  optionalText as text,
+  optionalText,
+  recordOf,
+  textFields,
   textOf,
-  textsOf as textList,
+  textsOf,
+  type Loose,
 } from '@/core/read';
 import type { JournalCategory } from '@/ui/category-style';
 
@@ -86,99 +89,75 @@ export type AlbumInfo = {
 
 export type AlbumDetail = { album?: AlbumInfo | null };
 
-type Loose = Record<string, unknown>;
-
-function objects(value: unknown): Loose[] {
-  return listOf(value);
-}
-
 // Each record is read field by field: a field of another kind reads as absent.
 function readNews(raw: Loose): JournalNews {
   return {
     id: idText(raw.id),
-    title: text(raw.title),
-    excerpt: text(raw.excerpt),
-    cover: text(raw.cover),
-    images: textList(raw.images),
-    publishedAt: text(raw.publishedAt),
+    ...textFields(raw, ['title', 'excerpt', 'cover', 'publishedAt', 'category', 'categoryLabel']),
+    images: textsOf(raw.images),
     isPinned: raw.isPinned === true,
-    category: text(raw.category),
-    categoryLabel: text(raw.categoryLabel),
   };
 }
 
 function readAlbum(raw: Loose): JournalAlbum {
   return {
     id: idText(raw.id),
-    title: text(raw.title),
-    description: text(raw.description),
-    cover: text(raw.cover),
-    preview: textList(raw.preview),
+    ...textFields(raw, ['title', 'description', 'cover', 'date']),
+    preview: textsOf(raw.preview),
     count: numberOf(raw.count),
-    date: text(raw.date),
   };
 }
 
 function readHonor(raw: Loose): HonorStudent {
   return {
     id: idText(raw.id),
-    name: text(raw.name),
-    photo: text(raw.photo),
-    className: text(raw.className),
-    reason: text(raw.reason),
-    weekOf: text(raw.weekOf),
+    ...textFields(raw, ['name', 'photo', 'className', 'reason', 'weekOf']),
   };
 }
 
 function readBoard(raw: unknown): HonorBoard | null {
-  if (!isObject(raw)) return null;
+  if (!isRecord(raw)) return null;
   return {
     show: raw.show === true,
-    title: text(raw.title),
+    title: optionalText(raw.title),
     // An empty lead is an empty line on the board; only a missing one gives the built-in sentence.
     lead: typeof raw.lead === 'string' ? raw.lead : undefined,
-    students: objects(raw.students).map(readHonor),
-    photos: textList(raw.photos),
+    students: listOf(raw.students).map(readHonor),
+    photos: textsOf(raw.photos),
   };
 }
 
 /** Reads the journal answer so that a missing or broken list never reaches a screen. */
 export function readFeed(raw: unknown): JournalFeed {
-  const body = isObject(raw) ? raw : {};
+  const body = recordOf(raw) ?? {};
   return {
-    news: objects(body.news).map(readNews),
-    albums: objects(body.albums).map(readAlbum),
+    news: listOf(body.news).map(readNews),
+    albums: listOf(body.albums).map(readAlbum),
     honors: readBoard(body.honors),
   };
 }
 
+/** The article of "/journal/news/{id}", or null when the answer holds none. */
 export function readArticle(raw: unknown): NewsArticle | null {
-  if (!isObject(raw) || !isObject(raw.item)) return null;
-  const item = raw.item;
+  const item = recordOf(recordOf(raw)?.item);
+  if (!item) return null;
   return {
-    title: text(item.title),
+    ...textFields(item, ['title', 'category', 'categoryLabel', 'publishedAt']),
     body: textOf(item.body),
-    category: text(item.category),
-    categoryLabel: text(item.categoryLabel),
     isPinned: item.isPinned === true,
-    publishedAt: text(item.publishedAt),
-    images: textList(item.images),
+    images: textsOf(item.images),
   };
 }
 
+/** The album of "/journal/albums/{id}", or null when the answer holds none. */
 export function readAlbumDetail(raw: unknown): AlbumInfo | null {
-  if (!isObject(raw) || !isObject(raw.album)) return null;
-  const album = raw.album;
-  const photos = objects(album.photos).map((photo) => {
+  const album = recordOf(recordOf(raw)?.album);
+  if (!album) return null;
+  const photos = listOf(album.photos).map((photo) => {
     const url = typeof photo.url === 'string' ? photo.url : '';
     return typeof photo.caption === 'string' ? { url, caption: photo.caption } : { url };
   });
-  return {
-    title: text(album.title),
-    description: text(album.description),
-    date: text(album.date),
-    photos,
-  };
+  return { ...textFields(album, ['title', 'description', 'date']), photos };
 }
 
 /** New when dated after a known, non-zero last-seen marker. */

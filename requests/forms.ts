@@ -3,8 +3,8 @@
 
 import { type MultipartBody } from '@/core/api';
 import { addDays, formatDate, localIso, weekdayName } from '@/core/dates';
-import { idText, listOf, sameId } from '@/core/read';
-import type { ChildSummary, MeSummary } from '@/guardian/records';
+import { idText, sameId } from '@/core/read';
+import type { ChildSummary } from '@/guardian/records';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
 import { type TicketCategory } from './records';
@@ -15,11 +15,6 @@ export const LEAVE_DAYS_AHEAD = 60;
 export const MAX_LEAVE_DAYS = 14;
 
 export const NO_CHILD_FOR_LEAVE = 'اختر الطالب المطلوب له الإجازة.';
-
-/** The guardian's children that carry an id. */
-export function childrenOf(me: MeSummary | null | undefined): ChildSummary[] {
-  return listOf(me?.children).filter((child) => idText(child.id) !== '');
-}
 
 /** The chosen topic, else the first one the server lists. */
 export function topicOf(categories: readonly TicketCategory[], chosen: string | undefined) {

@@ -2,11 +2,10 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import type { MeSummary } from '@/guardian/records';
-import { childrenOf } from '@/requests/forms';
+import { readMeSummary } from '@/guardian/records';
 import { backToRequests } from '@/requests/navigation';
 import { NewRequestForm } from '@/requests/new-request-form';
-import { categoriesOf, type TicketList } from '@/requests/records';
+import { readTicketList } from '@/requests/records';
 import { useNewRequest } from '@/requests/use-new-request';
 import { t } from '@/texts';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
@@ -20,10 +19,10 @@ function openThread(ticketId: string) {
 }
 
 export function NewTicketScreen() {
-  const tickets = useQuery<TicketList>('/tickets');
-  const me = useQuery<MeSummary>('/me');
-  const categories = categoriesOf(tickets.data);
-  const children = childrenOf(me.data);
+  const tickets = useQuery('/tickets', readTicketList);
+  const me = useQuery('/me', readMeSummary);
+  const categories = tickets.data?.categories ?? [];
+  const children = me.data?.children ?? [];
   const form = useNewRequest(categories, children, openThread);
 
   if (tickets.data === undefined && !tickets.error) return <Loading />;

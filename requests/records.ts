@@ -1,10 +1,19 @@
-// The request records as the server sends them ("tickets" in its paths and
-// fields). Every field the server may leave out is optional; lists are read
-// through the helpers below, so a missing list reads as empty.
+// The request records ("tickets" in the server's paths and fields), read field by field from
+// its answers. Every field the server may leave out is optional; a missing list reads as empty.
 
 import { formatDate, type IsoDay, type Timestamp } from '@/core/dates';
-import { listOf, sameId, textOf, type Id } from '@/core/read';
-import type { Attachment } from '@/core/records';
+import {
+  idOf,
+  listOf,
+  optionalText,
+  recordOf,
+  sameId,
+  textFields,
+  textOf,
+  type Id,
+  type Loose,
+} from '@/core/read';
+import { readAttachment, type Attachment } from '@/core/records';
 import { t, TICKET_STATUS_LABEL } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 
@@ -46,17 +55,56 @@ export type TicketList = {
   categories?: TicketCategory[] | null;
 };
 
-export const ticketsOf = (list: TicketList | null | undefined) => listOf(list?.tickets);
-export const categoriesOf = (list: TicketList | null | undefined) => listOf(list?.categories);
-export const messagesOf = (ticket: Ticket | null | undefined) => listOf(ticket?.messages);
-export const attachmentsOf = (message: TicketMessage | null | undefined) =>
-  listOf(message?.attachments);
+/** A message of a request thread, as both sides read it. */
+export function readMessage(raw: Loose): TicketMessage {
+  return {
+    id: idOf(raw.id),
+    fromStaff: raw.fromStaff === true,
+    ...textFields(raw, ['body', 'createdAt']),
+    attachments: listOf(raw.attachments).map(readAttachment),
+  };
+}
+
+/** What a request is on both sides, its messages and leave decision aside. */
+export function readTicketFields(raw: Loose) {
+  const student = recordOf(raw.student);
+  return {
+    id: idOf(raw.id) ?? '',
+    ...textFields(raw, [
+      'status',
+      'subject',
+      'reference',
+      'category',
+      'leaveFrom',
+      'leaveTo',
+      'lastMessageAt',
+    ]),
+    student: student && { name: optionalText(student.name) },
+    isLeaveRequest: raw.isLeaveRequest === true,
+  };
+}
+
+/** The answer of "/tickets": the guardian's requests and the topics of a new one. */
+export function readTicketList(raw: Loose): TicketList {
+  return {
+    tickets: listOf(raw.tickets).map((ticket) => ({
+      ...readTicketFields(ticket),
+      leaveDecision: optionalText(ticket.leaveDecision),
+      messages: listOf(ticket.messages).map(readMessage),
+    })),
+    categories: listOf(raw.categories).map((category) => ({
+      id: idOf(category.id) ?? '',
+      nameAr: optionalText(category.nameAr),
+      isLeaveRequest: category.isLeaveRequest === true,
+    })),
+  };
+}
 
 export function findTicket(
   list: TicketList | null | undefined,
   id: string | undefined,
 ): Ticket | undefined {
-  return ticketsOf(list).find((ticket) => sameId(ticket?.id, id));
+  return list?.tickets?.find((ticket) => sameId(ticket.id, id));
 }
 
 /** The list's badge tones; any other status is muted. */
@@ -103,8 +151,7 @@ export function listSubtitle(tickets: readonly Ticket[]): string {
 
 /** Messages are oldest first: the last one is the latest. */
 export function lastMessage(ticket: Ticket | null | undefined): TicketMessage | undefined {
-  const messages = messagesOf(ticket);
-  return messages[messages.length - 1];
+  return ticket?.messages?.at(-1);
 }
 
 /** The row's second line: the topic and, when the request is about a child, the child. */
@@ -129,8 +176,4 @@ export type DecisionBadge = { label: string; tone: BadgeTone };
 export function leaveDecisionBadge(decision: unknown): DecisionBadge | undefined {
   if (typeof decision !== 'string' || decision === '') return undefined;
   return decision === 'approved' ? { label: 'مقبول', tone: 'ok' } : { label: 'مرفوض', tone: 'bad' };
-}
-
-export function isPictureFile(attachment: Attachment): boolean {
-  return typeof attachment.mimeType === 'string' && attachment.mimeType.startsWith('image/');
 }

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { idText } from '@/core/read';
 import { NewRequestButton } from '@/requests/new-request-button';
-import { listSubtitle, ticketsOf, type TicketList } from '@/requests/records';
+import { listSubtitle, readTicketList } from '@/requests/records';
 import { RequestList } from '@/requests/request-list';
 import { NoRequests, RequestRow } from '@/requests/request-row';
 import { t } from '@/texts';
@@ -13,10 +13,10 @@ import { TAB_BAR_CLEARANCE } from '@/ui/theme';
 const openNew = () => router.push('/ticket/new');
 
 export function RequestsScreen() {
-  const query = useQuery<TicketList>('/tickets');
+  const query = useQuery('/tickets', readTicketList);
   // A request just opened or answered shows when the guardian comes back to the tab.
   useRefreshOnFocus(query.refresh);
-  const tickets = ticketsOf(query.data);
+  const tickets = query.data?.tickets ?? [];
 
   return (
     <RequestList

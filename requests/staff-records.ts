@@ -1,11 +1,27 @@
 // The staff's view of the requests ("/teacher/tickets"): the same requests as the guardian's,
 // with the guardian who opened them, the staff's internal notes and the ready replies.
 
-import { listOf, sameId, textOf, type Id } from '@/core/read';
+import {
+  idOf,
+  listOf,
+  optionalText,
+  recordOf,
+  sameId,
+  textFields,
+  textOf,
+  type Id,
+  type Loose,
+} from '@/core/read';
 import { ltr } from '@/core/bidi';
 import type { BadgeTone } from '@/ui/badge';
 
-import { messagesOf, type Ticket, type TicketMessage, type TicketStatus } from './records';
+import {
+  readMessage,
+  readTicketFields,
+  type Ticket,
+  type TicketMessage,
+  type TicketStatus,
+} from './records';
 
 export type StaffMessage = TicketMessage & {
   /** A note among staff; the guardian never sees it. */
@@ -25,8 +41,8 @@ export type CannedReply = { id?: Id | null; title?: string | null; body?: string
 export type TeacherTicketList = {
   tickets?: StaffTicket[] | null;
   /** One flag for the whole answer: replies and internal notes alike. */
-  canReply?: boolean | null;
-  cannedReplies?: CannedReply[] | null;
+  canReply: boolean;
+  cannedReplies: CannedReply[];
 };
 
 /** The JSON body of a staff message. */
@@ -50,17 +66,37 @@ export function staffStatus(status: unknown): StatusBadge {
     : { label: code, tone: 'muted' };
 }
 
-export const staffTicketsOf = (list: TeacherTicketList | null | undefined) => listOf(list?.tickets);
-export const cannedRepliesOf = (list: TeacherTicketList | null | undefined) =>
-  listOf(list?.cannedReplies);
-export const staffMessagesOf = (ticket: StaffTicket | null | undefined): StaffMessage[] =>
-  messagesOf(ticket as Ticket);
+function readStaffTicket(raw: Loose): StaffTicket {
+  const guardian = recordOf(raw.guardian);
+  return {
+    ...readTicketFields(raw),
+    guardian: guardian && textFields(guardian, ['name', 'phone']),
+    messages: listOf(raw.messages).map((message) => ({
+      ...readMessage(message),
+      internal: message.internal === true,
+      mine: message.mine === true,
+      author: optionalText(message.author),
+    })),
+  };
+}
+
+/** The answer of "/teacher/tickets". */
+export function readTeacherTicketList(raw: Loose): TeacherTicketList {
+  return {
+    tickets: listOf(raw.tickets).map(readStaffTicket),
+    canReply: raw.canReply === true,
+    cannedReplies: listOf(raw.cannedReplies).map((reply) => ({
+      id: idOf(reply.id),
+      ...textFields(reply, ['title', 'body']),
+    })),
+  };
+}
 
 export function findStaffTicket(
   list: TeacherTicketList | null | undefined,
   id: string | undefined,
 ): StaffTicket | undefined {
-  return staffTicketsOf(list).find((ticket) => sameId(ticket.id, id));
+  return list?.tickets?.find((ticket) => sameId(ticket.id, id));
 }
 
 /** Requests that wait for the school. */
@@ -75,7 +111,7 @@ export function staffListSubtitle(tickets: readonly StaffTicket[]): string {
 
 /** The latest message the guardian could see; internal notes are skipped. */
 export function staffPreview(ticket: StaffTicket): StaffMessage | undefined {
-  const messages = staffMessagesOf(ticket);
+  const messages = ticket.messages ?? [];
   for (let i = messages.length - 1; i >= 0; i--) {
     if (messages[i]!.internal !== true) return messages[i];
   }

@@ -6,7 +6,6 @@ import { Chip } from '@/ui/chip';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touch';
 
-import { attachmentsOf } from './records';
 import {
   authorLine,
   guardianLine,
@@ -61,7 +60,7 @@ export function StaffBubble({ message }: { message: StaffMessage }) {
       author={<Text style={[type.microStrong, { color: look.author }]}>{authorLine(message)}</Text>}
       body={textOf(message.body)}
       createdAt={message.createdAt}
-      files={attachmentsOf(message)}
+      files={message.attachments ?? []}
     />
   );
 }

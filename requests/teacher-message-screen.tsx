@@ -5,11 +5,9 @@ import { useQuery } from '@/core/query';
 import { textOf } from '@/core/read';
 import { isClosed, threadTone } from '@/requests/records';
 import {
-  cannedRepliesOf,
   findStaffTicket,
-  staffMessagesOf,
+  readTeacherTicketList,
   staffThreadSubtitle,
-  type TeacherTicketList,
 } from '@/requests/staff-records';
 import { GuardianLine, StaffBubble, StaffComposer } from '@/requests/staff-thread';
 import { LeaveBanner, ThreadNote } from '@/requests/thread-parts';
@@ -22,7 +20,7 @@ import { spacing } from '@/ui/theme';
 const leave = () => backOr('/teacher/messages');
 
 export function TeacherMessageScreen({ id }: { id: string }) {
-  const query = useQuery<TeacherTicketList>('/teacher/tickets');
+  const query = useQuery('/teacher/tickets', readTeacherTicketList);
   const composer = useStaffReply(id, query.refresh);
   const data = query.data;
   const ticket = findStaffTicket(data, id);
@@ -30,11 +28,11 @@ export function TeacherMessageScreen({ id }: { id: string }) {
 
   let foot;
   if (isClosed(ticket.status)) foot = <ThreadNote text="هذا الطلب مغلق." />;
-  else if (data.canReply !== true) foot = <ThreadNote text="الرد على الطلبات من صلاحية الإدارة." />;
+  else if (!data.canReply) foot = <ThreadNote text="الرد على الطلبات من صلاحية الإدارة." />;
   else {
     foot = (
       <StaffComposer
-        cannedReplies={cannedRepliesOf(data)}
+        cannedReplies={data.cannedReplies}
         onCannedReply={composer.addCannedReply}
         internal={composer.internal}
         onToggleInternal={composer.toggleInternal}
@@ -53,7 +51,7 @@ export function TeacherMessageScreen({ id }: { id: string }) {
       subtitle={staffThreadSubtitle(ticket)}
       onBack={leave}
       badge={<Badge tone={threadTone(ticket.status)}>{textOf(ticket.category)}</Badge>}
-      messages={staffMessagesOf(ticket)}
+      messages={ticket.messages ?? []}
       renderMessage={(message) => <StaffBubble message={message} />}
       lead={
         <View style={styles.lines}>

@@ -4,11 +4,7 @@ import { backOr } from '@/core/navigation';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { idText } from '@/core/read';
 import { RequestList } from '@/requests/request-list';
-import {
-  staffListSubtitle,
-  staffTicketsOf,
-  type TeacherTicketList,
-} from '@/requests/staff-records';
+import { readTeacherTicketList, staffListSubtitle } from '@/requests/staff-records';
 import { NoStaffRequests, StaffRequestRow } from '@/requests/staff-row';
 import { t } from '@/texts';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -18,10 +14,10 @@ import { spacing } from '@/ui/theme';
 const leave = () => backOr('/teacher');
 
 export function TeacherMessagesScreen() {
-  const query = useQuery<TeacherTicketList>('/teacher/tickets');
+  const query = useQuery('/teacher/tickets', readTeacherTicketList);
   // A thread's new messages show on return.
   useRefreshOnFocus(query.refresh);
-  const tickets = staffTicketsOf(query.data);
+  const tickets = query.data?.tickets ?? [];
 
   return (
     <RequestList

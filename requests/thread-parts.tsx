@@ -7,10 +7,11 @@ import { mediaUrl } from '@/core/api';
 import { relativeTime, type Timestamp } from '@/core/dates';
 import { textOf } from '@/core/read';
 import type { Attachment } from '@/core/records';
+import { isPicture } from '@/ui/attachment-picker';
 import { Badge } from '@/ui/badge';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
-import { isPictureFile, leaveDecisionBadge, leaveLine, type Ticket } from './records';
+import { leaveDecisionBadge, leaveLine, type Ticket } from './records';
 import { SendButton } from './send-button';
 import { Icon } from '@/ui/icon';
 
@@ -56,7 +57,7 @@ export function Bubble({ look, author, body, createdAt, files = [] }: BubbleProp
           {files.map((file, i) => (
             <FileSquare
               key={`${textOf(file.id)}#${i}`}
-              address={isPictureFile(file) ? mediaUrl(file.url) : undefined}
+              address={isPicture(file) ? mediaUrl(file.url) : undefined}
               fileName={textOf(file.fileName)}
             />
           ))}

@@ -4,11 +4,10 @@ import { backToRequests } from '@/requests/navigation';
 import {
   findTicket,
   isClosed,
-  messagesOf,
   statusLabel,
   threadSubtitle,
   threadTone,
-  type TicketList,
+  readTicketList,
 } from '@/requests/records';
 import { Composer, MessageBubble } from '@/requests/ticket-thread';
 import { LeaveBanner, ThreadNote } from '@/requests/thread-parts';
@@ -17,7 +16,7 @@ import { useReply } from '@/requests/use-reply';
 import { Badge } from '@/ui/badge';
 
 export function TicketScreen({ id }: { id: string }) {
-  const query = useQuery<TicketList>('/tickets');
+  const query = useQuery('/tickets', readTicketList);
   const composer = useReply(id, query.refresh);
   const ticket = findTicket(query.data, id);
   if (!ticket) return <NoThread query={query} />;
@@ -28,7 +27,7 @@ export function TicketScreen({ id }: { id: string }) {
       subtitle={threadSubtitle(ticket)}
       onBack={backToRequests}
       badge={<Badge tone={threadTone(ticket.status)}>{statusLabel(ticket.status)}</Badge>}
-      messages={messagesOf(ticket)}
+      messages={ticket.messages ?? []}
       renderMessage={(message) => <MessageBubble message={message} />}
       lead={<LeaveBanner ticket={ticket} />}
       foot={

@@ -8,7 +8,7 @@ import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
 import { ART } from '@/ui/pictures';
 import { colors, spacing, type } from '@/ui/theme';
 
-import { attachmentsOf, type TicketMessage } from './records';
+import { type TicketMessage } from './records';
 import { Bubble, ComposerBox, ComposerError, INCOMING, OUTGOING, ReplyInput } from './thread-parts';
 
 export function MessageBubble({ message }: { message: TicketMessage }) {
@@ -28,7 +28,7 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
       }
       body={textOf(message.body)}
       createdAt={message.createdAt}
-      files={attachmentsOf(message)}
+      files={message.attachments ?? []}
     />
   );
 }

@@ -19,11 +19,13 @@ afterEach(() => {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+// The answer as it came: these tests are about the loads, not the reading.
+const asIs = (raw: Record<string, unknown>) => raw as { n: number };
+
 function renderQuery(path: string | null, deps?: unknown[]) {
-  return renderHook(
-    ({ p, d }: { p: string | null; d?: unknown[] }) => useQuery<{ n: number }>(p, d),
-    { initialProps: { p: path, d: deps } },
-  );
+  return renderHook(({ p, d }: { p: string | null; d?: unknown[] }) => useQuery(p, asIs, d), {
+    initialProps: { p: path, d: deps },
+  });
 }
 
 describe('useQuery', () => {
@@ -178,7 +180,7 @@ describe('useQuery', () => {
     }) as typeof React.useState);
     server.on('GET', '/me', { json: { n: 1 }, delay: 10 });
     server.on('GET', '/other', { status: 500, delay: 10 });
-    const { unmount } = renderHook(() => [useQuery('/me'), useQuery('/other')]);
+    const { unmount } = renderHook(() => [useQuery('/me', asIs), useQuery('/other', asIs)]);
     unmount();
     closed = true;
     await wait(10);
@@ -294,7 +296,7 @@ describe('useQuery with a reader', () => {
 
 describe('useRefreshOnFocus', () => {
   function ListScreen() {
-    const { data, refresh } = useQuery<{ n: number }>('/list');
+    const { data, refresh } = useQuery('/list', asIs);
     useRefreshOnFocus(refresh);
     const router = useRouter();
     return (

@@ -5,7 +5,6 @@ import {
   canStepBack,
   canStepForward,
   childOf,
-  childrenOf,
   daysText,
   isLeaveTopic,
   leaveEnd,
@@ -57,13 +56,6 @@ describe('topic and child', () => {
     ['no children', [], undefined, undefined],
   ])('%s', (_name, children, chosen, child) => {
     expect(childOf(children, chosen)).toBe(child);
-  });
-
-  test('children without an id are left out', () => {
-    expect(
-      childrenOf({ children: [{ id: 's1' }, { id: null } as never, null as never] }),
-    ).toHaveLength(1);
-    expect(childrenOf(undefined)).toEqual([]);
   });
 });
 

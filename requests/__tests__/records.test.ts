@@ -9,7 +9,7 @@ import {
   statusLabel,
   threadSubtitle,
   threadTone,
-  ticketsOf,
+  readTicketList,
   isClosed,
   type Ticket,
 } from '../records';
@@ -63,7 +63,7 @@ describe('the list', () => {
     [{}, 0],
     [{ tickets: [ticket(), null, 'x', ticket({ id: 't2' })] }, 2],
   ])('reads a missing list as empty and skips what is not a request (%#)', (list, length) => {
-    expect(ticketsOf(list as never)).toHaveLength(length);
+    expect(readTicketList(list).tickets).toHaveLength(length);
   });
 
   test('the row names the topic and the child, when there is one', () => {
