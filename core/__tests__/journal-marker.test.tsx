@@ -5,6 +5,7 @@ import {
   journalSeenAt,
   markJournalSeen,
   onJournalSeen,
+  readJournalDates,
   useJournalBadge,
 } from '@/core/journal-marker';
 import { setupFakeServer } from '@/tests/fake-server';
@@ -85,6 +86,15 @@ describe('journalBadgeCount', () => {
     ['missing lists', {}, 0],
   ])('%s', (_name, feed, expected) => {
     expect(journalBadgeCount(feed, T)).toBe(expected);
+  });
+
+  it('reads only text dates of the items that are records, as the journal screen does', () => {
+    const feed = readJournalDates({
+      news: [{ publishedAt: '2024-05-02T00:00:00Z' }, null, { publishedAt: T + 1 }],
+      albums: 'none',
+    });
+    expect(feed).toEqual({ news: [{ publishedAt: '2024-05-02T00:00:00Z' }, {}], albums: [] });
+    expect(journalBadgeCount(feed, T)).toBe(1);
   });
 
   it('counts nothing while the journal was never visited or no answer is there', () => {

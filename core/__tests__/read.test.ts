@@ -10,6 +10,7 @@ import {
   periodOf,
   recordOf,
   sameId,
+  textFields,
   textOf,
   textsOf,
 } from '../read';
@@ -47,6 +48,24 @@ describe('record readers', () => {
     expect(optionalText(value)).toBe(optional);
     expect(numberOf(value)).toBe(number);
     expect(countOf(value)).toBe(number ?? 0);
+  });
+
+  test('the text fields named are read as optional texts; the others are left', () => {
+    expect(
+      textFields({ title: 'عنوان', body: 7, note: '', when: { at: 'x' }, extra: 'x' }, [
+        'title',
+        'body',
+        'note',
+        'when',
+        'missing',
+      ]),
+    ).toStrictEqual({
+      title: 'عنوان',
+      body: undefined,
+      note: undefined,
+      when: undefined,
+      missing: undefined,
+    });
   });
 
   test('an id is kept as the server gave it: a text or a finite number', () => {

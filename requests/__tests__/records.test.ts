@@ -133,3 +133,66 @@ describe('leave requests', () => {
     expect(leaveDecisionBadge(decision)).toEqual(badge);
   });
 });
+
+describe('reading "/tickets"', () => {
+  test('a request and its messages are read field by field', () => {
+    const { tickets } = readTicketList({
+      tickets: [
+        {
+          id: 42,
+          status: 'awaiting_parent',
+          subject: 'طلب إجازة',
+          reference: 7,
+          student: { name: 'زينب' },
+          isLeaveRequest: 'yes',
+          leaveFrom: '2026-12-22',
+          leaveDecision: '',
+          messages: [
+            null,
+            {
+              id: 'm1',
+              fromStaff: 1,
+              body: 'نص',
+              createdAt: '2026-12-21T09:00:00Z',
+              attachments: [{ id: 3, url: '/m/1.jpg', mimeType: 'image/jpeg' }, 'x'],
+            },
+          ],
+        },
+      ],
+    });
+    expect(tickets).toEqual([
+      {
+        id: 42,
+        status: 'awaiting_parent',
+        subject: 'طلب إجازة',
+        student: { name: 'زينب' },
+        isLeaveRequest: false,
+        leaveFrom: '2026-12-22',
+        messages: [
+          {
+            id: 'm1',
+            fromStaff: false,
+            body: 'نص',
+            createdAt: '2026-12-21T09:00:00Z',
+            attachments: [{ id: 3, url: '/m/1.jpg', mimeType: 'image/jpeg' }],
+          },
+        ],
+      },
+    ]);
+  });
+
+  test('a topic is a leave topic only when the server says true', () => {
+    const { categories } = readTicketList({
+      categories: [
+        { id: 'leave', nameAr: 'طلب إجازة', isLeaveRequest: true },
+        { id: 7, nameAr: 'شكوى', isLeaveRequest: 'true' },
+        null,
+      ],
+    });
+    expect(categories).toEqual([
+      { id: 'leave', nameAr: 'طلب إجازة', isLeaveRequest: true },
+      { id: 7, nameAr: 'شكوى', isLeaveRequest: false },
+    ]);
+    expect(readTicketList({}).categories).toEqual([]);
+  });
+});

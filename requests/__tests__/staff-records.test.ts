@@ -3,6 +3,7 @@ import {
   findStaffTicket,
   guardianLine,
   messageKind,
+  readTeacherTicketList,
   staffListSubtitle,
   staffPreview,
   staffReplyBody,
@@ -131,4 +132,41 @@ test.each<[string, unknown, string, string | undefined]>([
 ])('finding %s', (_name, list, id, found) => {
   const result = findStaffTicket(list as never, id);
   expect(result === undefined ? undefined : String(result.id)).toBe(found);
+});
+
+describe('reading "/teacher/tickets"', () => {
+  test('replies are allowed only when the server says true; a missing list is empty', () => {
+    expect(readTeacherTicketList({ canReply: 'true' })).toEqual({
+      tickets: [],
+      canReply: false,
+      cannedReplies: [],
+    });
+    expect(readTeacherTicketList({ canReply: true }).canReply).toBe(true);
+  });
+
+  test('a request keeps its guardian and its notes, and carries no leave decision', () => {
+    const { tickets, cannedReplies } = readTeacherTicketList({
+      tickets: [
+        {
+          id: 't1',
+          leaveDecision: 'approved',
+          guardian: { name: 'أحمد', phone: 7701234567 },
+          messages: [{ id: 1, fromStaff: true, internal: true, mine: 'yes', author: 'كاظم' }],
+        },
+      ],
+      cannedReplies: [{ id: 'c1', title: 'شكرًا', body: null }, 3],
+    });
+    expect(tickets).toEqual([
+      {
+        id: 't1',
+        isLeaveRequest: false,
+        guardian: { name: 'أحمد' },
+        messages: [
+          { id: 1, fromStaff: true, internal: true, mine: false, author: 'كاظم', attachments: [] },
+        ],
+      },
+    ]);
+    expect(tickets?.[0]).not.toHaveProperty('leaveDecision');
+    expect(cannedReplies).toEqual([{ id: 'c1', title: 'شكرًا' }]);
+  });
 });
