@@ -11,7 +11,7 @@ import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
-import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
+import { FacedTab, SegmentTabs, type TabLooks } from '@/ui/segment-tabs';
 import { ART } from '@/ui/pictures';
 import { reachOf, touchReach } from '@/ui/touch';
 import { Skeleton } from '@/ui/states';
@@ -164,7 +164,7 @@ function SectionTabs({
       {CHILD_SECTIONS.map(({ key, icon }) => {
         const on = key === selected;
         return (
-          <SegmentTab
+          <FacedTab
             key={key}
             onPress={() => onSelect(key)}
             onLayout={(e: LayoutChangeEvent) => {
@@ -175,26 +175,17 @@ function SectionTabs({
             selected={on}
             accessibilityLabel={t[key]}
             style={styles.tabReach}
+            looks={TAB_LOOKS}
           >
-            {({ pressed }) => (
-              <View
-                style={[
-                  styles.tab,
-                  on ? styles.tabOn : styles.tabOff,
-                  !on && pressed && styles.pressed,
-                ]}
-              >
-                <Icon name={icon} size={16} color={on ? colors.gold500 : colors.onDark} />
-                <Text
-                  style={[type.smallStrong, { color: on ? colors.gold500 : colors.onDark }]}
-                  numberOfLines={1}
-                >
-                  {t[key]}
-                </Text>
-                {on ? <View style={styles.bar} /> : null}
-              </View>
-            )}
-          </SegmentTab>
+            <Icon name={icon} size={16} color={on ? colors.gold500 : colors.onDark} />
+            <Text
+              style={[type.smallStrong, { color: on ? colors.gold500 : colors.onDark }]}
+              numberOfLines={1}
+            >
+              {t[key]}
+            </Text>
+            {on ? <View style={styles.bar} /> : null}
+          </FacedTab>
         );
       })}
     </SegmentTabs>
@@ -250,3 +241,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gold500,
   },
 });
+
+const TAB_LOOKS: TabLooks = {
+  face: styles.tab,
+  on: styles.tabOn,
+  off: styles.tabOff,
+  pressed: styles.pressed,
+};

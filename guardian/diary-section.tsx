@@ -9,7 +9,7 @@ import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { SectionTitle } from '@/ui/section-title';
-import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
+import { FacedTab, SegmentTabs, type TabLooks } from '@/ui/segment-tabs';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
 
@@ -76,37 +76,23 @@ function DayChips({
         const label = dayLabel(day, today);
         const count = counts.get(day) ?? 0;
         return (
-          <SegmentTab
+          <FacedTab
             key={day}
             onPress={() => onChoose(day)}
             selected={selected}
             accessibilityLabel={`${label} — ${count}`}
             style={styles.chipReach}
+            looks={CHIP_LOOKS}
           >
-            {({ pressed }) => (
-              <View
-                style={[
-                  styles.chip,
-                  selected ? styles.chipOn : styles.chipOff,
-                  !selected && pressed && styles.pressed,
-                ]}
-              >
-                <Text
-                  style={[type.smallStrong, { color: selected ? colors.onDark : colors.navy900 }]}
-                >
-                  {label}
-                </Text>
-                <View
-                  style={[
-                    styles.count,
-                    { backgroundColor: selected ? colors.gold500 : colors.navy50 },
-                  ]}
-                >
-                  <Text style={[type.microStrong, { color: colors.navy900 }]}>{count}</Text>
-                </View>
-              </View>
-            )}
-          </SegmentTab>
+            <Text style={[type.smallStrong, { color: selected ? colors.onDark : colors.navy900 }]}>
+              {label}
+            </Text>
+            <View
+              style={[styles.count, { backgroundColor: selected ? colors.gold500 : colors.navy50 }]}
+            >
+              <Text style={[type.microStrong, { color: colors.navy900 }]}>{count}</Text>
+            </View>
+          </FacedTab>
         );
       })}
     </SegmentTabs>
@@ -201,3 +187,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
 });
+
+const CHIP_LOOKS: TabLooks = {
+  face: styles.chip,
+  on: styles.chipOn,
+  off: styles.chipOff,
+  pressed: styles.pressed,
+};

@@ -1,35 +1,25 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router, useNavigation } from 'expo-router';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mediaUrl } from '@/core/api';
-import { relativeTime } from '@/core/dates';
 import { useQuery } from '@/core/query';
 import { idText, textOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { ChildCard } from '@/guardian/child-card';
 import { drawnChild, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
-import { firstWord, readAnnouncements, readMeSummary, type Announcement } from '@/guardian/records';
+import { Banner, HomeNews } from '@/guardian/home-news';
+import { firstWord, readAnnouncements, readMeSummary } from '@/guardian/records';
 import { t } from '@/texts';
-import { DECORATIVE, spokenLabel } from '@/ui/a11y';
-import { Badge } from '@/ui/badge';
-import { Card, TouchableCard } from '@/ui/card';
-import { DocumentTitle } from '@/ui/document-title';
-import { EdgeAnchor } from '@/ui/edge-anchor';
-import { GlassButton } from '@/ui/glass-button';
-import { HeroHeader } from '@/ui/hero-header';
+import { Card } from '@/ui/card';
+import { GreetingHero } from '@/ui/greeting-hero';
 import { IconWell } from '@/ui/icon-well';
-import { ART, type IconName } from '@/ui/pictures';
-import { SectionTitle } from '@/ui/section-title';
-import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
+import { type IconName } from '@/ui/pictures';
+import { FacedTab, SegmentTabs, type TabLooks } from '@/ui/segment-tabs';
 import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
-import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
-import { Icon } from '@/ui/icon';
 
 type Tile = { key: IconName & keyof typeof t; open: (childId: string) => void };
 
@@ -51,123 +41,6 @@ const OVERLAP = 34;
 // A child chip is drawn one small line high between thin paddings.
 const CHIP_HEIGHT = 35;
 const CHIP_REACH = reachOf(CHIP_HEIGHT);
-
-const ageOf = (value: unknown) => relativeTime(typeof value === 'string' ? value : undefined);
-
-function TimeLine({
-  value,
-  light = false,
-  children,
-}: {
-  value: unknown;
-  light?: boolean;
-  children?: ReactNode;
-}) {
-  const color = light ? colors.onDarkMuted : colors.ink400;
-  return (
-    <View style={styles.timeLine}>
-      <Icon name="time-outline" size={13} color={color} />
-      <Text style={[type.micro, { color }]}>{ageOf(value)}</Text>
-      {children}
-    </View>
-  );
-}
-
-function openNews(item: Announcement) {
-  router.push({ pathname: '/news/[id]', params: { id: idText(item.id) } });
-}
-
-function Banner({ item }: { item: Announcement }) {
-  const title = textOf(item.title);
-  return (
-    <Pressable
-      onPress={() => openNews(item)}
-      accessibilityRole="button"
-      accessibilityLabel={spokenLabel(title, ageOf(item.publishedAt))}
-    >
-      <LinearGradient
-        colors={BANNER_GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.banner}
-      >
-        <EdgeAnchor side="end" bottom={0}>
-          <Image
-            source={ART.bannerSwoosh}
-            style={styles.bannerSwoosh}
-            contentFit="fill"
-            {...DECORATIVE}
-          />
-        </EdgeAnchor>
-        <View pointerEvents="none" style={styles.buildingSpot}>
-          <Image
-            source={ART.building}
-            style={styles.building}
-            contentFit="contain"
-            {...DECORATIVE}
-          />
-        </View>
-        <EdgeAnchor side="end" inset={70} top={6}>
-          <Image
-            source={ART.paperPlane}
-            style={styles.bannerPlane}
-            contentFit="contain"
-            {...DECORATIVE}
-          />
-        </EdgeAnchor>
-        <View style={styles.bannerRow}>
-          <View style={styles.bannerText}>
-            <Text style={[type.heading, styles.bannerTitle]} numberOfLines={2}>
-              {title}
-            </Text>
-            <TimeLine value={item.publishedAt} light />
-          </View>
-          <Image
-            source={ART.calendarLight}
-            style={styles.calendar}
-            contentFit="contain"
-            {...DECORATIVE}
-          />
-        </View>
-      </LinearGradient>
-    </Pressable>
-  );
-}
-
-function NewsCard({ item }: { item: Announcement }) {
-  const title = textOf(item.title);
-  const body = textOf(item.body);
-  const picture = mediaUrl(item.imageUrl ?? undefined);
-  return (
-    <TouchableCard
-      padded={false}
-      style={styles.newsCard}
-      accessibilityLabel={title}
-      details={[body, ageOf(item.publishedAt), item.isPinned === true && t.pinned]}
-      onPress={() => openNews(item)}
-    >
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.newsPicture}
-          contentFit="cover"
-          transition={150}
-        />
-      ) : null}
-      <View style={styles.newsBody}>
-        <Text style={[type.bodyStrong, styles.newsTitle]}>{title}</Text>
-        {body ? (
-          <Text style={[type.small, styles.newsExcerpt]} numberOfLines={3}>
-            {body}
-          </Text>
-        ) : null}
-        <TimeLine value={item.publishedAt}>
-          {item.isPinned === true ? <Badge tone="gold">{t.pinned}</Badge> : null}
-        </TimeLine>
-      </View>
-    </TouchableCard>
-  );
-}
 
 function HomeSkeleton() {
   return (
@@ -237,9 +110,6 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
   const fullName = state.status === 'signedIn' ? textOf(state.session.user?.fullName) : '';
   const unread = (me.data?.unreadNotifications ?? 0) > 0;
   const { banner, latest } = splitAnnouncements(news.data?.announcements);
-  const newsLoading = news.loading && !news.data;
-  // The rest of the home works without the news: only its own part says it failed.
-  const newsError = news.data ? undefined : news.error;
   const childId = child ? idText(child.id) : '';
 
   return (
@@ -260,70 +130,41 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
         />
       }
     >
-      <DocumentTitle title={t.tabHome} />
-      <HeroHeader rounded plane={{ top: 64, end: 36, size: 66 }} style={styles.hero}>
-        <View style={styles.heroRow}>
-          <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
-          <View style={styles.greeting}>
-            <Text
-              style={[type.hero, styles.hello]}
-              numberOfLines={1}
-              accessibilityRole="header"
-            >{`${t.hello}، ${firstWord(fullName)}`}</Text>
-            <Text style={[type.small, styles.tagline]} numberOfLines={1}>
-              {t.tagline}
-            </Text>
-          </View>
-          <GlassButton
-            icon="notifications-outline"
-            label={t.alerts}
-            onPress={() => router.push('/alerts')}
-          >
-            {unread ? (
-              <EdgeAnchor side="end" inset={7} top={7}>
-                <View style={styles.unreadDot} testID="unread-dot" />
-              </EdgeAnchor>
-            ) : null}
-          </GlassButton>
-        </View>
+      <GreetingHero
+        title={t.tabHome}
+        greeting={`${t.hello}، ${firstWord(fullName)}`}
+        subline={t.tagline}
+        unread={unread}
+        onBell={() => router.push('/alerts')}
+        plane={{ top: 64, end: 36, size: 66 }}
+        style={styles.hero}
+      >
         {children.length >= 2 ? (
           <SegmentTabs scrolls contentContainerStyle={styles.chips} style={styles.chipStrip}>
             {children.map((c) => {
               const id = idText(c.id);
               const selected = id === childId;
               return (
-                <SegmentTab
+                <FacedTab
                   key={id}
                   onPress={() => choose(id)}
                   selected={selected}
                   accessibilityLabel={textOf(c.fullNameAr)}
                   style={styles.chipReach}
+                  looks={CHIP_LOOKS}
                 >
-                  {({ pressed }) => (
-                    <View
-                      style={[
-                        styles.chip,
-                        selected ? styles.chipOn : styles.chipOff,
-                        !selected && pressed && styles.chipPressed,
-                      ]}
-                    >
-                      <Text
-                        style={[
-                          type.smallStrong,
-                          { color: selected ? colors.navy900 : colors.onDark },
-                        ]}
-                        numberOfLines={1}
-                      >
-                        {firstWord(c.fullNameAr)}
-                      </Text>
-                    </View>
-                  )}
-                </SegmentTab>
+                  <Text
+                    style={[type.smallStrong, { color: selected ? colors.navy900 : colors.onDark }]}
+                    numberOfLines={1}
+                  >
+                    {firstWord(c.fullNameAr)}
+                  </Text>
+                </FacedTab>
               );
             })}
           </SegmentTabs>
         ) : null}
-      </HeroHeader>
+      </GreetingHero>
 
       <View style={styles.body}>
         {me.loading && !me.data ? (
@@ -348,36 +189,13 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
           </View>
         )}
 
-        {latest.length > 0 || newsLoading || newsError ? (
-          <SectionTitle
-            title={t.news}
-            action={
-              <Pressable
-                onPress={() => router.navigate('/journal')}
-                accessibilityRole="button"
-                style={styles.newsLink}
-              >
-                <Text style={[type.smallStrong, styles.link]}>كل الأخبار</Text>
-              </Pressable>
-            }
-          />
-        ) : null}
-        {newsError ? (
-          <Card>
-            <ErrorState compact error={newsError} onRetry={news.refresh} />
-          </Card>
-        ) : newsLoading ? (
-          <Card>
-            <Skeleton height={13} width="35%" />
-            <Skeleton height={16} width="80%" style={{ marginTop: spacing.sm }} />
-          </Card>
-        ) : (
-          <View style={styles.column}>
-            {latest.map((item, i) => (
-              <NewsCard key={`${idText(item.id)}-${i}`} item={item} />
-            ))}
-          </View>
-        )}
+        <HomeNews
+          latest={latest}
+          loading={news.loading && !news.data}
+          // The rest of the home works without the news: only its own part says it failed.
+          error={news.data ? undefined : news.error}
+          onRetry={news.refresh}
+        />
       </View>
     </ScrollView>
   );
@@ -386,12 +204,6 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   hero: { paddingBottom: OVERLAP + spacing.xl },
-  heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  crest: { width: 48, height: 48 },
-  greeting: { flex: 1 },
-  hello: { color: colors.onDark },
-  tagline: { color: colors.onDarkMuted },
-  unreadDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.gold500 },
   // Room for the chips' grown touch areas, given back outside.
   chipStrip: { marginTop: spacing.lg - CHIP_REACH, marginBottom: -CHIP_REACH, flexGrow: 0 },
   chips: { gap: spacing.sm, paddingVertical: CHIP_REACH },
@@ -405,8 +217,6 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: colors.glass, borderWidth: 1, borderColor: colors.glassBorder },
   chipPressed: { opacity: 0.75 },
   body: { paddingHorizontal: spacing.lg },
-  // One line of small text: its touch area grows by 8 on every side, and to a full target.
-  newsLink: touchReach(type.smallStrong.lineHeight, undefined, { least: 8 }),
   column: { gap: spacing.md },
   overlap: { marginTop: -OVERLAP },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
@@ -414,16 +224,6 @@ const styles = StyleSheet.create({
   round: { borderRadius: 26 },
   bannerSkeleton: { borderRadius: radius.lg },
   tileSkeleton: { borderRadius: radius.lg },
-  banner: { borderRadius: radius.lg, padding: spacing.lg, overflow: 'hidden', minHeight: 96 },
-  bannerSwoosh: { width: 200, height: 60, opacity: 0.5 },
-  buildingSpot: { position: 'absolute', bottom: 0, end: '30%' },
-  building: { width: 72, height: 50, opacity: 0.3 },
-  bannerPlane: { width: 22, height: 28, opacity: 0.8 },
-  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  bannerText: { flex: 1, gap: spacing.xs },
-  bannerTitle: { color: colors.onDark },
-  calendar: { width: 56, height: 56 },
-  timeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -444,10 +244,11 @@ const styles = StyleSheet.create({
   },
   tilePressed: { opacity: 0.9, transform: [{ scale: 0.97 }] },
   tileLabel: { flex: 1, color: colors.navy900, textAlign: 'center' },
-  link: { color: colors.navy700 },
-  newsCard: { overflow: 'hidden' },
-  newsPicture: { width: '100%', height: 150 },
-  newsBody: { padding: spacing.lg, gap: spacing.xs },
-  newsTitle: { color: colors.navy900 },
-  newsExcerpt: { color: colors.ink700 },
 });
+
+const CHIP_LOOKS: TabLooks = {
+  face: styles.chip,
+  on: styles.chipOn,
+  off: styles.chipOff,
+  pressed: styles.chipPressed,
+};

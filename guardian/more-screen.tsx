@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,16 +7,14 @@ import { idText, textOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { joinParts, readMeSummary } from '@/guardian/records';
 import { t } from '@/texts';
-import { DECORATIVE } from '@/ui/a11y';
 import { PushMenuRow, SignOutButton } from '@/auth/account-rows';
-import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
-import { ART } from '@/ui/pictures';
+import { MoreBanner } from '@/ui/more-banner';
 import { MenuRow } from '@/ui/row';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { ErrorState } from '@/ui/states';
-import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+import { colors, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 // The system opens these; a failure to open is not reported.
 const open = (address: string) => Linking.openURL(address).catch(() => undefined);
@@ -41,28 +37,11 @@ export function MoreScreen() {
     <View style={styles.screen}>
       <ScreenHeader title={t.more} subtitle="الحساب والإعدادات" icon="more" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <LinearGradient
-          colors={BANNER_GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.profile}
-        >
-          <Avatar name={fullName || 'و'} tone="dark" size={52} />
-          <View style={styles.profileText}>
-            <Text style={[type.heading, styles.profileName]} numberOfLines={1}>
-              {fullName}
-            </Text>
-            <Text style={[type.small, styles.profileLine]}>
-              {children.length > 0 ? `${children.length} من الأبناء` : t.account}
-            </Text>
-          </View>
-          <Image
-            source={ART.wordmarkLight}
-            style={styles.wordmark}
-            contentFit="contain"
-            {...DECORATIVE}
-          />
-        </LinearGradient>
+        <MoreBanner
+          name={fullName || 'و'}
+          title={fullName}
+          line={children.length > 0 ? `${children.length} من الأبناء` : t.account}
+        />
 
         {meError ? (
           <>
@@ -121,16 +100,5 @@ export function MoreScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, paddingBottom: TAB_BAR_CLEARANCE },
-  profile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-  },
-  profileText: { flex: 1 },
-  profileName: { color: colors.onDark },
-  profileLine: { color: colors.onDarkMuted },
-  wordmark: { width: 80, height: 20 },
   version: { marginTop: spacing.lg, textAlign: 'center', color: colors.ink400 },
 });

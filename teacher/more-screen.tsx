@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,17 +5,16 @@ import { APP_VERSION } from '@/core/config';
 import { listOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
-import { DECORATIVE } from '@/ui/a11y';
 import { PushMenuRow, SignOutButton } from '@/auth/account-rows';
-import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
-import { ART, type IconName } from '@/ui/pictures';
+import { MoreBanner } from '@/ui/more-banner';
+import { type IconName } from '@/ui/pictures';
 import { MenuRow } from '@/ui/row';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { ErrorState } from '@/ui/states';
-import { BANNER_GRADIENT, colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
+import { colors, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 
 import { useTeacherHome } from './use-teacher-home';
 import { usePermissions } from './permissions';
@@ -83,28 +80,12 @@ export function TeacherMoreScreen() {
     <View style={styles.fill}>
       <ScreenHeader title={t.more} subtitle="التدريس والحساب" icon="more" />
       <ScrollView contentContainerStyle={styles.body}>
-        <LinearGradient
-          colors={BANNER_GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.banner}
-        >
-          <Avatar name={name || 'م'} tone="dark" size={52} />
-          <View style={styles.flex}>
-            <Text style={[type.heading, styles.white]} numberOfLines={1}>
-              {bannerTitle}
-            </Text>
-            <Text style={[type.small, styles.pale]}>
-              {classCount ? `${classCount} صفوف` : 'المعلم'}
-            </Text>
-          </View>
-          <Image
-            source={ART.wordmarkLight}
-            style={styles.wordmark}
-            contentFit="contain"
-            {...DECORATIVE}
-          />
-        </LinearGradient>
+        <MoreBanner
+          name={name || 'م'}
+          title={bannerTitle}
+          line={classCount ? `${classCount} صفوف` : 'المعلم'}
+          look="round"
+        />
 
         {homeError ? (
           <Card style={styles.failed}>
@@ -149,19 +130,7 @@ export function TeacherMoreScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
-  flex: { flex: 1 },
   body: { padding: spacing.lg, paddingBottom: TAB_BAR_CLEARANCE },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.xl,
-    overflow: 'hidden',
-  },
-  white: { color: colors.onDark },
-  pale: { color: colors.onDarkMuted },
-  wordmark: { width: 72, height: 36 },
   menu: { paddingHorizontal: spacing.md },
   failed: { marginTop: spacing.lg },
   version: { color: colors.ink300, textAlign: 'center', marginTop: spacing.lg },

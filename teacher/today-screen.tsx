@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,16 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ltr } from '@/core/bidi';
 import { listOf } from '@/core/read';
 import { t } from '@/texts';
-import { DECORATIVE, spokenLabel } from '@/ui/a11y';
+import { spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
-import { DocumentTitle } from '@/ui/document-title';
-import { EdgeAnchor } from '@/ui/edge-anchor';
-import { GlassButton } from '@/ui/glass-button';
 import type { Glyph } from '@/ui/glyph';
-import { HeroHeader } from '@/ui/hero-header';
+import { GreetingHero } from '@/ui/greeting-hero';
 import { IconWell } from '@/ui/icon-well';
-import { ART, type IconName } from '@/ui/pictures';
+import { type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
@@ -63,36 +59,16 @@ export function TeacherTodayScreen() {
 }
 
 function Hero({ home }: { home: TeacherHome | undefined }) {
-  const greeting = `${isMorning(home) ? t.morning : t.evening}، ${firstName(home)}`;
   return (
-    <View>
-      <DocumentTitle title={t.tabToday} />
-      <HeroHeader rounded style={styles.hero}>
-        <View style={styles.heroRow}>
-          <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
-          <View style={styles.heroTitles}>
-            <Text style={[type.hero, styles.white]} numberOfLines={1} accessibilityRole="header">
-              {greeting}
-            </Text>
-            <Text style={[type.small, styles.heroSub]} numberOfLines={1}>
-              {home ? dateLine(home) : ' '}
-            </Text>
-          </View>
-          <GlassButton
-            icon="notifications-outline"
-            size={48}
-            label={t.alerts}
-            onPress={() => router.push('/teacher/alerts')}
-          >
-            {home?.unreadNotifications ? (
-              <EdgeAnchor side="end" inset={8} top={8}>
-                <View style={styles.dot} testID="unread-dot" />
-              </EdgeAnchor>
-            ) : null}
-          </GlassButton>
-        </View>
-      </HeroHeader>
-    </View>
+    <GreetingHero
+      title={t.tabToday}
+      greeting={`${isMorning(home) ? t.morning : t.evening}، ${firstName(home)}`}
+      subline={home ? dateLine(home) : ' '}
+      unread={!!home?.unreadNotifications}
+      onBell={() => router.push('/teacher/alerts')}
+      bell="large"
+      style={styles.hero}
+    />
   );
 }
 
@@ -468,17 +444,11 @@ function TodaySkeleton() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   flex: { flex: 1 },
-  white: { color: colors.onDark },
   navy: { color: colors.navy900 },
   grey: { color: colors.ink500 },
   pale: { color: colors.ink400 },
   center: { textAlign: 'center' },
   hero: { paddingBottom: 56 },
-  heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  crest: { width: 44, height: 44 },
-  heroTitles: { flex: 1 },
-  heroSub: { color: colors.onDarkMuted },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.gold500 },
   body: { marginTop: -40, paddingHorizontal: spacing.lg },
   nowCurrent: { borderWidth: 1.5, borderColor: colors.gold500 },
   nowHead: {

@@ -1,11 +1,13 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   ScrollView,
   View,
   type PressableProps,
   type ScrollViewProps,
+  type StyleProp,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { tabSelectedOnWeb } from './selected';
@@ -46,5 +48,37 @@ export function SegmentTab({ selected, ...pressable }: SegmentTabProps) {
       {...tabSelectedOnWeb(selected)}
       {...pressable}
     />
+  );
+}
+
+/** The looks of a tab drawn as one face: always `face`, then `on` or `off`, and `pressed`. */
+export type TabLooks = {
+  face: StyleProp<ViewStyle>;
+  on: StyleProp<ViewStyle>;
+  off: StyleProp<ViewStyle>;
+  pressed: StyleProp<ViewStyle>;
+};
+
+export type FacedTabProps = Omit<SegmentTabProps, 'children'> & {
+  looks: TabLooks;
+  children?: ReactNode;
+};
+
+/** A tab drawn as one face, which dims while pressed unless it is the selected one. */
+export function FacedTab({ looks, selected, children, ...tab }: FacedTabProps) {
+  return (
+    <SegmentTab selected={selected} {...tab}>
+      {({ pressed }) => (
+        <View
+          style={[
+            looks.face,
+            selected ? looks.on : looks.off,
+            !selected && pressed && looks.pressed,
+          ]}
+        >
+          {children}
+        </View>
+      )}
+    </SegmentTab>
   );
 }
