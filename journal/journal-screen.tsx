@@ -17,7 +17,8 @@ import { EmptyState, ErrorState } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
 
-import { HonorsPage, HonorStrip, HonorViewer } from './honor-board';
+import { HonorsPage, HonorStrip } from './honor-board';
+import { HonorViewer } from './honor-viewer';
 import { AlbumCard, AlbumTile, FeaturedCard, JournalSkeleton, NewsCard } from './journal-cards';
 import { PhotoViewer } from './photo-viewer';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HonorPages } from '../honor-board';
+import { HonorPages } from '../honor-viewer';
 import type { HonorStudent } from '../records';
 
 const METRICS = {
