@@ -92,6 +92,11 @@ export function SignInScreen() {
     setError(null);
   };
 
+  // Each step's button waits for its fields and shows the one sign-in run at work.
+  const stepButton = (label: string, ready: boolean, onPress: () => void) => (
+    <Button label={label} full loading={busy} disabled={!ready} onPress={onPress} />
+  );
+
   const resend = () => {
     setCodeSent(false);
     setCode('');
@@ -162,13 +167,7 @@ export function SignInScreen() {
                   />
                 }
               />
-              <Button
-                label={t.signInAction}
-                full
-                loading={busy}
-                disabled={!canSignIn}
-                onPress={signIn}
-              />
+              {stepButton(t.signInAction, canSignIn, signIn)}
             </>
           ) : codeSent ? (
             <>
@@ -187,13 +186,7 @@ export function SignInScreen() {
                 returnKeyType="done"
                 onSubmitEditing={confirm}
               />
-              <Button
-                label={t.verify}
-                full
-                loading={busy}
-                disabled={!canVerify}
-                onPress={confirm}
-              />
+              {stepButton(t.verify, canVerify, confirm)}
               <Pressable onPress={resend} accessibilityRole="button" style={styles.resend}>
                 <Text style={[type.smallStrong, styles.resendText]}>{t.resend}</Text>
               </Pressable>
@@ -215,13 +208,7 @@ export function SignInScreen() {
                 submitBehavior="submit"
                 onSubmitEditing={sendCode}
               />
-              <Button
-                label={t.sendCode}
-                full
-                loading={busy}
-                disabled={!canSendCode}
-                onPress={sendCode}
-              />
+              {stepButton(t.sendCode, canSendCode, sendCode)}
             </>
           )}
 

@@ -11,7 +11,7 @@ import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
-import { FacedTab, SegmentTabs, type TabLooks } from '@/ui/segment-tabs';
+import { FacedTab, SegmentTabs } from '@/ui/segment-tabs';
 import { ART } from '@/ui/pictures';
 import { reachOf, touchReach } from '@/ui/touch';
 import { Skeleton } from '@/ui/states';
@@ -175,7 +175,7 @@ function SectionTabs({
             selected={on}
             accessibilityLabel={t[key]}
             style={styles.tabReach}
-            looks={TAB_LOOKS}
+            looks={tabLooks}
           >
             <Icon name={icon} size={16} color={on ? colors.gold500 : colors.onDark} />
             <Text
@@ -219,18 +219,6 @@ const styles = StyleSheet.create({
   strip: { marginTop: spacing.md - TAB_REACH, marginBottom: -TAB_REACH, flexGrow: 0 },
   stripContent: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: TAB_REACH },
   tabReach: touchReach(TAB_HEIGHT),
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs + 2,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
-  },
-  tabOff: { backgroundColor: colors.glass },
-  tabOn: { backgroundColor: colors.royalAbyss },
-  pressed: { opacity: 0.7 },
   bar: {
     position: 'absolute',
     bottom: 0,
@@ -242,9 +230,17 @@ const styles = StyleSheet.create({
   },
 });
 
-const TAB_LOOKS: TabLooks = {
-  face: styles.tab,
-  on: styles.tabOn,
-  off: styles.tabOff,
-  pressed: styles.pressed,
-};
+const tabLooks = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  on: { backgroundColor: colors.royalAbyss },
+  off: { backgroundColor: colors.glass },
+  pressed: { opacity: 0.7 },
+});

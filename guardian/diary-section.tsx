@@ -9,7 +9,7 @@ import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { SectionTitle } from '@/ui/section-title';
-import { FacedTab, SegmentTabs, type TabLooks } from '@/ui/segment-tabs';
+import { FacedTab, SegmentTabs } from '@/ui/segment-tabs';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
 
@@ -82,7 +82,7 @@ function DayChips({
             selected={selected}
             accessibilityLabel={`${label} — ${count}`}
             style={styles.chipReach}
-            looks={CHIP_LOOKS}
+            looks={chipLooks}
           >
             <Text style={[type.smallStrong, { color: selected ? colors.onDark : colors.navy900 }]}>
               {label}
@@ -166,18 +166,6 @@ const styles = StyleSheet.create({
   chipStrip: { marginVertical: 2 - CHIP_REACH },
   chips: { gap: spacing.sm, paddingVertical: CHIP_REACH },
   chipReach: touchReach(CHIP_HEIGHT),
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingStart: spacing.md,
-    paddingEnd: spacing.sm,
-    paddingVertical: spacing.xs + 2,
-    borderRadius: radius.pill,
-  },
-  chipOn: { backgroundColor: colors.navy800 },
-  chipOff: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.cardBorder },
-  pressed: { opacity: 0.7 },
   count: {
     minWidth: 22,
     height: 22,
@@ -188,9 +176,17 @@ const styles = StyleSheet.create({
   },
 });
 
-const CHIP_LOOKS: TabLooks = {
-  face: styles.chip,
-  on: styles.chipOn,
-  off: styles.chipOff,
-  pressed: styles.pressed,
-};
+const chipLooks = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingStart: spacing.md,
+    paddingEnd: spacing.sm,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.pill,
+  },
+  on: { backgroundColor: colors.navy800 },
+  off: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.cardBorder },
+  pressed: { opacity: 0.7 },
+});

@@ -5,13 +5,13 @@ import { textOf } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
-import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { BlockList, emptyBlock } from './block-list';
 import { Hint } from './hint';
 import { type StudentFile } from './records';
+import { SubjectCard } from './subject-card';
 import { examCountdown, timing } from './upcoming';
 import { Icon } from '@/ui/icon';
 
@@ -36,12 +36,12 @@ export function ExamCard({ exam }: { exam: ExamItem }) {
       : undefined;
   const instructions = textOf(exam.instructions);
   return (
-    <Card style={past && styles.past}>
-      <View style={styles.head}>
-        <Badge tone="info">{textOf(exam.subject)}</Badge>
-        {countdown ? <Badge tone="warn">{countdown}</Badge> : null}
-      </View>
-      <Text style={[type.bodyStrong, styles.title]}>{textOf(exam.title)}</Text>
+    <SubjectCard
+      subject={textOf(exam.subject)}
+      mark={countdown ? <Badge tone="warn">{countdown}</Badge> : null}
+      title={textOf(exam.title)}
+      past={past}
+    >
       <View style={styles.facts}>
         <Fact icon="calendar-outline" text={formatDate(exam.date, 'long')} />
         {exam.startsAt ? <Fact icon="time-outline" text={formatTime(exam.startsAt)} /> : null}
@@ -49,7 +49,7 @@ export function ExamCard({ exam }: { exam: ExamItem }) {
         {minutes !== undefined ? <Fact icon="hourglass-outline" text={`${minutes} دقيقة`} /> : null}
       </View>
       {instructions ? <Hint icon="alert-circle" text={instructions} /> : null}
-    </Card>
+    </SubjectCard>
   );
 }
 
@@ -66,14 +66,6 @@ export function Exams({ data }: { data: StudentFile }) {
 }
 
 const styles = StyleSheet.create({
-  past: { opacity: 0.75 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  title: { color: colors.navy900, marginTop: spacing.sm, writingDirection: 'rtl' },
   facts: {
     backgroundColor: colors.chip,
     borderRadius: radius.sm,

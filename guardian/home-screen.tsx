@@ -15,7 +15,7 @@ import { Card } from '@/ui/card';
 import { GreetingHero } from '@/ui/greeting-hero';
 import { IconWell } from '@/ui/icon-well';
 import { type IconName } from '@/ui/pictures';
-import { FacedTab, SegmentTabs, type TabLooks } from '@/ui/segment-tabs';
+import { FacedTab, SegmentTabs } from '@/ui/segment-tabs';
 import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
@@ -151,7 +151,7 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
                   selected={selected}
                   accessibilityLabel={textOf(c.fullNameAr)}
                   style={styles.chipReach}
-                  looks={CHIP_LOOKS}
+                  looks={chipLooks}
                 >
                   <Text
                     style={[type.smallStrong, { color: selected ? colors.navy900 : colors.onDark }]}
@@ -208,14 +208,6 @@ const styles = StyleSheet.create({
   chipStrip: { marginTop: spacing.lg - CHIP_REACH, marginBottom: -CHIP_REACH, flexGrow: 0 },
   chips: { gap: spacing.sm, paddingVertical: CHIP_REACH },
   chipReach: touchReach(CHIP_HEIGHT),
-  chip: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs + 2,
-    borderRadius: radius.pill,
-  },
-  chipOn: { backgroundColor: colors.gold500 },
-  chipOff: { backgroundColor: colors.glass, borderWidth: 1, borderColor: colors.glassBorder },
-  chipPressed: { opacity: 0.75 },
   body: { paddingHorizontal: spacing.lg },
   column: { gap: spacing.md },
   overlap: { marginTop: -OVERLAP },
@@ -246,9 +238,13 @@ const styles = StyleSheet.create({
   tileLabel: { flex: 1, color: colors.navy900, textAlign: 'center' },
 });
 
-const CHIP_LOOKS: TabLooks = {
-  face: styles.chip,
-  on: styles.chipOn,
-  off: styles.chipOff,
-  pressed: styles.chipPressed,
-};
+const chipLooks = StyleSheet.create({
+  face: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radius.pill,
+  },
+  on: { backgroundColor: colors.gold500 },
+  off: { backgroundColor: colors.glass, borderWidth: 1, borderColor: colors.glassBorder },
+  pressed: { opacity: 0.75 },
+});

@@ -1,34 +1,33 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
-import { Badge } from '@/ui/badge';
-import { Card } from '@/ui/card';
 import { SectionTitle } from '@/ui/section-title';
-import { colors, spacing, type } from '@/ui/theme';
+import { colors, type } from '@/ui/theme';
 
 import { AttachmentBlock } from './attachments';
 import { BlockList, emptyBlock, type Block } from './block-list';
 import { DueChip } from './date-marks';
 import { Hint } from './hint';
 import { type StudentFile } from './records';
+import { SubjectCard } from './subject-card';
 import { splitHomework } from './upcoming';
 
 export function HomeworkCard({ item, past = false }: { item: HomeworkItem; past?: boolean }) {
   const body = textOf(item.body);
   const note = textOf(item.note);
   return (
-    <Card style={past && styles.past}>
-      <View style={styles.head}>
-        <Badge tone="info">{textOf(item.subject)}</Badge>
-        <DueChip date={item.dueOn} past={past} />
-      </View>
-      <Text style={[type.bodyStrong, styles.title]}>{textOf(item.title)}</Text>
+    <SubjectCard
+      subject={textOf(item.subject)}
+      mark={<DueChip date={item.dueOn} past={past} />}
+      title={textOf(item.title)}
+      past={past}
+    >
       {body ? <Text style={[type.small, styles.body]}>{body}</Text> : null}
       <AttachmentBlock attachments={item.attachments} />
       {note ? <Hint icon="information-circle" text={note} /> : null}
-    </Card>
+    </SubjectCard>
   );
 }
 
@@ -56,13 +55,5 @@ export function Homework({ data }: { data: StudentFile }) {
 }
 
 const styles = StyleSheet.create({
-  past: { opacity: 0.75 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  title: { color: colors.navy900, marginTop: spacing.sm, writingDirection: 'rtl' },
   body: { color: colors.ink700, writingDirection: 'rtl' },
 });

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
 import { DECORATIVE } from '@/ui/a11y';
 import { TouchableCard } from '@/ui/card';
+import type { Glyph } from '@/ui/glyph';
 import { categoryStyle } from '@/ui/category-style';
 import { ART } from '@/ui/pictures';
 import { Skeleton } from '@/ui/states';
@@ -66,6 +68,77 @@ export function PinnedChip() {
   );
 }
 
+/** A card of the feed: unpadded, its pictures clipped to its corners, named by its title. */
+function FeedCard({
+  title,
+  onPress,
+  children,
+}: {
+  title: string | undefined;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableCard
+      padded={false}
+      onPress={onPress}
+      accessibilityLabel={title ?? ''}
+      style={styles.clip}
+    >
+      {children}
+    </TouchableCard>
+  );
+}
+
+/** The text of a feed card under its pictures: the chips, the title, a few lines, the meta line. */
+function CardText({
+  chips,
+  title,
+  text,
+  lines,
+  meta,
+}: {
+  chips: ReactNode;
+  title: string | undefined;
+  text: string | null | undefined;
+  lines: number;
+  meta: ReactNode;
+}) {
+  return (
+    <View style={styles.textBlock}>
+      {chips}
+      <Text style={[type.heading, styles.navy]}>{title}</Text>
+      {text ? (
+        <Text style={[type.body, styles.ink]} numberOfLines={lines}>
+          {text}
+        </Text>
+      ) : null}
+      {meta}
+    </View>
+  );
+}
+
+/** A glyph and a small line: when a post went out, or the day of an album. */
+function MetaLine({
+  icon,
+  text,
+  light = false,
+  children,
+}: {
+  icon: Glyph;
+  text: string;
+  light?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.meta}>
+      <Icon name={icon} size={14} color={light ? colors.onDarkMuted : colors.ink400} />
+      <Text style={[type.small, light ? styles.onDark : styles.muted]}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
 function photoCount(item: JournalNews): number {
   return item.images.length > 1 ? item.images.length : 0;
 }
@@ -111,9 +184,7 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
         <Text style={[type.title, styles.white]} numberOfLines={3}>
           {item.title}
         </Text>
-        <View style={styles.meta}>
-          <Icon name="time-outline" size={14} color={colors.onDarkMuted} />
-          <Text style={[type.small, styles.onDark]}>{relativeTime(item.publishedAt)}</Text>
+        <MetaLine icon="time-outline" text={relativeTime(item.publishedAt)} light>
           {count ? (
             <>
               <Icon
@@ -125,7 +196,7 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
               <Text style={[type.small, styles.onDark]}>{`${count} صور`}</Text>
             </>
           ) : null}
-        </View>
+        </MetaLine>
       </View>
     </Pressable>
   );
@@ -135,12 +206,7 @@ export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
   const cover = mediaUrl(item.cover);
   const count = photoCount(item);
   return (
-    <TouchableCard
-      padded={false}
-      onPress={onPress}
-      accessibilityLabel={item.title ?? ''}
-      style={styles.clip}
-    >
+    <FeedCard title={item.title} onPress={onPress}>
       {cover ? (
         <View>
           <Cover uri={cover} style={styles.newsCover} />
@@ -156,27 +222,26 @@ export function NewsCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           ) : null}
         </View>
       ) : null}
-      <View style={styles.textBlock}>
-        {cover ? null : (
-          <View style={styles.chipRow}>
-            <CategoryChip item={item} />
-            {isNew ? <NewBadge /> : null}
-          </View>
-        )}
-        <Text style={[type.heading, styles.navy]}>{item.title}</Text>
-        {item.excerpt ? (
-          <Text style={[type.body, styles.ink]} numberOfLines={3}>
-            {item.excerpt}
-          </Text>
-        ) : null}
-        <View style={styles.meta}>
-          <Icon name="time-outline" size={14} color={colors.ink400} />
-          <Text style={[type.small, styles.muted]}>{relativeTime(item.publishedAt)}</Text>
-          <View style={styles.fill} />
-          <Text style={[type.smallStrong, styles.readMore]}>اقرأ الخبر ←</Text>
-        </View>
-      </View>
-    </TouchableCard>
+      <CardText
+        chips={
+          cover ? null : (
+            <View style={styles.chipRow}>
+              <CategoryChip item={item} />
+              {isNew ? <NewBadge /> : null}
+            </View>
+          )
+        }
+        title={item.title}
+        text={item.excerpt}
+        lines={3}
+        meta={
+          <MetaLine icon="time-outline" text={relativeTime(item.publishedAt)}>
+            <View style={styles.fill} />
+            <Text style={[type.smallStrong, styles.readMore]}>اقرأ الخبر ←</Text>
+          </MetaLine>
+        }
+      />
+    </FeedCard>
   );
 }
 
@@ -184,12 +249,7 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
   const mosaic = mosaicOf(item);
   const more = moreCount(item);
   return (
-    <TouchableCard
-      padded={false}
-      onPress={onPress}
-      accessibilityLabel={item.title ?? ''}
-      style={styles.clip}
-    >
+    <FeedCard title={item.title} onPress={onPress}>
       {mosaic ? (
         <View style={styles.mosaic}>
           <Cover uri={pictureOf(mosaic[0])} style={styles.mosaicMain} />
@@ -208,30 +268,28 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
       ) : (
         <Cover uri={pictureOf(item.cover)} style={styles.albumCover} />
       )}
-      <View style={styles.textBlock}>
-        <View style={styles.chipRow}>
-          <View style={[styles.chip, styles.albumPill]}>
-            <Icon name="images-outline" size={13} color={colors.navy800} />
-            <Text
-              style={[type.microStrong, { color: colors.navy800 }]}
-            >{`ألبوم · ${item.count ?? 0} صورة`}</Text>
+      <CardText
+        chips={
+          <View style={styles.chipRow}>
+            <View style={[styles.chip, styles.albumPill]}>
+              <Icon name="images-outline" size={13} color={colors.navy800} />
+              <Text
+                style={[type.microStrong, { color: colors.navy800 }]}
+              >{`ألبوم · ${item.count ?? 0} صورة`}</Text>
+            </View>
+            {isNew ? <NewBadge /> : null}
           </View>
-          {isNew ? <NewBadge /> : null}
-        </View>
-        <Text style={[type.heading, styles.navy]}>{item.title}</Text>
-        {item.description ? (
-          <Text style={[type.body, styles.ink]} numberOfLines={2}>
-            {item.description}
-          </Text>
-        ) : null}
-        {item.date ? (
-          <View style={styles.meta}>
-            <Icon name="calendar-outline" size={14} color={colors.ink400} />
-            <Text style={[type.small, styles.muted]}>{formatDate(item.date, 'long')}</Text>
-          </View>
-        ) : null}
-      </View>
-    </TouchableCard>
+        }
+        title={item.title}
+        text={item.description}
+        lines={2}
+        meta={
+          item.date ? (
+            <MetaLine icon="calendar-outline" text={formatDate(item.date, 'long')} />
+          ) : null
+        }
+      />
+    </FeedCard>
   );
 }
 

@@ -11,6 +11,7 @@ import { Card } from '@/ui/card';
 import { Field } from '@/ui/field';
 import type { Glyph } from '@/ui/glyph';
 import { Notice } from '@/ui/notice';
+import { FacedButton } from '@/ui/plain-button';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
@@ -211,21 +212,15 @@ function Stepper({
 
 function StepButton({ icon, label, onPress, disabled }: StepButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
+    <FacedButton
+      label={label}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      onPress={onPress}
       style={styles.stepReach}
+      looks={stepLooks}
     >
-      {({ pressed }) => (
-        <View style={[styles.step, disabled ? styles.stepDisabled : pressed && styles.dimmed]}>
-          <Icon name={icon} size={20} color={colors.navy700} />
-        </View>
-      )}
-    </Pressable>
+      <Icon name={icon} size={20} color={colors.navy700} />
+    </FacedButton>
   );
 }
 
@@ -307,7 +302,11 @@ const styles = StyleSheet.create({
   value: { color: colors.navy900, textAlign: 'center' },
   // The round step buttons: their touch area grows by 8 on every side.
   stepReach: touchReach(40, 40, { least: 8 }),
-  step: {
+  endLine: { color: colors.ink500, textAlign: 'center', marginTop: spacing.md },
+});
+
+const stepLooks = StyleSheet.create({
+  face: {
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -317,6 +316,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  stepDisabled: { opacity: 0.35 },
-  endLine: { color: colors.ink500, textAlign: 'center', marginTop: spacing.md },
+  disabled: { opacity: 0.35 },
+  pressed: { opacity: 0.7 },
 });

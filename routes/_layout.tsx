@@ -11,6 +11,7 @@ import { useFontsReady } from '@/ui/fonts';
 import { GestureRoot } from '@/ui/gesture-root';
 import { KeyboardProvider } from '@/ui/keyboard-avoiding-view';
 import { RtlRoot } from '@/ui/rtl-root';
+import { STACK_SCREEN_OPTIONS } from '@/ui/stack-options';
 import { colors } from '@/ui/theme';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
@@ -81,13 +82,7 @@ function RootNavigator() {
   // The router shows the first open screen when the session changes, so each
   // role's landing group is declared before the screens that every role shares.
   return (
-    <Stack
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: colors.bg },
-        animation: 'slide_from_left',
-      }}
-    >
+    <Stack screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Protected guard={guardian}>
         <Stack.Screen name="(tabs)" initialParams={homeStart} />
         <Stack.Screen name="child/[id]" />

@@ -8,6 +8,7 @@ import type { Attachment } from '@/core/records';
 import type { Glyph } from './glyph';
 import { colors, radius, spacing, type } from './theme';
 import { Icon } from './icon';
+import { FacedButton } from './plain-button';
 import { touchReach } from './touch';
 
 /** The most new photos one form holds. */
@@ -164,22 +165,16 @@ type PickButtonProps = { icon: Glyph; label: string; disabled: boolean; onPress:
 
 function PickButton({ icon, label, disabled, onPress }: PickButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
+    <FacedButton
+      label={label}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      onPress={onPress}
       style={styles.pickReach}
+      looks={pickLooks}
     >
-      {({ pressed }) => (
-        <View style={[styles.pick, disabled ? styles.pickDisabled : pressed && styles.pickPressed]}>
-          <Icon name={icon} size={17} color={colors.navy700} />
-          <Text style={[type.smallStrong, styles.pickLabel]}>{label}</Text>
-        </View>
-      )}
-    </Pressable>
+      <Icon name={icon} size={17} color={colors.navy700} />
+      <Text style={[type.smallStrong, styles.pickLabel]}>{label}</Text>
+    </FacedButton>
   );
 }
 
@@ -193,19 +188,6 @@ const styles = StyleSheet.create({
   column: { gap: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   pickReach: touchReach(PICK_HEIGHT),
-  pick: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs + 2,
-    minHeight: PICK_HEIGHT,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.pill,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  pickPressed: { opacity: 0.8 },
-  pickDisabled: { opacity: 0.45 },
   pickLabel: { color: colors.navy700 },
   thumbs: { gap: spacing.sm, paddingTop: spacing.sm, paddingEnd: spacing.sm },
   thumb: { width: 72, height: 72 },
@@ -226,4 +208,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   note: { color: colors.ink500 },
+});
+
+const pickLooks = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    minHeight: PICK_HEIGHT,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  disabled: { opacity: 0.45 },
+  pressed: { opacity: 0.8 },
 });

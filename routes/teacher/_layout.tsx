@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { colors } from '@/ui/theme';
+import { STACK_SCREEN_OPTIONS } from '@/ui/stack-options';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
@@ -10,13 +10,7 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 
 export default function TeacherLayout() {
   return (
-    <Stack
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: colors.bg },
-        animation: 'slide_from_left',
-      }}
-    >
+    <Stack screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="homework-form" options={MODAL} />
       <Stack.Screen name="diary-form" options={MODAL} />

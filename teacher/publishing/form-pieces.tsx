@@ -15,6 +15,7 @@ import { FieldLabel } from '@/ui/field';
 import { FormScrollView, KeyboardAvoidingView } from '@/ui/keyboard-avoiding-view';
 import type { Glyph } from '@/ui/glyph';
 import { Notice, type FormNotice, type NoticeTone } from '@/ui/notice';
+import { PlainButton } from '@/ui/plain-button';
 import { ScreenHeader } from '@/ui/screen-header';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { useEndRoom } from '@/ui/screen';
@@ -345,18 +346,15 @@ export function DeleteButton({
   icon?: 'trash-outline' | 'close-circle-outline';
 }) {
   return (
-    <Pressable
-      onPress={onPress}
+    <PlainButton
+      label={label}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+      onPress={onPress}
       style={({ pressed }) => [styles.delete, (pressed || disabled) && styles.faded]}
     >
       <Icon name={icon} size={18} color={colors.bad} />
       <Text style={[type.bodyStrong, styles.bad]}>{label}</Text>
-    </Pressable>
+    </PlainButton>
   );
 }
 
