@@ -92,11 +92,6 @@ export function SignInScreen() {
     setError(null);
   };
 
-  // Each step's button waits for its fields and shows the one sign-in run at work.
-  const stepButton = (label: string, ready: boolean, onPress: () => void) => (
-    <Button label={label} full loading={busy} disabled={!ready} onPress={onPress} />
-  );
-
   const resend = () => {
     setCodeSent(false);
     setCode('');
@@ -167,7 +162,7 @@ export function SignInScreen() {
                   />
                 }
               />
-              {stepButton(t.signInAction, canSignIn, signIn)}
+              <StepButton label={t.signInAction} ready={canSignIn} busy={busy} onPress={signIn} />
             </>
           ) : codeSent ? (
             <>
@@ -186,7 +181,7 @@ export function SignInScreen() {
                 returnKeyType="done"
                 onSubmitEditing={confirm}
               />
-              {stepButton(t.verify, canVerify, confirm)}
+              <StepButton label={t.verify} ready={canVerify} busy={busy} onPress={confirm} />
               <Pressable onPress={resend} accessibilityRole="button" style={styles.resend}>
                 <Text style={[type.smallStrong, styles.resendText]}>{t.resend}</Text>
               </Pressable>
@@ -208,7 +203,7 @@ export function SignInScreen() {
                 submitBehavior="submit"
                 onSubmitEditing={sendCode}
               />
-              {stepButton(t.sendCode, canSendCode, sendCode)}
+              <StepButton label={t.sendCode} ready={canSendCode} busy={busy} onPress={sendCode} />
             </>
           )}
 
@@ -221,6 +216,13 @@ export function SignInScreen() {
       </FormScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+type StepButtonProps = { label: string; ready: boolean; busy: boolean; onPress: () => void };
+
+// Each step's button waits for its fields and shows the one sign-in run at work.
+function StepButton({ label, ready, busy, onPress }: StepButtonProps) {
+  return <Button label={label} full loading={busy} disabled={!ready} onPress={onPress} />;
 }
 
 type ModeTabProps = { label: string; selected: boolean; onPress: () => void };
