@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 // A button whose looks are its caller's: this piece owns what a screen reader needs of it, the
-// role, the label, and the disabled state, which react-native-web reads only from `aria-disabled`.
+// role, the label and the disabled state, on Android and on the web alike.
 
 export type PlainButtonProps = Omit<
   PressableProps,
