@@ -30,10 +30,8 @@ export function ExamCard({ exam }: { exam: ExamItem }) {
   const past = timing(exam.date) === 'past';
   const countdown = examCountdown(exam.date);
   const room = textOf(exam.roomName);
-  const minutes =
-    typeof exam.durationMinutes === 'number' && exam.durationMinutes !== 0
-      ? exam.durationMinutes
-      : undefined;
+  // A length of 0 says nothing.
+  const minutes = exam.durationMinutes || undefined;
   const instructions = textOf(exam.instructions);
   return (
     <SubjectCard
