@@ -9,8 +9,11 @@ import { BANNER_GRADIENT, colors, radius, spacing, type } from './theme';
 
 // The banner's corners and the wordmark's box.
 const LOOKS = {
-  soft: { radius: radius.lg, wordmark: { width: 80, height: 20 } },
-  round: { radius: radius.xl, wordmark: { width: 72, height: 36 } },
+  soft: { banner: { borderRadius: radius.lg }, wordmark: { width: 80, height: 20 } },
+  round: {
+    banner: { borderRadius: radius.xl, overflow: 'hidden' },
+    wordmark: { width: 72, height: 36 },
+  },
 } as const;
 
 export type MoreBannerProps = {
@@ -24,13 +27,13 @@ export type MoreBannerProps = {
 
 /** The profile banner at the top of a More tab: the avatar, who is signed in, and the wordmark. */
 export function MoreBanner({ name, title, line, look = 'soft' }: MoreBannerProps) {
-  const { radius: corners, wordmark } = LOOKS[look];
+  const { banner, wordmark } = LOOKS[look];
   return (
     <LinearGradient
       colors={BANNER_GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.banner, { borderRadius: corners }]}
+      style={[styles.banner, banner]}
     >
       <Avatar name={name} tone="dark" size={52} />
       <View style={styles.texts}>
@@ -50,7 +53,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
-    overflow: 'hidden',
   },
   texts: { flex: 1 },
   title: { color: colors.onDark },
