@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { QueryState } from '@/core/query';
+import { useRefreshOnFocus, type QueryState } from '@/core/query';
 import { idText } from '@/core/read';
 import { ErrorState, SkeletonList } from '@/ui/states';
 import { colors, spacing } from '@/ui/theme';
@@ -17,7 +17,11 @@ export type RequestListProps<T> = {
   bottomSpace: number;
 };
 
-/** A screen of requests: the header, then the rows, placeholders or the failure, with a pull to refresh. */
+/**
+ * A screen of requests: the header, then the rows, placeholders or the failure, with a pull to
+ * refresh. It loads again, as a refresh, each time it regains focus: a request just opened or
+ * answered shows on return.
+ */
 export function RequestList<T extends { id?: unknown }>({
   header,
   query,
@@ -27,6 +31,7 @@ export function RequestList<T extends { id?: unknown }>({
   bottomSpace,
 }: RequestListProps<T>) {
   const { data, error, loading, refreshing, refresh } = query;
+  useRefreshOnFocus(refresh);
   if (error && data === undefined) {
     return (
       <View style={styles.screen}>

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { useQuery } from '@/core/query';
 import { idText } from '@/core/read';
 import { NewRequestButton } from '@/requests/new-request-button';
 import { listSubtitle, readTicketList } from '@/requests/records';
@@ -14,8 +14,6 @@ const openNew = () => router.push('/ticket/new');
 
 export function RequestsScreen() {
   const query = useQuery('/tickets', readTicketList);
-  // A request just opened or answered shows when the guardian comes back to the tab.
-  useRefreshOnFocus(query.refresh);
   const tickets = query.data?.tickets ?? [];
 
   return (

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { backOr } from '@/core/navigation';
-import { useQuery, useRefreshOnFocus } from '@/core/query';
+import { useQuery } from '@/core/query';
 import { idText } from '@/core/read';
 import { RequestList } from '@/requests/request-list';
 import { readTeacherTicketList, staffListSubtitle } from '@/requests/staff-records';
@@ -15,8 +15,6 @@ const leave = () => backOr('/teacher');
 
 export function TeacherMessagesScreen() {
   const query = useQuery('/teacher/tickets', readTeacherTicketList);
-  // A thread's new messages show on return.
-  useRefreshOnFocus(query.refresh);
   const tickets = query.data?.tickets ?? [];
 
   return (
