@@ -334,7 +334,7 @@ export function PhotosCard({
 }
 
 /** The delete (or cancel) text button of a form being edited. */
-export function DeleteButton({
+function DeleteButton({
   label,
   onPress,
   disabled,
