@@ -129,7 +129,7 @@ function Placeholders() {
 export type NotificationRowProps = { item: NotificationItem; role: Role };
 
 /** One notification; opens its link's screen when it has one. */
-export function NotificationRow({ item, role }: NotificationRowProps) {
+function NotificationRow({ item, role }: NotificationRowProps) {
   const target = hrefForLink(item.link, role);
   const unread = !item.readAt;
   const look = [styles.row, unread && styles.unread];

@@ -11,6 +11,3 @@ export const SCHOOL_PHONE: string = process.env.EXPO_PUBLIC_SCHOOL_PHONE ?? '+96
 export const CHAT_HOST: string = process.env.EXPO_PUBLIC_CHAT_HOST ?? 'https://wa.me';
 
 export const APP_VERSION: string = Constants.expoConfig?.version || '1.0.0';
-
-export const PUSH_PROJECT_ID: string | undefined =
-  Constants.expoConfig?.extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? undefined;

@@ -11,7 +11,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { Icon } from '@/ui/icon';
 
 /** Hands an address to the system; a failure to open shows nothing. */
-export function openExternally(address: string | undefined): void {
+function openExternally(address: string | undefined): void {
   if (!address) return;
   Linking.openURL(address).catch(() => undefined);
 }
@@ -63,7 +63,7 @@ function Photo({ address }: { address: string | undefined }) {
   ) : null;
 }
 
-export function HomeworkPhotos({ urls, label = 'صورة الواجب' }: HomeworkPhotosProps) {
+function HomeworkPhotos({ urls, label = 'صورة الواجب' }: HomeworkPhotosProps) {
   const addresses = urls.map((url) => mediaUrl(url ?? undefined));
   if (addresses.length === 1) {
     const address = addresses[0];

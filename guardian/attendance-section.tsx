@@ -27,7 +27,7 @@ export function statusLabel(status: string): string {
   return ATTENDANCE_LABEL[status] ?? status;
 }
 
-export function statusTone(status: string): BadgeTone {
+function statusTone(status: string): BadgeTone {
   return Object.hasOwn(STATUS_TONE, status) ? STATUS_TONE[status]! : 'muted';
 }
 

@@ -19,7 +19,7 @@ const STATUS_COLOR: Record<string, string> = {
 };
 
 /** The text `TodayStatus` shows for a status. */
-export function todayStatusText(status: string | null | undefined): string {
+function todayStatusText(status: string | null | undefined): string {
   if (!status) return t.notMarkedYet;
   const label = ATTENDANCE_LABEL[status];
   return label ? `${label} ${t.today}` : t.today;

@@ -26,7 +26,7 @@ export function Fact({ icon, text }: { icon: Glyph; text: string }) {
   );
 }
 
-export function ExamCard({ exam }: { exam: ExamItem }) {
+function ExamCard({ exam }: { exam: ExamItem }) {
   const past = timing(exam.date) === 'past';
   const countdown = examCountdown(exam.date);
   const room = textOf(exam.roomName);

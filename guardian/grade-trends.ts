@@ -28,7 +28,7 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-export function hasScore(line: GradeRecord | null | undefined): boolean {
+function hasScore(line: GradeRecord | null | undefined): boolean {
   return isNumber(line?.score);
 }
 

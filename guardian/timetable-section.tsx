@@ -14,7 +14,7 @@ import { type StudentFile, type TimetableEntry } from './records';
 import { timetableDays } from './timetable-days';
 
 /** "08:00 – 08:45" (or the start alone), isolated so it reads left to right. */
-export function lessonTime(entry: TimetableEntry): string | undefined {
+function lessonTime(entry: TimetableEntry): string | undefined {
   if (!entry.startsAt) return undefined;
   const range = entry.endsAt
     ? `${formatTime(entry.startsAt)} – ${formatTime(entry.endsAt)}`
@@ -22,7 +22,7 @@ export function lessonTime(entry: TimetableEntry): string | undefined {
   return `\u2066${range}\u2069`;
 }
 
-export function TimetableRow({ entry, last }: { entry: TimetableEntry; last: boolean }) {
+function TimetableRow({ entry, last }: { entry: TimetableEntry; last: boolean }) {
   const teacher = textOf(entry.teacher);
   const time = lessonTime(entry);
   return (

@@ -3,7 +3,7 @@ import type { ExamItem, HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
 
 /** Whole days from today to `day`, or undefined when it is no date. */
-export function daysTo(day: unknown): number | undefined {
+function daysTo(day: unknown): number | undefined {
   if (typeof day !== 'string' || day === '') return undefined;
   const n: unknown = daysUntil(day);
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;

@@ -17,7 +17,7 @@ import { PHOTO_FADE_MS } from './zoom-math';
 const SKELETON_TILES = 12;
 const NO_PHOTOS: Photo[] = [];
 
-export function albumSubtitle(album: AlbumInfo | null): string | undefined {
+function albumSubtitle(album: AlbumInfo | null): string | undefined {
   if (!album) return undefined;
   const count = `${album.photos?.length ?? 0} صورة`;
   return album.date ? `${count} · ${formatDate(album.date, 'long')}` : count;

@@ -14,7 +14,7 @@ import { touchReach } from '@/ui/touch';
 import { pictureOf } from './journal-cards';
 import { honorLead, shortName, type HonorBoard, type HonorStudent } from './records';
 
-export const MEDAL = [colors.gold300, colors.gold500, '#d99a17'] as const;
+const MEDAL = [colors.gold300, colors.gold500, '#d99a17'] as const;
 
 export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: number }) {
   const face = size - 8;
@@ -55,7 +55,7 @@ export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: numb
   );
 }
 
-export function SeeAll({ onPress }: { onPress: () => void }) {
+function SeeAll({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.seeAllReach}>
       <Text style={[type.smallStrong, styles.seeAll]}>عرض الكل</Text>

@@ -134,7 +134,7 @@ export function HonorPages({
   );
 }
 
-export function HonorCard({ item }: { item: HonorStudent }) {
+function HonorCard({ item }: { item: HonorStudent }) {
   return (
     <View style={styles.cardPage}>
       <View style={styles.honorCard}>

@@ -51,7 +51,7 @@ export function CategoryChip({
   );
 }
 
-export function NewBadge() {
+function NewBadge() {
   return (
     <View style={styles.newBadge}>
       <Text style={[type.microStrong, styles.newText]}>جديد</Text>

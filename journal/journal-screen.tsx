@@ -38,7 +38,7 @@ import { readNotifications } from '@/alerts/records';
 
 export type Segment = 'all' | 'news' | 'albums' | 'honors';
 
-export const SEGMENTS: readonly { key: Segment; label: string; icon: Glyph }[] = [
+const SEGMENTS: readonly { key: Segment; label: string; icon: Glyph }[] = [
   { key: 'all', label: 'الكل', icon: 'apps-outline' },
   { key: 'news', label: 'الأخبار', icon: 'newspaper-outline' },
   { key: 'albums', label: 'الألبومات', icon: 'images-outline' },
@@ -56,7 +56,7 @@ type Row =
   | { key: string; kind: 'empty'; icon?: Glyph; art?: 'journal'; title: string; body: string };
 
 /** The rows of one segment, worked out from the record. */
-export function segmentRows(feed: JournalFeed, segment: Segment): Row[] {
+function segmentRows(feed: JournalFeed, segment: Segment): Row[] {
   const shown = boardShown(feed.honors);
   const rows: Row[] = [];
   if (segment === 'all') {

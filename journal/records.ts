@@ -174,13 +174,13 @@ export function boardShown(board: HonorBoard | null | undefined): board is Honor
   return !!board && board.show === true && (board.students.length > 0 || board.photos.length > 0);
 }
 
-export const DEFAULT_HONOR_LEAD = 'تحتفي المدرسة كل أسبوع بطلبتها المتميزين في دراستهم وسلوكهم.';
+const DEFAULT_HONOR_LEAD = 'تحتفي المدرسة كل أسبوع بطلبتها المتميزين في دراستهم وسلوكهم.';
 
 export function honorLead(board: HonorBoard): string {
   return typeof board.lead === 'string' ? board.lead : DEFAULT_HONOR_LEAD;
 }
 
-export const CEREMONY_CAPTION = 'تكريم الطلبة المتفوقين';
+const CEREMONY_CAPTION = 'تكريم الطلبة المتفوقين';
 
 export function ceremonyPhotos(board: HonorBoard): Photo[] {
   return board.photos.map((url) => ({ url, caption: CEREMONY_CAPTION }));
@@ -208,7 +208,7 @@ export type TimelineEntry =
 
 export type MonthGroup = { label: string; entries: TimelineEntry[] };
 
-export const UNDATED_GROUP = 'صور المدرسة';
+const UNDATED_GROUP = 'صور المدرسة';
 
 /**
  * News (without the featured post) then albums, newest first. Entries without a readable

@@ -1,8 +1,8 @@
 // Zoom limits of the photo viewer. Every function is a worklet: gestures call them on the UI side.
 
-export const MIN_SCALE = 1;
-export const MAX_SCALE = 4;
-export const SNAP_BACK_BELOW = 1.05;
+const MIN_SCALE = 1;
+const MAX_SCALE = 4;
+const SNAP_BACK_BELOW = 1.05;
 export const TAP_SCALE = 2.5;
 export const ZOOM_TAPS = 2;
 export const PHOTO_FADE_MS = 150;

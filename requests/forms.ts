@@ -10,8 +10,8 @@ import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 import { type TicketCategory } from './records';
 
 /** The leave start stays between this many days back and ahead of today. */
-export const LEAVE_DAYS_BACK = 14;
-export const LEAVE_DAYS_AHEAD = 60;
+const LEAVE_DAYS_BACK = 14;
+const LEAVE_DAYS_AHEAD = 60;
 export const MAX_LEAVE_DAYS = 14;
 
 export const NO_CHILD_FOR_LEAVE = 'اختر الطالب المطلوب له الإجازة.';

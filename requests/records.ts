@@ -108,7 +108,7 @@ export function findTicket(
 }
 
 /** The list's badge tones; any other status is muted. */
-export const TICKET_STATUS_TONE: Readonly<Record<TicketStatus, BadgeTone>> = Object.freeze({
+const TICKET_STATUS_TONE: Readonly<Record<TicketStatus, BadgeTone>> = Object.freeze({
   new: 'info',
   in_progress: 'warn',
   awaiting_parent: 'bad',

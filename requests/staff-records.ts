@@ -50,7 +50,7 @@ export type StaffReply = { ticketId: string; message: string; internal: boolean 
 
 export type StatusBadge = { label: string; tone: BadgeTone };
 
-export const STAFF_TICKET_STATUS: Readonly<Record<TicketStatus, StatusBadge>> = Object.freeze({
+const STAFF_TICKET_STATUS: Readonly<Record<TicketStatus, StatusBadge>> = Object.freeze({
   new: { label: 'جديد', tone: 'bad' },
   in_progress: { label: 'قيد المعالجة', tone: 'warn' },
   awaiting_parent: { label: 'بانتظار ولي الأمر', tone: 'info' },
@@ -100,7 +100,7 @@ export function findStaffTicket(
 }
 
 /** Requests that wait for the school. */
-export function waitsForSchool(ticket: StaffTicket): boolean {
+function waitsForSchool(ticket: StaffTicket): boolean {
   return ticket.status === 'new' || ticket.status === 'in_progress';
 }
 

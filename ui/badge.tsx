@@ -5,7 +5,7 @@ import { colors, radius, spacing, type } from './theme';
 
 export type BadgeTone = 'ok' | 'warn' | 'bad' | 'info' | 'muted' | 'gold' | 'scholar';
 
-export const BADGE_COLORS: Record<BadgeTone, { bg: string; fg: string }> = {
+const BADGE_COLORS: Record<BadgeTone, { bg: string; fg: string }> = {
   ok: { bg: colors.okBg, fg: colors.ok },
   warn: { bg: colors.warnBg, fg: colors.warn },
   bad: { bg: colors.badBg, fg: colors.bad },

@@ -5,7 +5,7 @@ export type CategoryStyle = { bg: string; fg: string; icon: Glyph };
 
 export type JournalCategory = 'announcement' | 'activity' | 'trip' | 'competition' | 'holiday';
 
-export const CATEGORY_STYLE: Readonly<Record<JournalCategory, CategoryStyle>> = {
+const CATEGORY_STYLE: Readonly<Record<JournalCategory, CategoryStyle>> = {
   announcement: { bg: colors.navy100, fg: colors.navy800, icon: 'megaphone-outline' },
   activity: { bg: colors.okBg, fg: colors.ok, icon: 'sparkles-outline' },
   trip: { bg: '#e0f2fe', fg: '#0369a1', icon: 'bus-outline' },

@@ -14,7 +14,7 @@ import { Icon } from './icon';
 type TabLook = { art: IconName; line: Glyph };
 
 /** The picture of a focused tab and the outline glyph of an idle one, by route name. */
-export const TAB_PICTURES: Readonly<Record<string, TabLook>> = {
+const TAB_PICTURES: Readonly<Record<string, TabLook>> = {
   index: { art: 'home', line: 'home-outline' },
   requests: { art: 'requests', line: 'chatbubbles-outline' },
   alerts: { art: 'alerts', line: 'notifications-outline' },
@@ -72,7 +72,7 @@ export type TabButtonProps = {
   onPress: () => void;
 };
 
-export function TabButton({ focused, label, art, line, badge, onPress }: TabButtonProps) {
+function TabButton({ focused, label, art, line, badge, onPress }: TabButtonProps) {
   const [focus] = useState(() => new Animated.Value(focused ? 1 : 0));
 
   useEffect(() => {
