@@ -169,12 +169,17 @@ test('a chosen chip or day is announced as pressed, and time slots say what they
   await expect(page.getByRole('button', { name: 'الأربعاء 23/12', pressed: true })).toBeVisible();
 });
 
+// The box is read until the screen settles: a screen that has just opened may draw the
+// control anew, and a box read in between is null (read here as 0 wide).
 const atLeast44 = async (control: Locator) => {
   await expect(control).toBeVisible();
-  const box = await control.boundingBox();
-  expect(box, 'the control is laid out').not.toBeNull();
-  expect(Math.round(box!.width)).toBeGreaterThanOrEqual(44);
-  expect(Math.round(box!.height)).toBeGreaterThanOrEqual(44);
+  const shorterSide = async () => {
+    const box = await control.boundingBox();
+    return box ? Math.round(Math.min(box.width, box.height)) : 0;
+  };
+  await expect
+    .poll(shorterSide, { message: 'the control is at least 44 by 44' })
+    .toBeGreaterThanOrEqual(44);
 };
 
 test('small controls of the sign-in screen are full touch targets', async ({ page }) => {
