@@ -39,6 +39,17 @@ const pupil = (page: Page, name: string, state: 'حاضر' | 'غائب', line?: 
     exact: true,
   });
 
+/** Going back with unsaved marks asks once; the question is dismissed. */
+async function backIsAskedAndStays(page: Page) {
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect.poll(() => asked.length).toBe(1);
+}
+
 test('a teacher signs in and lands on Today with the open period', async ({ page, server }) => {
   await setClock({ page, server }, SUNDAY_P1);
   await signInAsTeacher(page);
@@ -127,13 +138,7 @@ test('a pupil marked while a slow save runs keeps the mark, still to be saved', 
   await expect(pupil(page, LEEN, 'غائب')).toBeChecked();
   await expect(pupil(page, MURTADHA, 'غائب')).toBeChecked();
   await page.screenshot({ path: `${SHOTS}/register-saved-one-more.png` });
-  const asked: string[] = [];
-  page.once('dialog', (dialog) => {
-    asked.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await page.getByRole('button', { name: 'رجوع' }).click();
-  await expect.poll(() => asked.length).toBe(1);
+  await backIsAskedAndStays(page);
 
   await page.getByRole('button', { name: 'حفظ الغياب (3 غائب)' }).click();
   await expect(page.getByText(/^حُفظ الغياب الساعة 08:05 — 37 حاضر، 3 غائب/)).toBeVisible();
@@ -145,13 +150,7 @@ test('leaving the register with unsaved marks asks first', async ({ page, server
   await start(page, server);
   await page.getByRole('button', { name: 'تسجيل الغياب' }).click();
   await pupil(page, MURTADHA, 'حاضر').click();
-  const asked: string[] = [];
-  page.once('dialog', (dialog) => {
-    asked.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await page.getByRole('button', { name: 'رجوع' }).click();
-  await expect.poll(() => asked.length).toBe(1);
+  await backIsAskedAndStays(page);
   await expect(pupil(page, MURTADHA, 'غائب')).toBeChecked();
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'رجوع' }).click();
