@@ -84,6 +84,13 @@ export function readTicketFields(raw: Loose) {
   };
 }
 
+// A topic without an id cannot be chosen or sent: it is left out.
+function readCategory(raw: Loose): TicketCategory[] {
+  const id = idOf(raw.id);
+  if (id === undefined) return [];
+  return [{ id, nameAr: optionalText(raw.nameAr), isLeaveRequest: raw.isLeaveRequest === true }];
+}
+
 /** The answer of "/tickets": the guardian's requests and the topics of a new one. */
 export function readTicketList(raw: Loose): TicketList {
   return {
@@ -92,11 +99,7 @@ export function readTicketList(raw: Loose): TicketList {
       leaveDecision: optionalText(ticket.leaveDecision),
       messages: listOf(ticket.messages).map(readMessage),
     })),
-    categories: listOf(raw.categories).map((category) => ({
-      id: idOf(category.id) ?? '',
-      nameAr: optionalText(category.nameAr),
-      isLeaveRequest: category.isLeaveRequest === true,
-    })),
+    categories: listOf(raw.categories).flatMap(readCategory),
   };
 }
 

@@ -181,12 +181,14 @@ describe('reading "/tickets"', () => {
     ]);
   });
 
-  test('a topic is a leave topic only when the server says true', () => {
+  test('a topic is a leave topic only when the server says true; one without an id is left out', () => {
     const { categories } = readTicketList({
       categories: [
         { id: 'leave', nameAr: 'طلب إجازة', isLeaveRequest: true },
         { id: 7, nameAr: 'شكوى', isLeaveRequest: 'true' },
         null,
+        { nameAr: 'بلا رقم' },
+        { id: '', nameAr: 'رقم فارغ' },
       ],
     });
     expect(categories).toEqual([
