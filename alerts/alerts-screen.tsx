@@ -126,7 +126,7 @@ function Placeholders() {
   );
 }
 
-export type NotificationRowProps = { item: NotificationItem; role: Role };
+type NotificationRowProps = { item: NotificationItem; role: Role };
 
 /** One notification; opens its link's screen when it has one. */
 function NotificationRow({ item, role }: NotificationRowProps) {

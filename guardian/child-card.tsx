@@ -25,7 +25,7 @@ function todayStatusText(status: string | null | undefined): string {
   return label ? `${label} ${t.today}` : t.today;
 }
 
-export function TodayStatus({ status }: { status: string | null | undefined }) {
+function TodayStatus({ status }: { status: string | null | undefined }) {
   if (!status) {
     return (
       <Text style={[type.smallStrong, styles.unmarked]} numberOfLines={2}>

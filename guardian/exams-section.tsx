@@ -15,7 +15,7 @@ import { SubjectCard } from './subject-card';
 import { examCountdown, timing } from './upcoming';
 import { Icon } from '@/ui/icon';
 
-export function Fact({ icon, text }: { icon: Glyph; text: string }) {
+function Fact({ icon, text }: { icon: Glyph; text: string }) {
   return (
     <View style={styles.fact}>
       <Icon name={icon} size={15} color={colors.navy700} />

@@ -78,16 +78,12 @@ export type NewsArticle = {
   images?: string[];
 };
 
-export type NewsDetail = { item?: NewsArticle | null };
-
 export type AlbumInfo = {
   title?: string;
   description?: string | null;
   date?: string | null;
   photos?: Photo[];
 };
-
-export type AlbumDetail = { album?: AlbumInfo | null };
 
 // Each record is read field by field: a field of another kind reads as absent.
 function readNews(raw: Loose): JournalNews {
