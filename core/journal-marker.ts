@@ -57,9 +57,14 @@ export function onJournalSeen(listener: SeenListener): () => void {
   };
 }
 
-function laterThan(value: string | null | undefined, marker: number): boolean {
-  const time = momentOf(value);
-  return time !== null && time > marker;
+/** New when dated after a known, non-zero last-seen marker: the badge and the journal's marks agree. */
+export function isNewSince(
+  at: string | null | undefined,
+  seenAt: number | null | undefined,
+): boolean {
+  if (!seenAt) return false;
+  const ms = momentOf(at);
+  return ms !== null && ms > seenAt;
 }
 
 /** Journal items dated after the marker; 0 while the marker is 0 (never visited). */
@@ -68,8 +73,8 @@ export function journalBadgeCount(feed: JournalDates | null | undefined, marker:
   const news = feed.news ?? [];
   const albums = feed.albums ?? [];
   return (
-    news.filter((item) => laterThan(item.publishedAt, marker)).length +
-    albums.filter((item) => laterThan(item.date, marker)).length
+    news.filter((item) => isNewSince(item.publishedAt, marker)).length +
+    albums.filter((item) => isNewSince(item.date, marker)).length
   );
 }
 

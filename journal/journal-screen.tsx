@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { monthLabel } from '@/core/dates';
-import { journalSeenAt, markJournalSeen } from '@/core/journal-marker';
+import { isNewSince, journalSeenAt, markJournalSeen } from '@/core/journal-marker';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
 import { t } from '@/texts';
 import { Card } from '@/ui/card';
@@ -27,7 +27,6 @@ import {
   ceremonyPhotos,
   featuredPost,
   groupByMonth,
-  isNewSince,
   readFeed,
   type JournalAlbum,
   type JournalFeed,

@@ -156,16 +156,6 @@ export function readAlbumDetail(raw: unknown): AlbumInfo | null {
   return { ...textFields(album, ['title', 'description', 'date']), photos };
 }
 
-/** New when dated after a known, non-zero last-seen marker. */
-export function isNewSince(
-  at: string | null | undefined,
-  seenAt: number | null | undefined,
-): boolean {
-  if (!seenAt) return false;
-  const ms = momentOf(at);
-  return ms !== null && ms > seenAt;
-}
-
 export function boardShown(board: HonorBoard | null | undefined): board is HonorBoard {
   return !!board && board.show === true && (board.students.length > 0 || board.photos.length > 0);
 }

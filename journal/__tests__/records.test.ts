@@ -1,3 +1,5 @@
+import { isNewSince } from '@/core/journal-marker';
+
 import {
   boardShown,
   buildTimeline,
@@ -5,7 +7,6 @@ import {
   featuredPost,
   groupByMonth,
   honorLead,
-  isNewSince,
   mosaicOf,
   moreCount,
   paragraphsOf,
