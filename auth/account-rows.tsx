@@ -6,6 +6,7 @@ import { useAuth } from '@/core/session';
 import { t } from '@/texts';
 
 import { Badge } from '@/ui/badge';
+import { confirmAction } from '@/ui/confirm';
 import { showDialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
 import { MenuRow } from '@/ui/row';
@@ -63,15 +64,7 @@ export function PushMenuRow() {
 /** The sign-out button under the More menu; it asks before signing out. */
 export function SignOutButton() {
   const { signOut } = useAuth();
-  const confirm = () =>
-    showDialog({
-      title: t.signOut,
-      message: t.signOutConfirm,
-      buttons: [
-        { text: t.cancel, style: 'cancel' },
-        { text: t.signOut, style: 'destructive', onPress: () => void signOut() },
-      ],
-    });
+  const confirm = () => confirmAction(t.signOut, t.signOutConfirm, t.signOut, () => void signOut());
   return (
     <Pressable
       onPress={confirm}
