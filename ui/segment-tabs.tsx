@@ -10,8 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tabSelectedOnWeb } from './selected';
-
 // A strip of tabs owns what a screen reader needs of it: the strip is a tab list, each tab a
 // tab with its selected state. How the strip and its tabs look is the caller's.
 
@@ -35,20 +33,19 @@ export function SegmentTabs(props: SegmentTabsProps) {
   return <View accessibilityRole="tablist" {...row} />;
 }
 
-export type SegmentTabProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityState'> & {
+export type SegmentTabProps = Omit<
+  PressableProps,
+  'accessibilityRole' | 'accessibilityState' | 'aria-selected'
+> & {
   selected: boolean;
 };
 
-/** One tab of a strip, announced with its selected state. */
+/**
+ * One tab of a strip, announced with its selected state: `aria-selected` is what the web reads,
+ * and Android takes it as `accessibilityState.selected`.
+ */
 export function SegmentTab({ selected, ...pressable }: SegmentTabProps) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      {...tabSelectedOnWeb(selected)}
-      {...pressable}
-    />
-  );
+  return <Pressable accessibilityRole="tab" aria-selected={selected} {...pressable} />;
 }
 
 /** The looks of a tab drawn as one face: always `face`, then `on` or `off`, and `pressed`. */

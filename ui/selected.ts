@@ -5,7 +5,3 @@ export type SelectedProps = Record<never, never>;
 export function selectedOnWeb(_selected: boolean): SelectedProps {
   return {};
 }
-
-export function tabSelectedOnWeb(_selected: boolean): SelectedProps {
-  return {};
-}

@@ -7,8 +7,3 @@ export type { SelectedProps };
 export function selectedOnWeb(selected: boolean): SelectedProps {
   return { 'aria-pressed': selected } as SelectedProps;
 }
-
-// A tab is the one role whose choice the browser reads from `aria-selected`.
-export function tabSelectedOnWeb(selected: boolean): SelectedProps {
-  return { 'aria-selected': selected } as SelectedProps;
-}
