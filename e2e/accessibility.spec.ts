@@ -271,6 +271,7 @@ test('switch rows are read with their explanation', async ({ page, server }) => 
 });
 
 type TakenTap = { taker: string; owner: string; width: number; height: number };
+type TouchAudit = { taken: TakenTap[]; cut: string[] };
 
 /**
  * In the page: every pair of controls where a tap on what one of them draws lands on another,
@@ -278,8 +279,12 @@ type TakenTap = { taker: string; owner: string; width: number; height: number };
  * What a control draws is its content box (its bounds less the padding it grows by) and every
  * painted piece inside it. Each overlap is brought to the middle of its scrollers first, so a
  * bar that floats over the content is out of the way, and then hit-tested as a finger would.
+ *
+ * Also every control whose touch area a clipping ancestor (a scroller) cuts, so part of it takes
+ * no tap: brought to the middle of its scrollers, only a reach past a scroller's own edge counts.
+ * The window's edge, where no finger reaches anyway, is left out.
  */
-function takenTaps(): TakenTap[] {
+function touchAudit(): TouchAudit {
   type Box = { l: number; t: number; r: number; b: number };
   const CONTROLS =
     'a[href],button,input,textarea,select,[role=button],[role=link],[role=tab],' +
@@ -381,8 +386,29 @@ function takenTaps(): TakenTap[] {
       }
     }
   }
+  const cut: string[] = [];
+  for (const control of controls) {
+    control.scrollIntoView({ block: 'center', inline: 'center' });
+    const own = control.getBoundingClientRect();
+    const area = {
+      l: Math.max(own.left, 0),
+      t: Math.max(own.top, 0),
+      r: Math.min(own.right, window.innerWidth),
+      b: Math.min(own.bottom, window.innerHeight),
+    };
+    let lost = 0;
+    for (let el = control.parentElement; el && el !== document.body; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      if (style.overflowX !== 'visible')
+        lost = Math.max(lost, rect.left - area.l, area.r - rect.right);
+      if (style.overflowY !== 'visible')
+        lost = Math.max(lost, rect.top - area.t, area.b - rect.bottom);
+    }
+    if (lost > 1) cut.push(`${nameOf(control)} loses ${Math.round(lost)}px`);
+  }
   for (const [el, top, left] of scrolled) el.scrollTo(left, top);
-  return taken;
+  return { taken, cut };
 }
 
 /** In the page: the tabs whose nearest ancestor with a role is not a tab list. */
@@ -405,7 +431,10 @@ type Stop = {
   act?: (page: Page) => Promise<void>;
 };
 
-/** On each stop: no control takes another's taps, and every tab sits in a tab list. */
+/**
+ * On each stop: no control takes another's taps or loses part of its touch area to a scroller,
+ * and every tab sits in a tab list.
+ */
 async function walk(page: Page, stops: Stop[]) {
   for (const stop of stops) {
     if (stop.url) await page.goto(stop.url);
@@ -414,9 +443,9 @@ async function walk(page: Page, stops: Stop[]) {
     // Pictures and late answers settle the layout.
     await page.waitForLoadState('networkidle');
     // Every stop is measured, so one run tells all that is wrong.
-    expect
-      .soft(await page.evaluate(takenTaps), `${stop.name}: taps taken by a neighbour`)
-      .toEqual([]);
+    const { taken, cut } = await page.evaluate(touchAudit);
+    expect.soft(taken, `${stop.name}: taps taken by a neighbour`).toEqual([]);
+    expect.soft(cut, `${stop.name}: touch areas cut by a scroller`).toEqual([]);
     expect
       .soft(await page.evaluate(strayTabs), `${stop.name}: tabs outside a tab list`)
       .toEqual([]);

@@ -189,7 +189,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.sm },
   pickReach: touchReach(PICK_HEIGHT),
   pickLabel: { color: colors.navy700 },
-  thumbs: { gap: spacing.sm, paddingTop: spacing.sm, paddingEnd: spacing.sm },
+  // The scroller clips: it leaves room for the remove buttons' whole touch areas.
+  thumbs: {
+    gap: spacing.sm,
+    paddingTop: REMOVE_OUT + REMOVE_REACH,
+    paddingEnd: REMOVE_OUT + REMOVE_REACH,
+  },
   thumb: { width: 72, height: 72 },
   thumbImage: { width: 72, height: 72, borderRadius: radius.sm, backgroundColor: colors.navy50 },
   // The touch area grows by 8 on every side.
