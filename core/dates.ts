@@ -190,7 +190,7 @@ export function isoDayOf(value: unknown): IsoDay | undefined {
 }
 
 function readIsoDay(iso: string): Date | null {
-  return /^\d{4}-\d{2}-\d{2}$/.test(iso) ? readMoment(iso) : null;
+  return isoDayOf(iso) ? readMoment(iso) : null;
 }
 
 /** "اليوم", "أمس", or the weekday with day/month, counted on UTC days. */
