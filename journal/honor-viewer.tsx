@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/dates';
@@ -9,6 +9,7 @@ import { DECORATIVE } from '@/ui/a11y';
 import { GestureRoot } from '@/ui/gesture-root';
 import { Icon } from '@/ui/icon';
 import { ART } from '@/ui/pictures';
+import { FacedButton } from '@/ui/plain-button';
 import { colors, HERO_GRADIENT, radius, shadow, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
@@ -89,16 +90,9 @@ export function HonorPages({
         />
       ))}
       <View style={[styles.viewerBar, { paddingTop: insets.top + spacing.sm }]}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
-          style={styles.closeReach}
-        >
-          <View style={styles.close}>
-            <Icon name="close" size={22} color={colors.onDark} />
-          </View>
-        </Pressable>
+        <FacedButton label="إغلاق" onPress={onClose} style={styles.closeReach} looks={closeLooks}>
+          <Icon name="close" size={22} color={colors.onDark} />
+        </FacedButton>
         <Text style={[type.heading, styles.white, styles.barTitle]} numberOfLines={1}>
           {title ?? ''}
         </Text>
@@ -230,3 +224,5 @@ const styles = StyleSheet.create({
   },
   reasonText: { flex: 1 },
 });
+
+const closeLooks = { face: styles.close, pressed: null, disabled: null };

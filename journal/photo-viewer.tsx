@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaUrl } from '@/core/api';
 import { spokenLabel } from '@/ui/a11y';
 import { GestureRoot } from '@/ui/gesture-root';
+import { FacedButton } from '@/ui/plain-button';
 import { colors, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
@@ -184,18 +185,9 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.roundReach}
-    >
-      {({ pressed }) => (
-        <View style={[styles.round, pressed && styles.pressed]}>
-          <Icon name={icon} size={22} color={colors.onDark} />
-        </View>
-      )}
-    </Pressable>
+    <FacedButton label={label} onPress={onPress} style={styles.roundReach} looks={roundLooks}>
+      <Icon name={icon} size={22} color={colors.onDark} />
+    </FacedButton>
   );
 }
 
@@ -238,3 +230,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
 });
+
+const roundLooks = { face: styles.round, pressed: styles.pressed, disabled: null };

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/texts';
+import { FacedButton } from '@/ui/plain-button';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { Icon } from '@/ui/icon';
@@ -8,19 +9,10 @@ import { Icon } from '@/ui/icon';
 /** The gold pill at the end of the requests header. */
 export function NewRequestButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={t.newRequest}
-      style={styles.reach}
-    >
-      {({ pressed }) => (
-        <View style={[styles.pill, pressed && styles.pressed]}>
-          <Icon name="add" size={17} color={colors.navy900} />
-          <Text style={[type.smallStrong, styles.label]}>{t.newRequest}</Text>
-        </View>
-      )}
-    </Pressable>
+    <FacedButton label={t.newRequest} onPress={onPress} style={styles.reach} looks={looks}>
+      <Icon name="add" size={17} color={colors.navy900} />
+      <Text style={[type.smallStrong, styles.label]}>{t.newRequest}</Text>
+    </FacedButton>
   );
 }
 
@@ -39,3 +31,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   label: { color: colors.navy900 },
 });
+
+const looks = { face: styles.pill, pressed: styles.pressed, disabled: null };
