@@ -58,8 +58,7 @@ function readClassStudent(raw: Loose): ClassStudent[] {
 const hasId = (item: { id: unknown }) => idText(item.id) !== '';
 
 /** The answer of "/teacher/classes/{id}", read field by field. */
-export function readClassDetail(raw: unknown): ClassDetail {
-  const detail = recordOf(raw) ?? {};
+export function readClassDetail(detail: Loose): ClassDetail {
   const today = recordOf(detail.today);
   return {
     sectionId: idText(detail.sectionId),

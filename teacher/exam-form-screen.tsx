@@ -50,10 +50,10 @@ export function ExamFormScreen({ id }: { id?: string }) {
   if (!data)
     return <WaitingView query={query} title={id ? 'تعديل امتحان' : t.newExam} onBack={closeForm} />;
   const exam = findExam(data, id);
-  if (data.canManage !== true || (id !== undefined && !exam)) {
+  if (!data.canManage || (id !== undefined && !exam)) {
     return (
       <FormClosed title={t.newExam} tone="info">
-        {closedText(data.canManage === true, id !== undefined)}
+        {closedText(data.canManage, id !== undefined)}
       </FormClosed>
     );
   }

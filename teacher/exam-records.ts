@@ -142,7 +142,7 @@ export function examBody(fields: ExamFields) {
 export const examPath = (id: Id) => `/teacher/exams/${encodeURIComponent(idText(id))}`;
 
 /** The exam of the list whose id is the route's, compared as text. */
-export function findExam(data: Pick<TeacherExamList, 'exams'> | undefined, id: string | undefined) {
+export function findExam(data: Pick<TeacherExamList, 'exams'>, id: string | undefined) {
   if (id === undefined) return undefined;
-  return listOf(data?.exams).find((e) => sameId(e.id, id));
+  return data.exams.find((e) => sameId(e.id, id));
 }

@@ -49,7 +49,7 @@ export function TeacherExamsScreen() {
     );
 
   const today = data.today ?? '';
-  const canManage = data.canManage === true;
+  const { canManage } = data;
   const { coming, groups, past } = splitExams(data.exams, today);
   const sections: Section[] = groups.map((g, i) => ({
     key: `day-${g.day}`,

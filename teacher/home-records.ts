@@ -141,8 +141,7 @@ export function readTeacherClass(raw: Loose): TeacherClass[] {
 }
 
 /** The answer of "/teacher/home", read field by field. */
-export function readTeacherHome(raw: unknown): TeacherHome {
-  const home = recordOf(raw) ?? {};
+export function readTeacherHome(home: Loose): TeacherHome {
   const teacher = recordOf(home.teacher);
   const clock = recordOf(home.clock);
   const todo = recordOf(home.todo);

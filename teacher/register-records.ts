@@ -3,7 +3,6 @@ import {
   idOf,
   idText,
   idsOf,
-  isRecord,
   listOf,
   numberOf,
   optionalText,
@@ -58,8 +57,7 @@ const readPupil = (raw: Loose) => ({
 });
 
 /** The register answer, field by field: a field of another kind reads as absent. */
-export function readRegisterSheet(raw: unknown): RegisterSheet | undefined {
-  if (!isRecord(raw)) return undefined;
+export function readRegisterSheet(raw: Loose): RegisterSheet {
   return {
     sectionId: idOf(raw.sectionId),
     date: optionalText(raw.date),
@@ -113,8 +111,7 @@ export type DaySheet = {
 };
 
 /** The whole-day sheet, field by field; a date that does not read as a day is absent. */
-export function readDaySheet(raw: unknown): DaySheet | undefined {
-  if (!isRecord(raw)) return undefined;
+export function readDaySheet(raw: Loose): DaySheet {
   return {
     sectionId: idText(raw.sectionId),
     className: optionalText(raw.className),

@@ -1,4 +1,4 @@
-import { idText, listOf, numberOf, optionalText, recordOf, textOf } from '@/core/read';
+import { idText, listOf, numberOf, optionalText, recordOf, textOf, type Loose } from '@/core/read';
 
 import { teacherNotes, type TeacherNote } from './note-records';
 
@@ -43,8 +43,7 @@ export type TeacherStudentFile = {
 };
 
 /** The answer of "/teacher/students/{id}", read field by field. */
-export function readStudentFile(raw: unknown): TeacherStudentFile {
-  const file = recordOf(raw) ?? {};
+export function readStudentFile(file: Loose): TeacherStudentFile {
   const profile = recordOf(file.profile);
   const attendance = recordOf(file.attendance);
   return {
