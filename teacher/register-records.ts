@@ -49,12 +49,19 @@ export type RegisterSheet = {
 
 const bool = (value: unknown) => value === true;
 
-const readPupil = (raw: Loose) => ({
-  id: idText(raw.id),
-  serverId: idOf(raw.id) ?? '',
-  name: optionalText(raw.name),
-  photoUrl: optionalText(raw.photoUrl),
-});
+// A pupil without an id cannot be told apart, marked or sent, so it is left out of the sheet.
+function readPupil(raw: Loose): RegisterStudent[] {
+  const serverId = idOf(raw.id);
+  if (serverId === undefined) return [];
+  return [
+    {
+      id: idText(serverId),
+      serverId,
+      name: optionalText(raw.name),
+      photoUrl: optionalText(raw.photoUrl),
+    },
+  ];
+}
 
 /** The register answer, field by field: a field of another kind reads as absent. */
 export function readRegisterSheet(raw: Loose): RegisterSheet {
@@ -74,7 +81,7 @@ export function readRegisterSheet(raw: Loose): RegisterSheet {
     reason: optionalText(raw.reason),
     prefillNote: optionalText(raw.prefillNote),
     saved: bool(raw.saved),
-    students: listOf(raw.students).map(readPupil),
+    students: listOf(raw.students).flatMap(readPupil),
     absentIds: idsOf(raw.absentIds),
     previousAbsentIds: idsOf(raw.previousAbsentIds),
     wholeDayIds: idsOf(raw.wholeDayIds),
@@ -121,11 +128,13 @@ export function readDaySheet(raw: Loose): DaySheet {
     canMarkDay: bool(raw.canMarkDay),
     canSave: bool(raw.canSave),
     reason: optionalText(raw.reason),
-    students: listOf(raw.students).map((s) => ({
-      ...readPupil(s),
-      wholeDay: bool(s.wholeDay),
-      status: optionalText(s.status) ?? null,
-    })),
+    students: listOf(raw.students).flatMap((s) =>
+      readPupil(s).map((pupil) => ({
+        ...pupil,
+        wholeDay: bool(s.wholeDay),
+        status: optionalText(s.status) ?? null,
+      })),
+    ),
   };
 }
 
