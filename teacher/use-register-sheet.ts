@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { request } from '@/core/api';
 import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
-import { listOf } from '@/core/read';
+import { listOf, periodOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { t } from '@/texts';
 import { failureNotice, type FormNotice } from '@/ui/notice';
@@ -29,10 +29,6 @@ export function savedText(answer: RegisterSaveResult): string {
   const base = `${t.registerSaved} الساعة ${answer.at ?? ''} — ${answer.present ?? 0} حاضر، ${answer.absent ?? 0} غائب.`;
   return answer.notified ? `${base} أُبلغ ${answer.notified} من أولياء الأمور.` : base;
 }
-
-/** The route's period, a number when it is digits: what the save sends when the sheet names none. */
-const routePeriod = (period: string | undefined) =>
-  period !== undefined && /^\d+$/.test(period) ? Number(period) : period;
 
 const sameMarks = (marks: readonly string[], kept: ReadonlySet<string>) =>
   marks.length === kept.size && marks.every((id) => kept.has(id));
@@ -141,7 +137,8 @@ export function useRegisterSheet(params: RegisterParams) {
           body: {
             sectionId: sheet.sectionId ?? params.section,
             date: sheet.date ?? params.date,
-            period: sheet.period ?? routePeriod(params.period),
+            // The route's period, a number when it is digits, when the sheet names none.
+            period: sheet.period ?? periodOf(params.period) ?? params.period,
             absentIds: sent.map((id) => idOf.get(id) ?? id),
           },
         });
