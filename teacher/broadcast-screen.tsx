@@ -3,13 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { idText, listOf, sameId, type Id } from '@/core/read';
+import { listOf, sameId, type Id } from '@/core/read';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
-import { Chip, ChipWrap } from '@/ui/chip';
 import { confirmAction } from '@/ui/confirm';
-import { Field, FieldLabel } from '@/ui/field';
+import { Field } from '@/ui/field';
 import { Notice } from '@/ui/notice';
 import { ScreenHeader } from '@/ui/screen-header';
 import { spacing } from '@/ui/theme';
@@ -17,6 +16,7 @@ import { WaitingView } from '@/ui/waiting-view';
 
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { FormFrame } from './publishing/form-pieces';
+import { ClassChips } from './class-chips';
 import { readTeacherHome } from './home-records';
 
 const CLOSE_MS = 1200;
@@ -76,21 +76,12 @@ export function BroadcastScreen({ section }: { section?: string }) {
       }
     >
       <Card style={styles.gap}>
-        <FieldLabel>الصف</FieldLabel>
-        {classes.length ? (
-          <ChipWrap>
-            {classes.map((c) => (
-              <Chip
-                key={idText(c.sectionId)}
-                label={c.className ?? ''}
-                sublabel={pupils(c.students)}
-                tone="gold"
-                selected={sameId(c.sectionId, chosenId)}
-                onPress={() => setPicked(c.sectionId)}
-              />
-            ))}
-          </ChipWrap>
-        ) : null}
+        <ClassChips
+          classes={classes}
+          chosen={chosenId}
+          onChoose={setPicked}
+          sublabel={(c) => pupils(c.students)}
+        />
       </Card>
       <Card style={styles.gap}>
         <Field

@@ -10,24 +10,29 @@ type ClassChipsProps = {
   chosen: Id | undefined;
   onChoose: (sectionId: Id) => void;
   disabled?: boolean;
+  /** A second line under each class's name. */
+  sublabel?: (c: TeacherClass) => string;
 };
 
 /** One of the teacher's classes, chosen by its chip. */
-export function ClassChips({ classes, chosen, onChoose, disabled }: ClassChipsProps) {
+export function ClassChips({ classes, chosen, onChoose, disabled, sublabel }: ClassChipsProps) {
   return (
     <>
       <FieldLabel>الصف</FieldLabel>
-      <ChipWrap>
-        {classes.map((c) => (
-          <Chip
-            key={idText(c.sectionId)}
-            label={c.className ?? ''}
-            selected={sameId(c.sectionId, chosen)}
-            disabled={disabled}
-            onPress={() => onChoose(c.sectionId)}
-          />
-        ))}
-      </ChipWrap>
+      {classes.length ? (
+        <ChipWrap>
+          {classes.map((c) => (
+            <Chip
+              key={idText(c.sectionId)}
+              label={c.className ?? ''}
+              sublabel={sublabel?.(c)}
+              selected={sameId(c.sectionId, chosen)}
+              disabled={disabled}
+              onPress={() => onChoose(c.sectionId)}
+            />
+          ))}
+        </ChipWrap>
+      ) : null}
     </>
   );
 }
