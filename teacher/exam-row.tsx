@@ -6,6 +6,7 @@ import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { spokenLabel } from '@/ui/a11y';
+import { cardRows } from '@/ui/card-rows';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
 import { examLine } from './exam-records';
@@ -53,14 +54,14 @@ export const ExamRow = memo(function ExamRow({
     </>
   );
   if (!tappable) {
-    return <View style={[styles.row, !last && styles.hairline]}>{content}</View>;
+    return <View style={[styles.row, !last && cardRows.hairline]}>{content}</View>;
   }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(heading, textOf(exam.startsAt), line, mine && t.mySubject)}
       onPress={() => onOpen(idText(exam.id))}
-      style={({ pressed }) => [styles.row, !last && styles.hairline, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !last && cardRows.hairline, pressed && styles.pressed]}
     >
       {content}
     </Pressable>
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
   },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   pressed: { backgroundColor: colors.navy50 },
   time: {
     minWidth: 58,

@@ -7,10 +7,11 @@ import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
+import { cardRows } from '@/ui/card-rows';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState } from '@/ui/states';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, shadow, spacing } from '@/ui/theme';
 import { useEndRoom } from '@/ui/screen';
 import { WaitingView } from '@/ui/waiting-view';
 
@@ -108,7 +109,15 @@ export function TeacherExamsScreen() {
         renderItem={({ item, index, section }) => {
           const last = index === section.data.length - 1;
           return (
-            <View style={[styles.segment, index === 0 && styles.top, last && styles.bottom]}>
+            <View
+              style={[
+                cardRows.side,
+                styles.clip,
+                index === 0 && cardRows.first,
+                last && cardRows.last,
+                last && styles.shadow,
+              ]}
+            >
               <ExamRow
                 exam={item}
                 canManage={section.past ? false : canManage}
@@ -127,19 +136,7 @@ export function TeacherExamsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
-  // The rows of one day form one card.
-  segment: {
-    backgroundColor: colors.surface,
-    borderColor: colors.cardBorder,
-    borderStartWidth: 1,
-    borderEndWidth: 1,
-    overflow: 'hidden',
-  },
-  top: { borderTopWidth: 1, borderTopStartRadius: radius.lg, borderTopEndRadius: radius.lg },
-  bottom: {
-    borderBottomWidth: 1,
-    borderBottomStartRadius: radius.lg,
-    borderBottomEndRadius: radius.lg,
-    ...shadow.card,
-  },
+  // The rows of one day form one card, which keeps the rows' pressed look inside its corners.
+  clip: { overflow: 'hidden' },
+  shadow: shadow.card,
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
 import { Card } from '@/ui/card';
+import { cardRows } from '@/ui/card-rows';
 import type { Glyph } from '@/ui/glyph';
 import { Icon } from '@/ui/icon';
 import { IconWell } from '@/ui/icon-well';
@@ -134,7 +135,7 @@ export function Waiting({ home }: { home: TeacherHome }) {
               onPress={() => router.push(row.href)}
               style={({ pressed }) => [
                 styles.waitRow,
-                i < rows.length - 1 && styles.hairline,
+                i < rows.length - 1 && cardRows.hairline,
                 pressed && styles.waitPressed,
               ]}
             >
@@ -162,7 +163,6 @@ const styles = StyleSheet.create({
   pale: { color: colors.ink400 },
   center: { textAlign: 'center' },
   pressed: { opacity: 0.8 },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   tile: {
     flexBasis: '47%',

@@ -6,6 +6,7 @@ import { t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
+import { cardRows } from '@/ui/card-rows';
 import { Icon } from '@/ui/icon';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, Skeleton } from '@/ui/states';
@@ -196,7 +197,7 @@ function PeriodRow({
       style={({ pressed }) => [
         styles.periodRow,
         open && styles.periodOpen,
-        !last && styles.hairline,
+        !last && cardRows.hairline,
         pressed && styles.pressed,
       ]}
     >
@@ -299,6 +300,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   periodOpen: { backgroundColor: colors.gold100 },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   footnote: { color: colors.ink400, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
 });
