@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ltr } from '@/core/bidi';
 import { listOf } from '@/core/read';
+import { isSchoolWeekday } from '@/core/school-days';
 import { t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
@@ -75,7 +76,7 @@ export function NowCard({ home, current, next, onOpen }: NowCardProps) {
   const shown = current ?? next;
   if (!shown) {
     const periods = listOf(home.today);
-    const weekend = (home.clock?.dayOfWeek ?? 0) > 4;
+    const weekend = !isSchoolWeekday(home.clock?.dayOfWeek ?? 0);
     return (
       <Card>
         {periods.length ? (
