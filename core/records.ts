@@ -30,10 +30,10 @@ export type HomeworkItem = {
   body?: string | null;
   note?: string | null;
   dueOn?: string | null;
-  attachments?: Attachment[] | null;
+  attachments: Attachment[];
   /** The teacher's list only. */
   className?: string | null;
-  reach?: { told?: number | null; read?: number | null } | null;
+  reach: { told?: number | null; read?: number | null } | null;
 };
 
 export type DiaryEntry = {
@@ -43,7 +43,7 @@ export type DiaryEntry = {
   studied?: string | null;
   required?: string | null;
   notes?: string | null;
-  attachments?: Attachment[] | null;
+  attachments: Attachment[];
   /** The teacher's list only. */
   className?: string | null;
   /** The guardian's file only: the homeroom teacher's note of the day, and who wrote it. */

@@ -108,12 +108,11 @@ export function AttachmentBlock({
   attachments,
   label,
 }: {
-  attachments: readonly Attachment[] | null | undefined;
+  attachments: readonly Attachment[];
   label?: string;
 }) {
-  const all = attachments ?? [];
-  const pictures = all.filter(isPicture);
-  const files = all.filter((a) => !isPicture(a));
+  const pictures = attachments.filter(isPicture);
+  const files = attachments.filter((a) => !isPicture(a));
   if (pictures.length === 0 && files.length === 0) return null;
   return (
     <View style={styles.block}>

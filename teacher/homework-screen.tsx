@@ -7,7 +7,7 @@ import { mediaUrl } from '@/core/api';
 import { dayLabel, formatDate } from '@/core/dates';
 import { serverMessage } from '@/core/error-text';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { countOf, idText, listOf, recordOf, textOf } from '@/core/read';
+import { countOf, idText, listOf, textOf } from '@/core/read';
 import type { Attachment, DiaryEntry, HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -235,7 +235,7 @@ function HomeworkCard({
   onPress: () => void;
 }) {
   const due = dueLabel(item.dueOn, today);
-  const reach = recordOf<NonNullable<HomeworkItem['reach']>>(item.reach);
+  const { reach } = item;
   const where = `${textOf(item.subject)} · ${textOf(item.className)}`;
   const dueOn = `${t.dueOn} ${formatDate(textOf(item.dueOn))}`;
   const reachLine = reach
@@ -251,7 +251,7 @@ function HomeworkCard({
       onPress={onPress}
     >
       <View style={styles.head}>
-        <Thumb attachments={listOf(item.attachments)} />
+        <Thumb attachments={item.attachments} />
         <View style={styles.flex}>
           <Text style={[type.bodyStrong, styles.navy]} numberOfLines={2}>
             {textOf(item.title)}
@@ -284,7 +284,7 @@ function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress: () => void 
   return (
     <TouchableCard accessibilityLabel={label} details={[text]} onPress={onPress}>
       <View style={styles.head}>
-        <Thumb attachments={listOf(entry.attachments)} />
+        <Thumb attachments={entry.attachments} />
         <View style={styles.flex}>
           <Text style={[type.bodyStrong, styles.navy]} numberOfLines={1}>
             {label}

@@ -89,6 +89,7 @@ export function fullFile(): StudentFile {
           },
         ],
         note: 'تابعوا الحل',
+        reach: null,
       },
       {
         id: 'h2',
@@ -98,6 +99,7 @@ export function fullFile(): StudentFile {
         dueOn: day(3),
         attachments: [],
         note: null,
+        reach: null,
       },
       {
         id: 'h3',
@@ -107,6 +109,7 @@ export function fullFile(): StudentFile {
         dueOn: day(-3),
         attachments: [],
         note: null,
+        reach: null,
       },
     ],
     diary: [

@@ -48,8 +48,22 @@ const CLASS: ClassDetail = {
   ],
   exams: [],
   homework: [
-    { id: 'h1', subject: 'العربية', title: 'قراءة', dueOn: '2026-03-01' },
-    { id: 'h2', subject: 'العربية', title: 'نسخ', dueOn: '2026-02-28' },
+    {
+      id: 'h1',
+      subject: 'العربية',
+      title: 'قراءة',
+      dueOn: '2026-03-01',
+      attachments: [],
+      reach: null,
+    },
+    {
+      id: 'h2',
+      subject: 'العربية',
+      title: 'نسخ',
+      dueOn: '2026-02-28',
+      attachments: [],
+      reach: null,
+    },
   ],
 };
 

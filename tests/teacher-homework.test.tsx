@@ -36,9 +36,9 @@ test('homework splits by the server day: upcoming reversed, past in order', () =
 
 test('diary days group in the order they first appear', () => {
   const groups = groupDiary([
-    { id: '1', date: '2026-06-03' },
-    { id: '2', date: '2026-06-05' },
-    { id: '3', date: '2026-06-03' },
+    { id: '1', date: '2026-06-03', attachments: [] },
+    { id: '2', date: '2026-06-05', attachments: [] },
+    { id: '3', date: '2026-06-03', attachments: [] },
   ]);
   expect(groups.map((g) => [g.date, g.entries.map((e) => e.id)])).toEqual([
     ['2026-06-03', ['1', '3']],

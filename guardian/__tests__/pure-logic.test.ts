@@ -91,7 +91,12 @@ describe('centringOffset', () => {
 });
 
 describe('diary days', () => {
-  const entry = (id: string, date: string, general = false): DiaryEntry => ({ id, date, general });
+  const entry = (id: string, date: string, general = false): DiaryEntry => ({
+    id,
+    date,
+    general,
+    attachments: [],
+  });
   const entries = [
     entry('a', '2026-12-20'),
     entry('b', '2026-12-22'),

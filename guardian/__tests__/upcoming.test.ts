@@ -21,10 +21,10 @@ test.each([
 
 test('homework splits by due day; unreadable days are in neither list', () => {
   const { upcoming, past } = splitHomework([
-    { id: 1, dueOn: '2026-12-20' },
-    { id: 2, dueOn: '2026-12-21' },
-    { id: 3, dueOn: 'soon' },
-    { id: 4, dueOn: '2026-12-25' },
+    { id: 1, dueOn: '2026-12-20', attachments: [], reach: null },
+    { id: 2, dueOn: '2026-12-21', attachments: [], reach: null },
+    { id: 3, dueOn: 'soon', attachments: [], reach: null },
+    { id: 4, dueOn: '2026-12-25', attachments: [], reach: null },
   ]);
   expect(upcoming.map((h) => h.id)).toEqual([2, 4]);
   expect(past.map((h) => h.id)).toEqual([1]);

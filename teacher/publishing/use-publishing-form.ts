@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { toggled } from '@/core/lists';
-import { listOf, type Id } from '@/core/read';
+import type { Id } from '@/core/read';
 import type { Attachment } from '@/core/records';
 import { t } from '@/texts';
 import type { PickedFile } from '@/ui/attachment-picker';
@@ -16,7 +16,7 @@ export type PublishingFormOptions = {
   /** The list's server path, which new records are posted to. */
   base: string;
   /** The stored record being edited; none for a new one. */
-  record: { id: Id; attachments?: Attachment[] | null } | undefined;
+  record: { id: Id; attachments: Attachment[] } | undefined;
   choice: ClassChoice;
   closeDelayMs: number;
   /** The notice of a new record, from the server's answer. */
@@ -40,7 +40,7 @@ export function usePublishingForm({
 }: PublishingFormOptions) {
   const actions = useFormActions(closeDelayMs);
   const { setNotice, send, remove } = actions;
-  const stored = listOf(record?.attachments);
+  const stored = record?.attachments ?? [];
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [removals, setRemovals] = useState<Id[]>([]);
 

@@ -13,7 +13,12 @@ import {
 } from '../records';
 
 test('the homework side shows every upcoming homework and the first 30 past ones', () => {
-  const hw = (id: number, dueOn: string) => ({ id: String(id), dueOn });
+  const hw = (id: number, dueOn: string) => ({
+    id: String(id),
+    dueOn,
+    attachments: [],
+    reach: null,
+  });
   const list = [
     ...Array.from({ length: 40 }, (_, i) => hw(i, '2026-12-30')),
     ...Array.from({ length: 31 }, (_, i) => hw(100 + i, '2026-12-01')),
