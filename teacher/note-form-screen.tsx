@@ -74,15 +74,16 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
   const [chosen, setChosen] = useState<string[]>(() => (student !== undefined ? [student] : []));
   const { sending, notice, send } = useFormActions(CLOSE_MS);
 
-  // Only pupils of the class on screen are sent, each id as the server gave it; before the class
-  // arrives, the student the route named.
-  const valid = useMemo((): Id[] => {
-    if (!shownClass) return chosen.filter((id) => id === student);
-    return chosen.flatMap((id) => {
-      const pupil = students.find((s) => sameId(s.id, id));
-      return pupil ? [pupil.id] : [];
-    });
-  }, [chosen, shownClass, students, student]);
+  // Only pupils of the class on screen are sent, each id as the server gave it: the route's
+  // student waits for the class too, whose id may be a number where the route's is text.
+  const valid = useMemo(
+    (): Id[] =>
+      chosen.flatMap((id) => {
+        const pupil = students.find((s) => sameId(s.id, id));
+        return pupil ? [pupil.id] : [];
+      }),
+    [chosen, students],
+  );
   const validSet = useMemo(() => new Set(valid.map(idText)), [valid]);
 
   const fixed =

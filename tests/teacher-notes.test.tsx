@@ -219,6 +219,19 @@ describe('note form', () => {
       expect(await screen.findByText(/^سُجّلت الملاحظة/)).toBeTruthy();
       expect(server.last('POST', '/teacher/behavior')?.json).toMatchObject({ studentIds: [301] });
     });
+
+    it("from a pupil's file: the note waits for the class, so the pupil's id goes as the class gave it", async () => {
+      server.on('GET', '/teacher/classes/:id', { json: CLASS, delay: 2000 });
+      await open('/teacher/note-form?section=44&student=301', 'ملاحظة سلوكية');
+      fireEvent.press(button('مشاركة متميزة'));
+      expect(saveButton()).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(2100));
+      expect(await screen.findByText('زينب أحمد')).toBeTruthy();
+      fireEvent.press(saveButton());
+      expect(await screen.findByText(/^سُجّلت الملاحظة/)).toBeTruthy();
+      expect(server.callsTo('POST', '/teacher/behavior')).toHaveLength(1);
+      expect(server.last('POST', '/teacher/behavior')?.json).toMatchObject({ studentIds: [301] });
+    });
   });
 
   it('a home record that fails shows the error view with a retry', async () => {
