@@ -40,4 +40,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// expo-router imports expo-symbols (for native tabs' icons), which imports the Material Symbols
+// font, so every Android build would carry a 976 KB font that nothing here draws. On Android those
+// font modules resolve to an empty module. Drawing a `SymbolView` or using native tabs (or
+// `unstable_getMaterialSymbolSourceAsync`) brings the need for the font back: drop this rule then.
+const SYMBOL_FONTS = '@expo-google-fonts/material-symbols';
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'android' &&
+    (moduleName === SYMBOL_FONTS || moduleName.startsWith(`${SYMBOL_FONTS}/`))
+  )
+    return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
