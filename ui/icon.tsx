@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
 
 import glyphMap from '@/assets/fonts/app-icons.json';
 
@@ -9,4 +10,8 @@ import glyphMap from '@/assets/fonts/app-icons.json';
 // On Android the family is the name of the font file embedded at build time (app.json).
 export const ICON_FAMILY = 'app-icons';
 
-export const Icon = createIconSet(glyphMap, ICON_FAMILY, require('../assets/fonts/app-icons.ttf'));
+// Android draws the copy embedded at build time, which expo-font reports as loaded, so the file
+// is the web's alone: in the Android bundle it would be carried and never read.
+const FONT_FILE = Platform.OS === 'web' ? require('../assets/fonts/app-icons.ttf') : undefined;
+
+export const Icon = createIconSet(glyphMap, ICON_FAMILY, FONT_FILE);
