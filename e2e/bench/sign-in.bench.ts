@@ -69,6 +69,15 @@ type Load = {
   fonts: string[];
   /** From navigation to the first frame that paints the page in all the given faces. */
   facesMs?: number;
+  /** From navigation to the first frame after React committed an editable, visible field. */
+  fieldMs?: number;
+};
+
+type Watch = {
+  /** The faces the page must be drawn in. */
+  faces?: string[];
+  /** The label of the field whose first usable frame the page notes. */
+  field?: string;
 };
 
 /** From navigation to a form that takes typing: the button wakes up when the fields are filled. */
@@ -77,12 +86,13 @@ async function timeToUsable(
   url: string,
   fill: (page: Page, text: string) => Promise<void>,
   button: (page: Page) => ReturnType<Page['getByRole']>,
-  faces: string[] = [],
+  { faces = [], field }: Watch = {},
 ): Promise<Load> {
   // A fresh context each time: nothing cached, like a first start.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (faces.length > 0) await page.addInitScript(watchFaces, faces);
+  if (field) await page.addInitScript(watchField, field);
   const scripts = new Set<string>();
   const fonts = new Set<string>();
   page.on('request', (req) => {
@@ -105,14 +115,42 @@ async function timeToUsable(
     metrics: { name: string; value: number }[];
   };
   const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-  let facesMs: number | undefined;
-  if (faces.length > 0) {
-    const drawn = () => (window as unknown as { __facesDrawn?: number }).__facesDrawn;
-    await page.waitForFunction(drawn);
-    facesMs = await page.evaluate(drawn);
-  }
+  const noted = async (key: '__facesDrawn' | '__fieldDrawn') => {
+    const at = (name: string) => (window as unknown as Record<string, number | undefined>)[name];
+    await page.waitForFunction(at, key);
+    return page.evaluate(at, key);
+  };
+  const facesMs = faces.length > 0 ? await noted('__facesDrawn') : undefined;
+  const fieldMs = field ? await noted('__fieldDrawn') : undefined;
   await context.close();
-  return { ms, scriptMs, scripts: [...scripts], fonts: [...fonts], facesMs };
+  return { ms, scriptMs, scripts: [...scripts], fonts: [...fonts], facesMs, fieldMs };
+}
+
+/**
+ * In the page: notes the first frame after React put the field with this label in the document,
+ * editable and visible. Playwright's own polling and typing are not in this figure.
+ */
+function watchField(label: string) {
+  const w = window as unknown as { __fieldDrawn?: number };
+  const usable = () => {
+    const field = Array.from(document.querySelectorAll('input')).find(
+      (input) => input.getAttribute('aria-label') === label,
+    );
+    return (
+      !!field &&
+      !field.disabled &&
+      !field.readOnly &&
+      Object.keys(field).some((key) => key.startsWith('__reactFiber$')) &&
+      field.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const observer = new MutationObserver(() => {
+    if (!usable()) return;
+    observer.disconnect();
+    // The frame that paints what React committed.
+    requestAnimationFrame(() => (w.__fieldDrawn = performance.now()));
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
 /** In the page: notes the frame after the one in which a button shows and every face is in. */
@@ -146,7 +184,8 @@ test.beforeAll(async () => {
   test.setTimeout(5 * 60_000);
   buildBare();
   bare = Fastify();
-  await bare.register(fastifyStatic, { root: BARE_DIST });
+  // "/form" is form.html in a static export.
+  await bare.register(fastifyStatic, { root: BARE_DIST, extensions: ['html'] });
   await bare.listen({ port: 0, host: '127.0.0.1' });
   bareOrigin = `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}`;
 });
@@ -155,24 +194,45 @@ test.afterAll(async () => {
   await bare?.close();
 });
 
+/** Each run's ratio of the app to the bare page, both loaded one after the other. */
+function reportRatio(name: string, app: number[], bare: number[], what: string) {
+  const ratios = app.map((ms, run) => ms / bare[run]!).sort((a, b) => a - b);
+  const at = (share: number) => ratios[Math.round(share * (ratios.length - 1))]!.toFixed(2);
+  report(
+    name,
+    median(ratios),
+    'x',
+    `${what}; median of ${ratios.length} paired runs, spread ${at(0)}–${at(1)}, middle half ${at(0.25)}–${at(0.75)}`,
+  );
+}
+
+const IDENTIFIER = 'اسم المستخدم أو رقم الهاتف';
+
+/** The sign-in form, which the bare "form" page copies: both fields filled. */
+async function fillSignIn(page: Page, text: string) {
+  await page.getByLabel(IDENTIFIER).fill(text);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('secret');
+}
+const signInButton = (page: Page) => page.getByRole('button', { name: 'دخول', exact: true });
+
 test('sign-in screen: navigation to a usable form, and JavaScript size, against a bare page', async ({
   browser,
   baseURL,
 }) => {
   const app: Load[] = [];
   const base: Load[] = [];
+  const form: Load[] = [];
   for (let run = 0; run < RUNS; run++) {
     app.push(
-      await timeToUsable(
-        browser,
-        `${baseURL}/`,
-        async (page, text) => {
-          await page.getByLabel('اسم المستخدم أو رقم الهاتف').fill(text);
-          await page.getByLabel('كلمة المرور', { exact: true }).fill('secret');
-        },
-        (page) => page.getByRole('button', { name: 'دخول', exact: true }),
-        SIGN_IN_FACES,
-      ),
+      await timeToUsable(browser, `${baseURL}/`, fillSignIn, signInButton, {
+        faces: SIGN_IN_FACES,
+        field: IDENTIFIER,
+      }),
+    );
+    form.push(
+      await timeToUsable(browser, `${bareOrigin}/form`, fillSignIn, signInButton, {
+        field: IDENTIFIER,
+      }),
     );
     base.push(
       await timeToUsable(
@@ -187,7 +247,38 @@ test('sign-in screen: navigation to a usable form, and JavaScript size, against 
   const bareMs = median(base.map((l) => l.ms));
   report('sign-in usable, median', appMs, 'ms', `${RUNS} cold loads`);
   report('bare expo-router page usable, median', bareMs, 'ms', `${RUNS} cold loads`);
-  report('sign-in / bare time', appMs / bareMs, 'x');
+  // The figure before the same-form page: its bare page has one field, so it counts typing.
+  report('sign-in / bare time', appMs / bareMs, 'x', 'against the one-field page');
+  report(
+    'bare same-form page usable, median',
+    median(form.map((l) => l.ms)),
+    'ms',
+    `${RUNS} cold loads`,
+  );
+  reportRatio(
+    'sign-in / bare same-form time',
+    app.map((l) => l.ms),
+    form.map((l) => l.ms),
+    'to a form that takes typing (Playwright)',
+  );
+  report(
+    'sign-in field drawn in the page, median',
+    median(app.map((l) => l.fieldMs!)),
+    'ms',
+    'performance.now() at the first frame with the identifier field usable',
+  );
+  report(
+    'bare same-form field drawn in the page, median',
+    median(form.map((l) => l.fieldMs!)),
+    'ms',
+    'performance.now() at the first frame with the identifier field usable',
+  );
+  reportRatio(
+    'sign-in / bare in-page time',
+    app.map((l) => l.fieldMs!),
+    form.map((l) => l.fieldMs!),
+    'to the first frame with the identifier field usable (in the page)',
+  );
   report(
     'sign-in drawn in its fonts, median',
     median(app.map((l) => l.facesMs!)),

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-// One field and one button that wakes up on typing: the least a usable form can be.
+// One field and one button that wakes up on typing: the least a usable form can be (the baseline
+// of the figures measured before the same-form page, "form", was there).
 export default function Index() {
   const [name, setName] = useState('');
   return (
