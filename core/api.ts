@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { API_URL } from './config';
+import { isRecord, type Reader } from './read';
 
 export { API_URL };
 
@@ -120,8 +121,27 @@ export type RequestOptions = {
   signal?: AbortSignal;
 };
 
-/** A JSON call. A 2xx answer whose body is not JSON fails with the parse error, not an ApiError. */
-export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+// A save's answer is read like a load's, but one that is not a JSON object (null, a list) still
+// means the save went through: its reader gets an empty record and its notice says less.
+const readAnswer = <T>(answer: unknown, read: Reader<T>): T => read(isRecord(answer) ? answer : {});
+
+/**
+ * A JSON call. With `read`, the answer comes back as the record `read` makes of it; without,
+ * as plain JSON that no caller can take for a record. A 2xx answer whose body is not JSON
+ * fails with the parse error, not an ApiError.
+ */
+export function request(path: string, options?: RequestOptions): Promise<unknown>;
+export function request<T>(path: string, options: RequestOptions, read: Reader<T>): Promise<T>;
+export async function request<T>(
+  path: string,
+  options: RequestOptions = {},
+  read?: Reader<T>,
+): Promise<unknown> {
+  const answer = await call(path, options);
+  return read ? readAnswer(answer, read) : answer;
+}
+
+async function call(path: string, options: RequestOptions): Promise<unknown> {
   const { method = 'GET', body, anonymous = false } = options;
   const token = anonymous ? null : authToken;
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -160,7 +180,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       );
     }
     const text = await readText(response, response.status < 200 || response.status > 299);
-    if (response.status >= 200 && response.status <= 299) return JSON.parse(text) as T;
+    if (response.status >= 200 && response.status <= 299) return JSON.parse(text) as unknown;
     throw failure(response.status, parseLenient(text));
   } finally {
     if (timer) clearTimeout(timer);
@@ -194,12 +214,34 @@ async function toFormData(form: MultipartBody): Promise<FormData> {
   return data;
 }
 
-/** A multipart upload; always sends the token when one is set, fails only with an ApiError. */
-export async function postForm<T = unknown>(
+/**
+ * A multipart upload; always sends the token when one is set, fails only with an ApiError.
+ * With `read`, the answer comes back as the record `read` makes of it.
+ */
+export function postForm(
   path: string,
   form: MultipartBody,
-  method: 'POST' | 'PATCH' = 'POST',
-): Promise<T> {
+  method?: UploadMethod,
+): Promise<unknown>;
+export function postForm<T>(
+  path: string,
+  form: MultipartBody,
+  method: UploadMethod,
+  read: Reader<T>,
+): Promise<T>;
+export async function postForm<T>(
+  path: string,
+  form: MultipartBody,
+  method: UploadMethod = 'POST',
+  read?: Reader<T>,
+): Promise<unknown> {
+  const answer = await upload(path, form, method);
+  return read ? readAnswer(answer, read) : answer;
+}
+
+type UploadMethod = 'POST' | 'PATCH';
+
+async function upload(path: string, form: MultipartBody, method: UploadMethod): Promise<unknown> {
   const token = authToken;
   let data: FormData;
   try {
@@ -234,12 +276,14 @@ export async function postForm<T = unknown>(
   }
   if (status < 200 || status > 299) throw failure(status, parsed);
   if (parsed === null) throw new ApiError('server', status);
-  return parsed as T;
+  return parsed;
 }
 
 /** Sends a new request or a reply to one. */
-export function postTicketForm<T = unknown>(form: MultipartBody): Promise<T> {
-  return postForm<T>('/tickets', form, 'POST');
+export function postTicketForm(form: MultipartBody): Promise<unknown>;
+export function postTicketForm<T>(form: MultipartBody, read: Reader<T>): Promise<T>;
+export function postTicketForm<T>(form: MultipartBody, read?: Reader<T>): Promise<unknown> {
+  return read ? postForm('/tickets', form, 'POST', read) : postForm('/tickets', form, 'POST');
 }
 
 /** Makes a media path from an answer absolute against the server origin. */

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, request } from './api';
-import { isRecord, type Loose } from './read';
+import { isRecord, type Reader } from './read';
 
 export type QueryState<T = unknown> = {
   /** The last record that arrived (always a JSON object); kept through later failures. */
@@ -15,9 +15,6 @@ export type QueryState<T = unknown> = {
 };
 
 type Fields<T> = Omit<QueryState<T>, 'refresh'>;
-
-/** Turns the JSON object of an answer into the screen's record, field by field. */
-export type Reader<T> = (raw: Loose) => T;
 
 /**
  * Loads a server path with GET while the screen is mounted, and gives the record `read` makes
@@ -67,7 +64,7 @@ export function useQuery<T>(
   const start = useCallback((target: string) => {
     const number = ++counter.current;
     const current = () => mounted.current && number === counter.current;
-    request<unknown>(target)
+    request(target)
       .then((answer) => {
         // Every screen reads a record: a list, a number, a text or null in its place is no answer,
         // and so is an answer its reader fails on.

@@ -5,6 +5,9 @@
 /** A JSON object, read field by field. */
 export type Loose = Record<string, unknown>;
 
+/** Turns the JSON object of an answer into the record the app uses, field by field. */
+export type Reader<T> = (raw: Loose) => T;
+
 /** An id as the server sends it: text or a finite number, kept as it came so it goes back so. */
 export type Id = string | number;
 
@@ -90,7 +93,7 @@ export function periodOf(value: unknown): number | undefined {
   return numberOf(value);
 }
 
-/** A count field: a missing or unreadable number reads as 0. */
+/** A count whose 0 means none: a missing or unreadable number reads as 0. */
 export function countOf(value: unknown): number {
   return numberOf(value) ?? 0;
 }

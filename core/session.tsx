@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { ApiError, request, setAuthToken, setUnauthorizedHandler } from './api';
+import { recordOf } from './read';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-store';
 
 export const SESSION_KEY = 'tresvin.session';
@@ -33,14 +34,6 @@ export type Session = {
 
 export type AuthState =
   { status: 'loading' } | { status: 'signedIn'; session: Session } | { status: 'signedOut' };
-
-export type LoginAnswer = {
-  token: string;
-  expiresAt: string;
-  role?: Role;
-  permissions?: string[];
-  user: SessionUser;
-};
 
 export type AuthContextValue = {
   state: AuthState;
@@ -176,11 +169,13 @@ export function AuthProvider({ children }: PropsWithChildren) {
 
   const signInWithPassword = useCallback(
     async (identifier: string, password: string) => {
-      const answer = await request<Partial<LoginAnswer> | null>('/auth/login', {
-        method: 'POST',
-        body: { identifier, password, roles: ['guardian', 'teacher'] },
-        anonymous: true,
-      });
+      const answer = recordOf(
+        await request('/auth/login', {
+          method: 'POST',
+          body: { identifier, password, roles: ['guardian', 'teacher'] },
+          anonymous: true,
+        }),
+      );
       await storeSession(
         keptSession({
           token: answer?.token,
@@ -200,11 +195,13 @@ export function AuthProvider({ children }: PropsWithChildren) {
 
   const verifyOtp = useCallback(
     async (phone: string, code: string) => {
-      const answer = await request<Partial<LoginAnswer> | null>('/auth/otp/verify', {
-        method: 'POST',
-        body: { phone, code },
-        anonymous: true,
-      });
+      const answer = recordOf(
+        await request('/auth/otp/verify', {
+          method: 'POST',
+          body: { phone, code },
+          anonymous: true,
+        }),
+      );
       await storeSession(
         keptSession({
           token: answer?.token,

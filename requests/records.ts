@@ -4,6 +4,7 @@
 import { formatDate, type IsoDay, type Timestamp } from '@/core/dates';
 import {
   idOf,
+  idText,
   listOf,
   optionalText,
   recordOf,
@@ -102,6 +103,9 @@ export function readTicketList(raw: Loose): TicketList {
     categories: listOf(raw.categories).flatMap(readCategory),
   };
 }
+
+/** The answer of a new request: the id of the thread it opened, as text ("" when none). */
+export const readCreatedTicket = (raw: Loose): string => idText(raw.ticketId);
 
 export function findTicket(
   list: TicketList | null | undefined,

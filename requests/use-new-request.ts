@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { postTicketForm } from '@/core/api';
 import { startOfDay } from '@/core/dates';
 import { ownErrorText } from '@/core/error-text';
-import { idText } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import type { ChildSummary } from '@/guardian/records';
 import type { PickedFile } from '@/ui/attachment-picker';
 
 import { childOf, isLeaveTopic, newTicketForm, NO_CHILD_FOR_LEAVE, topicOf } from './forms';
-import { type TicketCategory } from './records';
+import { readCreatedTicket, type TicketCategory } from './records';
 
 export type NewRequestState = ReturnType<typeof useNewRequest>;
 
@@ -54,8 +53,7 @@ export function useNewRequest(
     let created = '';
     await run(
       async () => {
-        const answer = await postTicketForm<{ ticketId?: unknown } | null>(form);
-        created = idText(answer?.ticketId);
+        created = await postTicketForm(form, readCreatedTicket);
       },
       { leave: { go: () => onCreated(created) } },
     );

@@ -16,12 +16,11 @@ import { WaitingView } from '@/ui/waiting-view';
 
 import { closeForm, useFormActions } from './publishing/form-actions';
 import { FormFrame } from './publishing/form-pieces';
+import { readBroadcastResult, sentText } from './broadcast-records';
 import { ClassChips } from './class-chips';
 import { readTeacherHome } from './home-records';
 
 const CLOSE_MS = 1200;
-
-type SendAnswer = { recipients?: number | null };
 
 const pupils = (n: number | null | undefined) => `${typeof n === 'number' ? n : 0} طالبًا`;
 
@@ -54,12 +53,15 @@ export function BroadcastScreen({ section }: { section?: string }) {
       t.send,
       () =>
         void send(async () => {
-          const answer = await request<SendAnswer>('/teacher/broadcast', {
-            method: 'POST',
-            body: { sectionId: chosen.sectionId, title: title.trim(), body: message.trim() },
-          });
-          const recipients = typeof answer?.recipients === 'number' ? answer.recipients : 0;
-          return { tone: 'ok', text: `أُرسلت إلى ${recipients} من أولياء الأمور.` };
+          const answer = await request(
+            '/teacher/broadcast',
+            {
+              method: 'POST',
+              body: { sectionId: chosen.sectionId, title: title.trim(), body: message.trim() },
+            },
+            readBroadcastResult,
+          );
+          return { tone: 'ok', text: sentText(answer) };
         }),
     );
   };

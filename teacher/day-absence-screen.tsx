@@ -23,21 +23,13 @@ import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { PupilPhoto, pupilRow } from './pupil-row';
-import { readDaySheet, type DaySaveResult, type DayStudent } from './register-records';
+import { dayMarkedText, readDaySave, readDaySheet, type DayStudent } from './register-records';
 import { Icon } from '@/ui/icon';
 
 function dayAbsencePath(section: string | undefined, day: string | undefined): string | undefined {
   if (!section) return undefined;
   const base = `/teacher/classes/${encodeURIComponent(section)}/day`;
   return day ? `${base}?date=${encodeURIComponent(day)}` : base;
-}
-
-function markedText(answer: DaySaveResult): string {
-  let text = `سُجّل غياب يوم كامل لـ${answer.marked ?? 0} طالب`;
-  if (answer.notified) text += `، وأُبلغت عائلات ${answer.notified} منهم`;
-  text += '.';
-  if (answer.excused) text += ` ${answer.excused} مُجاز من الإدارة فلم يتغيّر.`;
-  return text;
 }
 
 function dayText(shown: string, today: string | undefined): string {
@@ -121,19 +113,14 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
     run(async () => {
       // Each id goes back as the server gave it.
       const studentIds = ids.map((id) => students.find((s) => s.id === id)?.serverId ?? id);
-      const answer = await request<DaySaveResult>(
+      const answer = await request(
         `/teacher/classes/${encodeURIComponent(sheet.sectionId)}/day`,
-        {
-          method: 'POST',
-          body: { studentIds, absent, date: shown },
-        },
+        { method: 'POST', body: { studentIds, absent, date: shown } },
+        readDaySave,
       );
       setSelection([]);
       refresh();
-      return {
-        tone: 'ok',
-        text: absent ? markedText(answer ?? {}) : 'أُلغي غياب اليوم الكامل.',
-      };
+      return { tone: 'ok', text: absent ? dayMarkedText(answer) : 'أُلغي غياب اليوم الكامل.' };
     });
 
   const sections = [

@@ -26,10 +26,10 @@ import {
   findExam,
   readExamList,
   scheduledText,
-  type ExamSaveResult,
   type TeacherExamList,
 } from './exam-records';
 import { useClassChoice } from './publishing/class-choice';
+import { readPublishResult } from './publishing/records';
 import { closeForm, useFormActions } from './publishing/form-actions';
 import {
   ClassesCard,
@@ -99,16 +99,21 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
         notify,
       });
       if (exam) {
-        const result = await request<ExamSaveResult>(examPath(exam.id), {
-          method: 'PATCH',
-          body,
-        });
+        const result = await request(
+          examPath(exam.id),
+          { method: 'PATCH', body },
+          readPublishResult,
+        );
         return { tone: 'ok', text: editedText(result) };
       }
-      const result = await request<ExamSaveResult>(BASE, {
-        method: 'POST',
-        body: { ...body, sectionIds: choice.chosen, subjectId: choice.subjectId },
-      });
+      const result = await request(
+        BASE,
+        {
+          method: 'POST',
+          body: { ...body, sectionIds: choice.chosen, subjectId: choice.subjectId },
+        },
+        readPublishResult,
+      );
       return { tone: 'ok', text: scheduledText(result) };
     });
 

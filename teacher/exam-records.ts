@@ -14,6 +14,7 @@ import { dateOfIso } from '@/core/school-days';
 import { WEEKDAYS } from '@/texts';
 
 import { readTeacherClass, type TeacherClass } from './home-records';
+import type { PublishResult } from './publishing/records';
 
 // The teacher's exam list and what the exam form sends.
 
@@ -33,9 +34,6 @@ export function readExamList(raw: Loose): TeacherExamList {
     canManage: raw.canManage === true,
   };
 }
-
-/** The answer of a schedule or an edit. */
-export type ExamSaveResult = { created?: number | null; notified?: number | null };
 
 export const START_SLOTS = [
   '08:00',
@@ -101,19 +99,17 @@ export function examLine(exam: ExamItem, showDate = false): string {
   return line;
 }
 
-const count = (value: number | null | undefined) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 const told = (notified: number, lead: string) =>
   notified ? `${lead}أُبلغ ${notified} من أولياء الأمور` : '';
 
-export function scheduledText(result: ExamSaveResult | null | undefined): string {
-  const notified = count(result?.notified);
-  return `جُدول الامتحان لـ${count(result?.created)} صف${told(notified, '، و')}.`;
+/** The notice of a new exam; the count of classes only when the answer gives it. */
+export function scheduledText({ created, notified }: PublishResult): string {
+  const classes = created === undefined ? '' : ` لـ${created} صف`;
+  return `جُدول الامتحان${classes}${told(notified, '، و')}.`;
 }
 
-export function editedText(result: ExamSaveResult | null | undefined): string {
-  return `حُفظ التعديل${told(count(result?.notified), ' و')}.`;
+export function editedText({ notified }: PublishResult): string {
+  return `حُفظ التعديل${told(notified, ' و')}.`;
 }
 
 export type ExamFields = {

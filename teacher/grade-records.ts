@@ -1,5 +1,6 @@
 import { latinDigits } from '@/core/dates';
 import {
+  countOf,
   idOf,
   idText,
   listOf,
@@ -61,11 +62,22 @@ export type GradeSheet = {
   rows?: GradeSheetRow[] | null;
 };
 
+/** The answer of a save. */
 export type GradeSaveResult = {
+  /** Grades this save published; null when it published none, absent when the answer does not say. */
   published?: number | null;
-  saved?: number | null;
-  reopened?: number | null;
+  /** Grades saved as draft; absent when the answer does not say. */
+  saved?: number;
+  /** Published grades this save turned back into drafts; 0 means none. */
+  reopened: number;
 };
+
+/** A save's answer, field by field: a count that is not a number is not told. */
+export const readGradeSave = (raw: Loose): GradeSaveResult => ({
+  published: raw.published === null ? null : numberOf(raw.published),
+  saved: numberOf(raw.saved),
+  reopened: countOf(raw.reopened),
+});
 
 const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 const stageIdsOf = (value: unknown) =>
@@ -259,16 +271,15 @@ export function sameRows(sheet: GradeSheet, a: Entries, b: Entries): boolean {
   });
 }
 
-const count = (value: number | null | undefined) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-export function savedText(result: GradeSaveResult | null | undefined): string {
-  const published = result?.published;
-  if (published !== null && published !== undefined) {
-    return `حُفظت الدرجات ونُشر ${count(published)} منها لأولياء الأمور.`;
-  }
-  const reopened = count(result?.reopened);
-  return `حُفظت ${count(result?.saved)} درجة كمسودة. تنشرها الإدارة لأولياء الأمور.${
+/**
+ * The notice of a save: the published text when the answer counts what it published, the draft
+ * text when it says none was, and no more than that the grades were saved when it says neither.
+ */
+export function savedText({ published, saved, reopened }: GradeSaveResult): string {
+  if (published === undefined) return 'حُفظت الدرجات.';
+  if (published !== null) return `حُفظت الدرجات ونُشر ${published} منها لأولياء الأمور.`;
+  const draft = saved === undefined ? 'حُفظت الدرجات كمسودة.' : `حُفظت ${saved} درجة كمسودة.`;
+  return `${draft} تنشرها الإدارة لأولياء الأمور.${
     reopened ? ` (${reopened} درجة منشورة عُدّلت فعادت مسودة)` : ''
   }`;
 }

@@ -29,10 +29,10 @@ import {
   startSeverity,
   titleAfterSwitch,
   type BehaviorSeverity,
-  type NoteSaveResult,
 } from './note-records';
 import { ClassChips } from './class-chips';
 import { closeForm, useFormActions } from './publishing/form-actions';
+import { readPublishResult } from './publishing/records';
 import { readClassDetail, type ClassStudent } from './class-records';
 import { readTeacherHome, type TeacherHome } from './home-records';
 import { Icon } from '@/ui/icon';
@@ -106,16 +106,20 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
 
   const save = () =>
     send(async () => {
-      const result = await request<NoteSaveResult>('/teacher/behavior', {
-        method: 'POST',
-        body: {
-          studentIds: valid,
-          severity,
-          title: title.trim(),
-          body: details.trim(),
-          visible,
+      const result = await request(
+        '/teacher/behavior',
+        {
+          method: 'POST',
+          body: {
+            studentIds: valid,
+            severity,
+            title: title.trim(),
+            body: details.trim(),
+            visible,
+          },
         },
-      });
+        readPublishResult,
+      );
       return { tone: 'ok', text: noteSavedText(result) };
     });
 

@@ -6,6 +6,8 @@ import type { ButtonVariant } from '@/ui/button';
 import type { ChipTone } from '@/ui/chip';
 import type { Glyph } from '@/ui/glyph';
 
+import type { PublishResult } from './publishing/records';
+
 // Behaviour notes on the teacher's screens: severities, lines, and the teacher's own list.
 
 export type BehaviorSeverity = 'positive' | 'minor' | 'major';
@@ -14,9 +16,6 @@ export type BehaviorSeverity = 'positive' | 'minor' | 'major';
 export type TeacherNote = BehaviorNote & { id: Id };
 
 export type TeacherNoteList = { notes: TeacherNote[] };
-
-/** The answer of a written note: one created per student. */
-export type NoteSaveResult = { created?: number | null; notified?: number | null };
 
 export const SEVERITIES: readonly BehaviorSeverity[] = ['positive', 'minor', 'major'];
 
@@ -59,13 +58,9 @@ export function titleAfterSwitch(title: string, from: BehaviorSeverity): string 
   return presetsOf(from).includes(title) ? '' : title;
 }
 
-const count = (value: number | null | undefined) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-export function noteSavedText(result: NoteSaveResult | null | undefined): string {
-  const created = count(result?.created);
-  const notified = count(result?.notified);
-  return `سُجّلت الملاحظة${created > 1 ? ` لـ${created} طلاب` : ''}${
+/** The notice of a written note; `created` counts one note per student. */
+export function noteSavedText({ created, notified }: PublishResult): string {
+  return `سُجّلت الملاحظة${created !== undefined && created > 1 ? ` لـ${created} طلاب` : ''}${
     notified ? `، وأُبلغ ${notified} من أولياء الأمور` : ''
   }.`;
 }

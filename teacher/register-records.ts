@@ -1,5 +1,6 @@
 import { isoDayOf } from '@/core/dates';
 import {
+  countOf,
   idOf,
   idText,
   idsOf,
@@ -9,7 +10,7 @@ import {
   type Id,
   type Loose,
 } from '@/core/read';
-import type { AttendanceStatus } from '@/texts';
+import { t, type AttendanceStatus } from '@/texts';
 
 // The register of a period and the whole-day sheet of a class, read field by field, and the
 // answers of their saves.
@@ -88,12 +89,34 @@ export function readRegisterSheet(raw: Loose): RegisterSheet {
   };
 }
 
+/** The answer of a register's save; what it does not say is absent. */
 export type RegisterSaveResult = {
+  /** The time of the save, shown as it came. */
   at?: string;
   present?: number;
   absent?: number;
-  notified?: number;
+  /** Guardians told; 0 means none. */
+  notified: number;
 };
+
+export const readRegisterSave = (raw: Loose): RegisterSaveResult => ({
+  at: optionalText(raw.at),
+  present: numberOf(raw.present),
+  absent: numberOf(raw.absent),
+  notified: countOf(raw.notified),
+});
+
+/** The notice of a saved register, leaving out what the answer did not say. */
+export function registerSavedText({ at, present, absent, notified }: RegisterSaveResult): string {
+  const counts = [
+    present === undefined ? '' : `${present} حاضر`,
+    absent === undefined ? '' : `${absent} غائب`,
+  ].filter(Boolean);
+  const base = `${t.registerSaved}${at ? ` الساعة ${at}` : ''}${
+    counts.length ? ` — ${counts.join('، ')}` : ''
+  }.`;
+  return notified ? `${base} أُبلغ ${notified} من أولياء الأمور.` : base;
+}
 
 export type DayStudent = {
   id: string;
@@ -138,4 +161,20 @@ export function readDaySheet(raw: Loose): DaySheet {
   };
 }
 
-export type DaySaveResult = { marked?: number; notified?: number; excused?: number };
+/** The answer of a whole-day mark; the other two counts' 0 means none. */
+export type DaySaveResult = { marked?: number; notified: number; excused: number };
+
+export const readDaySave = (raw: Loose): DaySaveResult => ({
+  marked: numberOf(raw.marked),
+  notified: countOf(raw.notified),
+  excused: countOf(raw.excused),
+});
+
+/** The notice of a whole-day mark, leaving out what the answer did not say. */
+export function dayMarkedText({ marked, notified, excused }: DaySaveResult): string {
+  let text = `سُجّل غياب يوم كامل${marked === undefined ? '' : ` لـ${marked} طالب`}`;
+  if (notified) text += `، وأُبلغت عائلات ${notified} منهم`;
+  text += '.';
+  if (excused) text += ` ${excused} مُجاز من الإدارة فلم يتغيّر.`;
+  return text;
+}

@@ -7,6 +7,7 @@ import { useSave } from '@/core/use-save';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
 import {
+  readGradeSave,
   readGradeSheet,
   EMPTY_ENTRY,
   entriesFrom,
@@ -22,7 +23,6 @@ import {
   type Entries,
   type GradeChoices,
   type GradeEntry,
-  type GradeSaveResult,
   type GradeSheet,
 } from './grade-records';
 import { useUnsavedGuard } from './unsaved-guard';
@@ -189,10 +189,11 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
     void run(
       async () => {
         try {
-          const result = await request<GradeSaveResult>('/teacher/grades', {
-            method: 'POST',
-            body: saveBody(sheet, sent, publish),
-          });
+          const result = await request(
+            '/teacher/grades',
+            { method: 'POST', body: saveBody(sheet, sent, publish) },
+            readGradeSave,
+          );
           setKept(sent);
           setReloadOf(saved);
           query.refresh();

@@ -5,10 +5,15 @@ import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
 import { listOf, periodOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
-import { t } from '@/texts';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
-import { readRegisterSheet, type RegisterSaveResult, type RegisterSheet } from './register-records';
+import {
+  readRegisterSave,
+  readRegisterSheet,
+  registerSavedText,
+  type RegisterSaveResult,
+  type RegisterSheet,
+} from './register-records';
 import { useUnsavedGuard } from './unsaved-guard';
 
 export type RegisterParams = { section?: string; date?: string; period?: string };
@@ -23,12 +28,6 @@ const UNSAVED = {
   title: 'غياب غير محفوظ',
   message: 'لم تحفظ ما سجّلته في هذه الحصة بعد، وسيضيع إن تابعت.',
 };
-
-/** The notice of a saved register, built from the server's answer. */
-export function savedText(answer: RegisterSaveResult): string {
-  const base = `${t.registerSaved} الساعة ${answer.at ?? ''} — ${answer.present ?? 0} حاضر، ${answer.absent ?? 0} غائب.`;
-  return answer.notified ? `${base} أُبلغ ${answer.notified} من أولياء الأمور.` : base;
-}
 
 const sameMarks = (marks: readonly string[], kept: ReadonlySet<string>) =>
   marks.length === kept.size && marks.every((id) => kept.has(id));
@@ -130,18 +129,22 @@ export function useRegisterSheet(params: RegisterParams) {
     const idOf = new Map(students.map((s) => [s.id, s.serverId]));
     void run(async () => {
       setCarried(new Set());
-      let answer: RegisterSaveResult | undefined;
+      let answer: RegisterSaveResult;
       try {
-        answer = await request<RegisterSaveResult>('/teacher/register', {
-          method: 'POST',
-          body: {
-            sectionId: sheet.sectionId ?? params.section,
-            date: sheet.date ?? params.date,
-            // The route's period, a number when it is digits, when the sheet names none.
-            period: sheet.period ?? periodOf(params.period) ?? params.period,
-            absentIds: sent.map((id) => idOf.get(id) ?? id),
+        answer = await request(
+          '/teacher/register',
+          {
+            method: 'POST',
+            body: {
+              sectionId: sheet.sectionId ?? params.section,
+              date: sheet.date ?? params.date,
+              // The route's period, a number when it is digits, when the sheet names none.
+              period: sheet.period ?? periodOf(params.period) ?? params.period,
+              absentIds: sent.map((id) => idOf.get(id) ?? id),
+            },
           },
-        });
+          readRegisterSave,
+        );
       } catch (failure) {
         // Every mark stays where it is, for another try.
         setCarried(undefined);
@@ -150,7 +153,7 @@ export function useRegisterSheet(params: RegisterParams) {
       setKept(new Set(sent));
       setCleanAt(since);
       refresh();
-      return { tone: 'ok', text: savedText(answer ?? {}) };
+      return { tone: 'ok', text: registerSavedText(answer) };
     });
   };
 

@@ -59,6 +59,8 @@ type Seed = {
   pupil: string;
   /** A class taught twice today: its earlier period and the next one. */
   twice: { section: string; first: Loose; next: Loose };
+  /** A homeroom pupil who may be marked absent for the whole day. */
+  dayPupil: string;
 };
 
 let app: FastifyInstance;
@@ -124,6 +126,8 @@ beforeAll(async () => {
   const exams = (await ask('/teacher/exams', teacher.token)).json as Loose;
   const exam = exams.exams.find((e: Loose) => e.mine === true && e.date >= exams.today);
   const classPage = (await ask(`/teacher/classes/${homeroom.sectionId}`, teacher.token)).json;
+  const day = (await ask(`/teacher/classes/${homeroom.sectionId}/day`, teacher.token))
+    .json as Loose;
   seed = {
     guardian,
     teacher,
@@ -146,6 +150,7 @@ beforeAll(async () => {
     exam: `${exam.subject} — ${exam.title}`,
     pupil: (classPage as Loose).students[0].id,
     twice: { section: again.sectionId, first: before, next: again },
+    dayPupil: (day.students as Loose[]).find((p) => !p.wholeDay && p.status !== 'excused')!.name,
   };
 });
 
@@ -728,9 +733,16 @@ function sentUnder(change: IdChange, sent: Sent[]): Sent[] {
     .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
 }
 
+/** A save's answer put in place of the stand-in server's. */
+type OddAnswer = { name: string; reply: (answer: unknown) => unknown };
+
 /** Answers every call from the stand-in server, through the change when there is one. */
-function serveChanged(session: Session, change: IdChange | undefined) {
-  const pending = { count: 0, unauthorized: 0 };
+function serveChanged(
+  session: Session,
+  change: IdChange | undefined,
+  odd?: { save: RegExp; answer: OddAnswer },
+) {
+  const pending = { count: 0, unauthorized: 0, given: [] as unknown[] };
   const proxy = async (call: FakeCall): Promise<FakeReply> => {
     pending.count += 1;
     try {
@@ -748,6 +760,11 @@ function serveChanged(session: Session, change: IdChange | undefined) {
           : call.json;
       const answer = await ask(path, session.token, call.method, body);
       if (answer.status === 401) pending.unauthorized += 1;
+      if (odd && call.method !== 'GET' && odd.save.test(call.path)) {
+        const given = odd.answer.reply(answer.json);
+        pending.given.push(given);
+        return { status: answer.status, body: JSON.stringify(given) };
+      }
       const json = change ? mapFields(answer.json, change.fields, change.leaf) : answer.json;
       return { status: answer.status, json };
     } finally {
@@ -767,8 +784,12 @@ async function settleAll(pending: { count: number }) {
   }
 }
 
-/** One run of a screen: what it showed at the end and what it sent on the way. */
-async function run(row: IdScreen, change: IdChange | undefined) {
+/** One run of a screen: what it showed at the end, what it sent on the way and any odd answer. */
+async function run(
+  row: IdScreen,
+  change: IdChange | undefined,
+  odd?: { save: RegExp; answer: OddAnswer },
+) {
   // The stand-in server's own turns need real timers until the screen's run begins.
   jest.useRealTimers();
   // A saved note must not outlast its run; the reset ends the sessions too.
@@ -783,7 +804,7 @@ async function run(row: IdScreen, change: IdChange | undefined) {
   await row.prepare?.(seed, session.token);
   const clock = (await app.inject({ method: 'GET', url: '/__test/clock' })).json() as Loose;
   server.reset();
-  const pending = serveChanged(session, change);
+  const pending = serveChanged(session, change, odd);
   seedSession(session);
   const url = row.url(seed);
   // The same clock for both runs: what a screen says of "now" must not tell them apart.
@@ -799,7 +820,7 @@ async function run(row: IdScreen, change: IdChange | undefined) {
   }
   // A run that lost its session would compare two sign-in screens.
   expect(pending.unauthorized).toBe(0);
-  const result = { shown: shownNow(), sent: sentOf(server.calls) };
+  const result = { shown: shownNow(), sent: sentOf(server.calls), given: pending.given };
   view.unmount();
   asked.mockRestore();
   return result;
@@ -832,5 +853,115 @@ describe('every screen with ids of the other kind', () => {
     const after = await run(row, change);
     expect(after.shown).toEqual(before.shown);
     expect(after.sent).toEqual(sentUnder(change, before.sent));
+  });
+});
+
+/*
+ * Saves under odd answers. A save the server took is done whatever its answer holds: the screen
+ * shows its saved notice without what the answer left out, never a failure, never a hole where a
+ * figure or a time was to stand, and never a figure the answer did not give.
+ */
+
+type SaveRow = IdScreen & {
+  /** The save whose answer is changed. */
+  save: RegExp;
+  /** How its saved notice begins. */
+  saved: string;
+  /** Whether its answer carries the time of the save. */
+  timed?: boolean;
+};
+
+const idRow = (name: string): IdScreen => {
+  const row = ID_SCREENS.find((r) => r.name === name);
+  if (!row) throw new Error(`no row ${name}`);
+  return row;
+};
+
+const SAVES: SaveRow[] = [
+  {
+    ...idRow('register of a second period, saved after no tap'),
+    save: /^\/teacher\/register$/,
+    saved: t.registerSaved,
+    timed: true,
+  },
+  {
+    ...idRow('whole-day absence'),
+    steps: [press((s) => s.dayPupil), press(() => /^تسجيل غياب يوم كامل/)],
+    save: /^\/teacher\/classes\/[^/]+\/day$/,
+    saved: 'سُجّل غياب يوم كامل',
+  },
+  {
+    ...idRow('grade sheet, a score saved as a draft'),
+    save: /^\/teacher\/grades$/,
+    saved: 'حُفظت الدرجات',
+  },
+  {
+    ...idRow("behaviour note form opened from a pupil's file, and its note saved"),
+    save: /^\/teacher\/behavior$/,
+    saved: 'سُجّلت الملاحظة',
+  },
+  {
+    ...idRow('broadcast, a message sent to a class'),
+    save: /^\/teacher\/broadcast$/,
+    saved: 'أُرسلت إلى',
+  },
+  {
+    ...idRow('exam form, an exam scheduled for two classes'),
+    save: /^\/teacher\/exams$/,
+    saved: 'جُدول الامتحان',
+  },
+  {
+    ...idRow('exam form opened from its list'),
+    steps: [press((s) => s.exam), press(() => t.save)],
+    save: /^\/teacher\/exams\/[^/]+$/,
+    saved: 'حُفظ التعديل',
+  },
+];
+
+const ODD_ANSWERS: OddAnswer[] = [
+  { name: 'an empty record', reply: () => ({}) },
+  { name: 'null', reply: () => null },
+  { name: 'a list', reply: () => [] },
+  {
+    name: 'every count as text',
+    reply: (a) => mapLeaves(a, (v) => (typeof v === 'number' ? String(v) : v)),
+  },
+];
+
+const NO_TIME: OddAnswer = {
+  name: 'no time of the save',
+  reply: (a) => Object.fromEntries(Object.entries(a as Loose).filter(([k]) => k !== 'at')),
+};
+
+/** A blank where a part was left out: two spaces, a space before a stop, a time with none after it. */
+const HOLE = /\s\s|\s[.،]|الساعة\s*[—.]/;
+const figures = (text: string): string[] => text.match(/\d+/g) ?? [];
+
+describe('every save under an odd answer', () => {
+  afterAll(async () => {
+    jest.useRealTimers();
+    seed.guardian = await signIn(GUARDIAN_TWO_CHILDREN);
+    seed.teacher = await signIn(TEACHER_ALL_RIGHTS);
+  });
+
+  const cases = SAVES.flatMap((row) =>
+    [...ODD_ANSWERS, ...(row.timed ? [NO_TIME] : [])].map(
+      (answer) => [`${row.name}: ${answer.name}`, row, answer] as const,
+    ),
+  );
+
+  test.each(cases)('%s', async (_name, row, answer) => {
+    const { shown, given } = await run(row, undefined, { save: row.save, answer });
+    expect(given).toHaveLength(1);
+    const notices = shown.filter((line) => line.startsWith(row.saved));
+    expect(notices).not.toEqual([]);
+    const told = figures(JSON.stringify(given[0]));
+    for (const notice of notices) {
+      expect(notice).not.toMatch(BAD_TEXT);
+      expect(notice).not.toMatch(HOLE);
+      expect(figures(notice).filter((n) => !told.includes(n))).toEqual([]);
+    }
+    expect(shown.filter((line) => BAD_TEXT.test(line))).toEqual([]);
+    expect(shown.filter((line) => line.includes(t.errGeneric))).toEqual([]);
   });
 });

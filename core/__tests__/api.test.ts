@@ -215,6 +215,27 @@ describe('request', () => {
     server.on('GET', '/x', { body: 'null' });
     await expect(request('/x')).resolves.toBeNull();
   });
+
+  // A save that went through is done, whatever its answer holds: its reader gets a record.
+  test.each([
+    ['an object', '{"n":3}', { n: 3 }],
+    ['null', 'null', {}],
+    ['a list', '[{"n":3}]', {}],
+    ['a number', '7', {}],
+    ['a text', '"ok"', {}],
+  ])('a reader gets the answer %s as %p', async (_name, body, record) => {
+    const read = (raw: Record<string, unknown>) => ({ raw });
+    server.on('POST', '/teacher/broadcast', { body });
+    await expect(request('/teacher/broadcast', { method: 'POST' }, read)).resolves.toEqual({
+      raw: record,
+    });
+    // An upload's empty or unreadable answer stays a failure; any JSON value is read.
+    if (body === 'null') return;
+    server.on('PATCH', '/teacher/homework/h1', { body });
+    await expect(postForm('/teacher/homework/h1', [], 'PATCH', read)).resolves.toEqual({
+      raw: record,
+    });
+  });
 });
 
 describe('postForm', () => {

@@ -18,6 +18,7 @@ import {
   startSeverity,
   titleAfterSwitch,
 } from '../note-records';
+import { readPublishResult } from '../publishing/records';
 
 const exam = (id: string, date: string): ExamItem => ({ id, date });
 
@@ -70,16 +71,17 @@ describe('exam texts', () => {
   test.each([
     [{ created: 2, notified: 0 }, 'جُدول الامتحان لـ2 صف.'],
     [{ created: 1, notified: 30 }, 'جُدول الامتحان لـ1 صف، وأُبلغ 30 من أولياء الأمور.'],
+    [{ created: '2', notified: '3' }, 'جُدول الامتحان.'],
   ])('schedule notice of %p', (result, text) => {
-    expect(scheduledText(result)).toBe(text);
+    expect(scheduledText(readPublishResult(result))).toBe(text);
   });
 
   test.each([
     [{ notified: 0 }, 'حُفظ التعديل.'],
     [{ notified: 12 }, 'حُفظ التعديل وأُبلغ 12 من أولياء الأمور.'],
-    [null, 'حُفظ التعديل.'],
+    [{}, 'حُفظ التعديل.'],
   ])('edit notice of %p', (result, text) => {
-    expect(editedText(result)).toBe(text);
+    expect(editedText(readPublishResult(result))).toBe(text);
   });
 
   it('sends the title as typed and an empty slot and length as ""', () => {
@@ -149,7 +151,7 @@ describe('notes', () => {
     [{ created: 2, notified: 2 }, 'سُجّلت الملاحظة لـ2 طلاب، وأُبلغ 2 من أولياء الأمور.'],
     [{ created: 1, notified: 1 }, 'سُجّلت الملاحظة، وأُبلغ 1 من أولياء الأمور.'],
   ])('saved notice of %p', (result, text) => {
-    expect(noteSavedText(result)).toBe(text);
+    expect(noteSavedText(readPublishResult(result))).toBe(text);
   });
 
   it('counts notes and positives, and marks internal notes', () => {

@@ -11,6 +11,7 @@ import {
   resolveSubject,
   rowStatus,
   saveBody,
+  readGradeSave,
   savedText,
   sheetPath,
   type GradeEntry,
@@ -131,8 +132,11 @@ describe('savedText', () => {
       { published: null, saved: 7, reopened: 2 },
       'حُفظت 7 درجة كمسودة. تنشرها الإدارة لأولياء الأمور. (2 درجة منشورة عُدّلت فعادت مسودة)',
     ],
+    [{ published: null, saved: '7' }, 'حُفظت الدرجات كمسودة. تنشرها الإدارة لأولياء الأمور.'],
+    [{ published: '4', saved: 0 }, 'حُفظت الدرجات.'],
+    [{}, 'حُفظت الدرجات.'],
   ])('%p', (result, text) => {
-    expect(savedText(result)).toBe(text);
+    expect(savedText(readGradeSave(result))).toBe(text);
   });
 });
 

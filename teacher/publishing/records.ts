@@ -1,6 +1,15 @@
 import { formBody, type MultipartBody } from '@/core/api';
 import type { IsoDay } from '@/core/dates';
-import { idText, listOf, optionalText, textsOf, type Id, type Loose } from '@/core/read';
+import {
+  countOf,
+  idText,
+  listOf,
+  numberOf,
+  optionalText,
+  textsOf,
+  type Id,
+  type Loose,
+} from '@/core/read';
 import {
   readDiaryEntry,
   readHomeworkItem,
@@ -27,11 +36,22 @@ export type TeacherDiaryList = {
   today?: IsoDay;
 };
 
+/** The answer of a publish, an edit, an exam or a note: what was created and who was told. */
 export type PublishResult = {
-  created?: number | null;
-  notified?: number | null;
-  rejected?: string[] | null;
+  /** Records created; none when the answer does not say. */
+  created?: number;
+  /** Guardians told; 0 means none. */
+  notified: number;
+  /** The names of pictures that were not attached. */
+  rejected: string[];
 };
+
+/** A publish's answer, read field by field. */
+export const readPublishResult = (raw: Loose): PublishResult => ({
+  created: numberOf(raw.created),
+  notified: countOf(raw.notified),
+  rejected: textsOf(raw.rejected),
+});
 
 /** The answer of "/teacher/homework", read field by field. */
 export function readHomeworkList(raw: Loose): TeacherHomeworkList {
@@ -104,8 +124,6 @@ export function diaryDays(today: IsoDay, day: IsoDay, count = 5): IsoDay[] {
   return days;
 }
 
-const rejectedOf = (result: PublishResult | null | undefined) => textsOf(result?.rejected);
-
 const refusedTail = (rejected: string[]) =>
   rejected.length ? ` لم تُرفق: ${rejected.join('، ')}` : '';
 
@@ -116,32 +134,30 @@ const withRejected = (text: string, rejected: string[]): NoticeText => ({
   text: `${text}${refusedTail(rejected)}`,
 });
 
-const countOf = (value: number | null | undefined) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-const inClasses = (created: number) => (created > 1 ? ` في ${created} صفوف` : '');
+const inClasses = (created: number | undefined) =>
+  created !== undefined && created > 1 ? ` في ${created} صفوف` : '';
 
 /** The notice of a saved edit; refused pictures make it a bad one. */
-export function savedNotice(result: PublishResult | null | undefined, saved: string): NoticeText {
-  return withRejected(saved, rejectedOf(result));
+export function savedNotice(result: PublishResult, saved: string): NoticeText {
+  return withRejected(saved, result.rejected);
 }
 
-export function homeworkPublishedNotice(result: PublishResult | null | undefined): NoticeText {
-  const created = countOf(result?.created);
-  const notified = countOf(result?.notified);
+export function homeworkPublishedNotice({
+  created,
+  notified,
+  rejected,
+}: PublishResult): NoticeText {
   return withRejected(
     `نُشر الواجب${inClasses(created)}، وأُبلغ ${notified} من أولياء الأمور.`,
-    rejectedOf(result),
+    rejected,
   );
 }
 
-export function diaryPublishedNotice(result: PublishResult | null | undefined): NoticeText {
-  const created = countOf(result?.created);
-  const notified = countOf(result?.notified);
+export function diaryPublishedNotice({ created, notified, rejected }: PublishResult): NoticeText {
   const reach = notified
     ? `، ووصل إشعار «مفكرة اليوم» إلى ${notified} من أولياء الأمور.`
     : ' — يجدها أولياء الأمور في «المفكرة».';
-  return withRejected(`نُشرت المفكرة${inClasses(created)}${reach}`, rejectedOf(result));
+  return withRejected(`نُشرت المفكرة${inClasses(created)}${reach}`, rejected);
 }
 
 type Texts = Record<string, string>;

@@ -6,6 +6,7 @@ import type { PickedFile } from '@/ui/attachment-picker';
 import {
   createForm,
   editRequest,
+  readPublishResult,
   recordPath,
   savedNotice,
   type NoticeText,
@@ -28,7 +29,7 @@ export async function saveEdit(
   const path = recordPath(base, id);
   const edit = editRequest(texts, day, removals, files);
   if (edit.kind === 'form') {
-    return savedNotice(await postForm<PublishResult>(path, edit.form, 'PATCH'), saved);
+    return savedNotice(await postForm(path, edit.form, 'PATCH', readPublishResult), saved);
   }
   await request(path, { method: 'PATCH', body: edit.body });
   return { tone: 'ok', text: saved };
@@ -42,7 +43,12 @@ export function publishNew(
   day: Day,
   files: readonly PickedFile[],
 ): Promise<PublishResult> {
-  return postForm<PublishResult>(base, createForm(sectionIds, subjectId, texts, day, files));
+  return postForm(
+    base,
+    createForm(sectionIds, subjectId, texts, day, files),
+    'POST',
+    readPublishResult,
+  );
 }
 
 export function deleteRecord(base: string, id: Id): Promise<unknown> {

@@ -20,7 +20,7 @@ export type PublishingFormOptions = {
   choice: ClassChoice;
   closeDelayMs: number;
   /** The notice of a new record, from the server's answer. */
-  publishedNotice: (result: PublishResult | null | undefined) => NoticeText;
+  publishedNotice: (result: PublishResult) => NoticeText;
   /** What the delete's question says will follow. */
   deleteMessage: string;
 };

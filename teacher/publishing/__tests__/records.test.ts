@@ -7,6 +7,7 @@ import {
   diaryPublishedNotice,
   editRequest,
   homeworkPublishedNotice,
+  readPublishResult,
   recordPath,
   savedNotice,
   shownHomework,
@@ -89,7 +90,7 @@ describe('notices', () => {
     ],
     ['a bare answer never reads NaN', {}, 'ok', 'نُشر الواجب، وأُبلغ 0 من أولياء الأمور.'],
   ])('homework: %s', (_name, result, tone, text) => {
-    expect(homeworkPublishedNotice(result)).toEqual({ tone, text });
+    expect(homeworkPublishedNotice(readPublishResult(result))).toEqual({ tone, text });
   });
 
   test.each([
@@ -112,14 +113,14 @@ describe('notices', () => {
       'نُشرت المفكرة — يجدها أولياء الأمور في «المفكرة». لم تُرفق: x.pdf',
     ],
   ])('diary: %s', (_name, result, tone, text) => {
-    expect(diaryPublishedNotice(result)).toEqual({ tone, text });
+    expect(diaryPublishedNotice(readPublishResult(result))).toEqual({ tone, text });
   });
 
   test.each([
     ['missing rejected means all attached', {}, 'ok', 'تم الحفظ'],
     ['refused names follow', { rejected: ['a.png'] }, 'bad', 'تم الحفظ لم تُرفق: a.png'],
   ])('saved: %s', (_name, result, tone, text) => {
-    expect(savedNotice(result, 'تم الحفظ')).toEqual({ tone, text });
+    expect(savedNotice(readPublishResult(result), 'تم الحفظ')).toEqual({ tone, text });
   });
 });
 
