@@ -193,20 +193,33 @@ function readIsoDay(iso: string): Date | null {
   return isoDayOf(iso) ? readMoment(iso) : null;
 }
 
+/**
+ * Calendar days from the day `from` to the day `to` (negative when `to` comes first); NaN
+ * unless both are written as days. Counted between UTC midnights, so no clock change shifts it.
+ */
+export function daysBetween(from: IsoDay, to: IsoDay): number {
+  const start = readIsoDay(from);
+  const end = readIsoDay(to);
+  if (!start || !end) return Number.NaN;
+  return Math.round((end.getTime() - start.getTime()) / DAY_MS);
+}
+
 /** "اليوم", "أمس", or the weekday with day/month, counted on UTC days. */
 export function dayLabel(iso: IsoDay, todayIso: IsoDay = localIso()): string {
   const day = readIsoDay(iso);
   if (!day) return MISSING;
   if (iso === todayIso) return 'اليوم';
-  const today = readIsoDay(todayIso);
-  if (today && iso === new Date(today.getTime() - DAY_MS).toISOString().slice(0, 10)) {
-    return 'أمس';
-  }
+  if (daysBetween(iso, todayIso) === 1) return 'أمس';
   return `${weekdayName(day.getUTCDay())} ${day.getUTCDate()}/${day.getUTCMonth() + 1}`;
 }
 
 export function weekdayName(index: number | null | undefined): string {
   return (index === null || index === undefined ? undefined : WEEKDAYS[index]) ?? MISSING;
+}
+
+/** The name of a date's weekday in the device zone; the dash for an invalid date. */
+export function weekdayOf(date: Date): string {
+  return weekdayName(date.getDay());
 }
 
 let monthFormat: Intl.DateTimeFormat | undefined;

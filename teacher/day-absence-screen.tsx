@@ -4,13 +4,14 @@ import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, request } from '@/core/api';
+import { weekdayOf } from '@/core/dates';
 import { errorText } from '@/core/error-text';
 import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
 import { listOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { dateOfIso } from '@/core/school-days';
-import { ATTENDANCE_LABEL, t, WEEKDAYS } from '@/texts';
+import { ATTENDANCE_LABEL, t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
 import { Badge, type BadgeTone } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -36,7 +37,7 @@ function dayText(shown: string, today: string | undefined): string {
   if (shown === today) return 'اليوم';
   const d = dateOfIso(shown);
   if (Number.isNaN(d.getTime())) return '—';
-  return `${WEEKDAYS[d.getDay()] ?? ''} ${d.getDate()}/${d.getMonth() + 1}`;
+  return `${weekdayOf(d)} ${d.getDate()}/${d.getMonth() + 1}`;
 }
 
 const STATUS_TONE: Record<string, BadgeTone> = { excused: 'info', late: 'warn' };

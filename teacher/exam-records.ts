@@ -1,4 +1,4 @@
-import { formatDate, type IsoDay } from '@/core/dates';
+import { formatDate, weekdayOf, type IsoDay } from '@/core/dates';
 import {
   idText,
   listOf,
@@ -11,7 +11,6 @@ import {
 } from '@/core/read';
 import { readExamItem, type ExamItem } from '@/core/records';
 import { dateOfIso } from '@/core/school-days';
-import { WEEKDAYS } from '@/texts';
 
 import { readTeacherClass, type TeacherClass } from './home-records';
 import type { PublishResult } from './publishing/records';
@@ -84,9 +83,7 @@ export function splitExams(list: readonly ExamItem[], today: IsoDay) {
 
 /** "الأحد 01/03/2026": the weekday of the day at local midnight and its short date. */
 export function dayHeading(day: IsoDay): string {
-  const date = dateOfIso(day);
-  const weekday = Number.isNaN(date.getTime()) ? '—' : (WEEKDAYS[date.getDay()] ?? '—');
-  return `${weekday} ${formatDate(day, 'short')}`;
+  return `${weekdayOf(dateOfIso(day))} ${formatDate(day, 'short')}`;
 }
 
 /** The grey line of an exam row: class, length, room and, for past rows, the date. */

@@ -1,6 +1,6 @@
 import { ltr } from '@/core/bidi';
 import { CHAT_HOST } from '@/core/config';
-import { daysUntil, latinDigits } from '@/core/dates';
+import { daysBetween, daysUntil, latinDigits } from '@/core/dates';
 import { numberOf, textOf } from '@/core/read';
 import type { BadgeTone } from '@/ui/badge';
 
@@ -18,23 +18,12 @@ export function periodStatus(period: Pick<TodayPeriod, 'absences' | 'state'>): L
   return { label: 'قادمة', tone: 'muted' };
 }
 
-const DAY_MS = 86_400_000;
-
-function utcMidnight(day: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return NaN;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-}
-
 /** The label of a due day or exam day, counted from the server's `today` when given. */
 export function dueLabel(day: unknown, today?: unknown): Label {
   const text = textOf(day);
   let n: number;
-  if (textOf(today)) {
-    n = Math.round((utcMidnight(text.slice(0, 10)) - utcMidnight(textOf(today))) / DAY_MS);
-  } else {
-    n = text ? daysUntil(text) : NaN;
-  }
+  if (textOf(today)) n = daysBetween(textOf(today), text.slice(0, 10));
+  else n = text ? daysUntil(text) : NaN;
   if (!Number.isFinite(n)) return { label: '—', tone: 'muted' };
   if (n < 0) return { label: 'منتهٍ', tone: 'muted' };
   if (n === 0) return { label: 'اليوم', tone: 'warn' };

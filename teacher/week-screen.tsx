@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { weekdayName } from '@/core/dates';
 import { listOf } from '@/core/read';
-import { t, WEEKDAYS } from '@/texts';
+import { t } from '@/texts';
 import { Card } from '@/ui/card';
 import { cardRow } from '@/ui/card-rows';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -59,7 +60,7 @@ export function TeacherWeekScreen() {
                 style={[styles.tab, on && styles.tabOn]}
               >
                 <Text style={[type.smallStrong, on ? styles.navy : styles.white]} numberOfLines={1}>
-                  {WEEKDAYS[d]}
+                  {weekdayName(d)}
                 </Text>
                 <Text style={[type.micro, on ? styles.navy : styles.muted]} numberOfLines={1}>
                   {d === today ? 'اليوم' : `${count} حصص`}

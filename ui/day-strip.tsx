@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { addDays, localIso, startOfDay, type IsoDay } from '@/core/dates';
+import { addDays, localIso, startOfDay, weekdayOf, type IsoDay } from '@/core/dates';
 import { dateOfIso, isSchoolDay } from '@/core/school-days';
-import { t, WEEKDAYS } from '@/texts';
+import { t } from '@/texts';
 
 import { selectedOnWeb } from './selected';
 import { colors, fonts, radius, spacing, type } from './theme';
@@ -21,10 +21,6 @@ type Entry = { iso: IsoDay; weekday: string; day: string };
 
 function dayNumber(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}`;
-}
-
-function weekdayOf(date: Date): string {
-  return WEEKDAYS[date.getDay()] ?? '';
 }
 
 function stripEntries(

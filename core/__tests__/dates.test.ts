@@ -1,6 +1,7 @@
 import {
   addDays,
   dayLabel,
+  daysBetween,
   daysUntil,
   formatDate,
   formatTime,
@@ -12,6 +13,7 @@ import {
   relativeTime,
   startOfDay,
   weekdayName,
+  weekdayOf,
 } from '@/core/dates';
 
 const LRI = '\u2066';
@@ -248,6 +250,42 @@ describe('dayLabel', () => {
 
   it('still names a valid day when today is unreadable', () => {
     expect(dayLabel('2024-05-07', '')).toBe('الثلاثاء 7/5');
+  });
+});
+
+describe('daysBetween', () => {
+  it.each([
+    ['2024-03-02', '2024-03-02', 0],
+    ['2024-03-02', '2024-03-03', 1],
+    ['2024-03-03', '2024-03-02', -1],
+    ['2023-12-31', '2024-01-01', 1],
+    ['2024-02-28', '2024-03-01', 2],
+    ['2023-02-28', '2023-03-01', 1],
+    // Baghdad kept summer time up to 2007: a 23-hour day is still one day
+    ['2007-03-31', '2007-04-02', 2],
+  ])('counts from %s to %s as %p', (from, to, expected) => {
+    expect(daysBetween(from, to)).toBe(expected);
+  });
+
+  it.each([
+    ['', '2024-03-02'],
+    ['2024-03-02', 'garbage'],
+    ['2024-02-30', '2024-03-02'],
+    ['2024-03-02T10:00:00Z', '2024-03-02'],
+  ])('gives no number from %j to %j', (from, to) => {
+    expect(daysBetween(from, to)).toBeNaN();
+  });
+});
+
+describe('weekdayOf', () => {
+  it('names the weekday of the device zone', () => {
+    // Friday evening in UTC is already Saturday in Baghdad.
+    expect(weekdayOf(new Date('2024-05-10T21:30:00Z'))).toBe('السبت');
+    expect(weekdayOf(new Date(2024, 4, 12))).toBe('الأحد');
+  });
+
+  it('gives the dash for an invalid date', () => {
+    expect(weekdayOf(new Date(Number.NaN))).toBe('—');
   });
 });
 

@@ -1,5 +1,5 @@
 import { formBody, type MultipartBody } from '@/core/api';
-import type { IsoDay } from '@/core/dates';
+import { addDays, isoDayOf, localIso, type IsoDay } from '@/core/dates';
 import {
   countOf,
   idText,
@@ -17,7 +17,7 @@ import {
   type DiaryEntry,
   type HomeworkItem,
 } from '@/core/records';
-import { isSchoolWeekday } from '@/core/school-days';
+import { dateOfIso, isSchoolDay } from '@/core/school-days';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
 
 import { readTeacherClass, type TeacherClass } from '../home-records';
@@ -105,19 +105,17 @@ export function groupDiary(entries: readonly DiaryEntry[]): DiaryGroup[] {
   return [...groups].map(([date, list]) => ({ date, entries: list }));
 }
 
-const DAY_MS = 86_400_000;
-
 /**
  * The days a diary entry may be written for: today and the school days before it, five in all,
  * newest first, counted on the calendar alone; a set day outside them joins at the end.
  */
 export function diaryDays(today: IsoDay, day: IsoDay, count = 5): IsoDay[] {
   const days: IsoDay[] = [];
-  const start = /^\d{4}-\d{2}-\d{2}$/.test(today) ? Date.parse(`${today}T00:00:00Z`) : NaN;
-  if (!Number.isNaN(start)) {
+  if (isoDayOf(today)) {
+    const start = dateOfIso(today);
     for (let i = 0; days.length < count && i < count * 3; i++) {
-      const date = new Date(start - i * DAY_MS);
-      if (isSchoolWeekday(date.getUTCDay())) days.push(date.toISOString().slice(0, 10));
+      const date = addDays(start, -i);
+      if (isSchoolDay(date)) days.push(localIso(date));
     }
   }
   if (day && !days.includes(day)) days.push(day);
