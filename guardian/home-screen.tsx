@@ -3,13 +3,14 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstWord } from '@/core/names';
 import { useQuery } from '@/core/query';
 import { idText, textOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { ChildCard } from '@/guardian/child-card';
 import { drawnChild, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
 import { Banner, HomeNews } from '@/guardian/home-news';
-import { firstWord, readAnnouncements, readMeSummary } from '@/guardian/records';
+import { readAnnouncements, readMeSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { Card } from '@/ui/card';
 import { GreetingHero } from '@/ui/greeting-hero';

@@ -229,13 +229,6 @@ export function joinParts(parts: unknown[], separator: string): string {
     .join(separator);
 }
 
-/** The first word of a name: the text before its first plain space. */
-export function firstWord(name: unknown): string {
-  const text = textOf(name);
-  const at = text.indexOf(' ');
-  return at === -1 ? text : text.slice(0, at);
-}
-
 /** Path of a child's file; ids travel percent-encoded. */
 export function studentPath(id: string | undefined): string | undefined {
   return id ? `/students/${encodeURIComponent(id)}` : undefined;

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstWord } from '@/core/names';
 import { t } from '@/texts';
 import { GreetingHero } from '@/ui/greeting-hero';
 import { Screen } from '@/ui/screen';
@@ -11,7 +12,7 @@ import { colors, spacing, TAB_BAR_CLEARANCE } from '@/ui/theme';
 import { type TeacherHome, type TodayPeriod } from './home-records';
 import { openRegister } from './navigation';
 import { usePermissions } from './permissions';
-import { dateLine, firstName, isMorning, summariseToday } from './today';
+import { dateLine, isMorning, summariseToday } from './today';
 import { type Can, QuickActions, Waiting } from './today-actions';
 import { NowCard, TodayPeriods, TodaySkeleton } from './today-periods';
 import { useTeacherHome } from './use-teacher-home';
@@ -53,7 +54,7 @@ function Hero({ home }: { home: TeacherHome | undefined }) {
   return (
     <GreetingHero
       title={t.tabToday}
-      greeting={`${isMorning(home) ? t.morning : t.evening}، ${firstName(home)}`}
+      greeting={`${isMorning(home) ? t.morning : t.evening}، ${firstWord(home?.teacher?.name)}`}
       subline={home ? dateLine(home) : ' '}
       unread={!!home?.unreadNotifications}
       onBell={() => router.push('/teacher/alerts')}

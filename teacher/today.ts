@@ -33,12 +33,6 @@ export function isMorning(home: TeacherHome | undefined): boolean {
   return hour < 12;
 }
 
-export function firstName(home: TeacherHome | undefined): string {
-  const name = typeof home?.teacher?.name === 'string' ? home.teacher.name : '';
-  const blank = name.indexOf(' ');
-  return blank < 0 ? name : name.slice(0, blank);
-}
-
 export function dateLine(home: TeacherHome): string {
   const clock = recordOf(home.clock);
   const day = weekdayName(numberOf(clock?.dayOfWeek) ?? -1);

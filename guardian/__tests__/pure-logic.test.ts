@@ -2,7 +2,7 @@ import type { DiaryEntry } from '@/core/records';
 
 import { diaryDays, entriesOfDay, shownDay } from '../diary-days';
 import { childIdentityLine, drawnChild, keptChoice, splitAnnouncements } from '../home-logic';
-import { cardPath, firstWord, studentPath, type Announcement } from '../records';
+import { cardPath, studentPath, type Announcement } from '../records';
 import { centringOffset, initialSection, profileLine } from '../sections';
 import { timetableDays } from '../timetable-days';
 
@@ -134,9 +134,7 @@ test('timetable: days Sunday first, lessons by period, ties in record order', ()
   ]);
 });
 
-test('records: names and paths', () => {
-  expect(firstWord('أحمد علي حسن')).toBe('أحمد');
-  expect(firstWord('أحمد')).toBe('أحمد');
+test('records: paths', () => {
   expect(studentPath('a/b?c')).toBe('/students/a%2Fb%3Fc');
   expect(cardPath('a&b=1')).toBe('/card?student=a%26b%3D1');
   expect(studentPath(undefined)).toBeUndefined();

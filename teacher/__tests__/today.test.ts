@@ -1,4 +1,4 @@
-import { dateLine, firstName, isMorning, registerButtonLabel, summariseToday } from '../today';
+import { dateLine, isMorning, registerButtonLabel, summariseToday } from '../today';
 import type { TeacherHome, TodayPeriod } from '../home-records';
 
 const period = (over: Partial<TodayPeriod>): TodayPeriod => ({
@@ -36,16 +36,6 @@ describe('isMorning reads the hour up to the colon', () => {
   test('is morning while there is no record', () => {
     expect(isMorning(undefined)).toBe(true);
   });
-});
-
-test.each([
-  [{ name: 'سارة أحمد' }, 'سارة'],
-  [{ name: 'سارة' }, 'سارة'],
-  [{ name: null }, ''],
-  [{}, ''],
-  [null, ''],
-])('firstName of %p is %p', (teacher, name) => {
-  expect(firstName(home({ teacher }))).toBe(name);
 });
 
 describe('summariseToday', () => {
