@@ -19,6 +19,7 @@ import {
 } from '@/core/records';
 import { dateOfIso, isSchoolDay } from '@/core/school-days';
 import { appendFile, type PickedFile } from '@/ui/attachment-picker';
+import type { FormNotice } from '@/ui/notice';
 
 import { readTeacherClass, type TeacherClass } from '../home-records';
 
@@ -125,9 +126,7 @@ export function diaryDays(today: IsoDay, day: IsoDay, count = 5): IsoDay[] {
 const refusedTail = (rejected: string[]) =>
   rejected.length ? ` لم تُرفق: ${rejected.join('، ')}` : '';
 
-export type NoticeText = { tone: 'ok' | 'bad'; text: string };
-
-const withRejected = (text: string, rejected: string[]): NoticeText => ({
+const withRejected = (text: string, rejected: string[]): FormNotice => ({
   tone: rejected.length ? 'bad' : 'ok',
   text: `${text}${refusedTail(rejected)}`,
 });
@@ -136,7 +135,7 @@ const inClasses = (created: number | undefined) =>
   created !== undefined && created > 1 ? ` في ${created} صفوف` : '';
 
 /** The notice of a saved edit; refused pictures make it a bad one. */
-export function savedNotice(result: PublishResult, saved: string): NoticeText {
+export function savedNotice(result: PublishResult, saved: string): FormNotice {
   return withRejected(saved, result.rejected);
 }
 
@@ -144,14 +143,14 @@ export function homeworkPublishedNotice({
   created,
   notified,
   rejected,
-}: PublishResult): NoticeText {
+}: PublishResult): FormNotice {
   return withRejected(
     `نُشر الواجب${inClasses(created)}، وأُبلغ ${notified} من أولياء الأمور.`,
     rejected,
   );
 }
 
-export function diaryPublishedNotice({ created, notified, rejected }: PublishResult): NoticeText {
+export function diaryPublishedNotice({ created, notified, rejected }: PublishResult): FormNotice {
   const reach = notified
     ? `، ووصل إشعار «مفكرة اليوم» إلى ${notified} من أولياء الأمور.`
     : ' — يجدها أولياء الأمور في «المفكرة».';

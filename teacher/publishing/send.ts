@@ -2,6 +2,7 @@ import { postForm, request } from '@/core/api';
 import type { IsoDay } from '@/core/dates';
 import type { Id } from '@/core/read';
 import type { PickedFile } from '@/ui/attachment-picker';
+import type { FormNotice } from '@/ui/notice';
 
 import {
   createForm,
@@ -9,7 +10,6 @@ import {
   readPublishResult,
   recordPath,
   savedNotice,
-  type NoticeText,
   type PublishResult,
 } from './records';
 
@@ -25,7 +25,7 @@ export async function saveEdit(
   removals: readonly Id[],
   files: readonly PickedFile[],
   saved: string,
-): Promise<NoticeText> {
+): Promise<FormNotice> {
   const path = recordPath(base, id);
   const edit = editRequest(texts, day, removals, files);
   if (edit.kind === 'form') {

@@ -6,10 +6,11 @@ import type { Attachment } from '@/core/records';
 import { t } from '@/texts';
 import type { PickedFile } from '@/ui/attachment-picker';
 import { confirmAction } from '@/ui/confirm';
+import type { FormNotice } from '@/ui/notice';
 
 import type { ClassChoice } from './class-choice';
 import { useFormActions } from './form-actions';
-import { picturesPresent, type NoticeText, type PublishResult } from './records';
+import { picturesPresent, type PublishResult } from './records';
 import { deleteRecord, publishNew, saveEdit, type Day } from './send';
 
 export type PublishingFormOptions = {
@@ -20,7 +21,7 @@ export type PublishingFormOptions = {
   choice: ClassChoice;
   closeDelayMs: number;
   /** The notice of a new record, from the server's answer. */
-  publishedNotice: (result: PublishResult) => NoticeText;
+  publishedNotice: (result: PublishResult) => FormNotice;
   /** What the delete's question says will follow. */
   deleteMessage: string;
 };
