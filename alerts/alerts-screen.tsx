@@ -33,7 +33,7 @@ const KIND_PICTURE: Readonly<Record<string, IconName>> = {
   grades_open: 'grades',
 };
 
-function pictureOf(kind: string | undefined): IconName {
+function pictureOfKind(kind: string | undefined): IconName {
   return kind && Object.prototype.hasOwnProperty.call(KIND_PICTURE, kind)
     ? KIND_PICTURE[kind]!
     : 'alerts';
@@ -140,7 +140,7 @@ function NotificationRow({ item, role }: NotificationRowProps) {
           <Icon name="alert-circle" size={24} color={colors.bad} />
         </View>
       ) : (
-        <IconWell name={pictureOf(item.kind)} size={46} />
+        <IconWell name={pictureOfKind(item.kind)} size={46} />
       )}
       <View style={styles.texts}>
         <Text style={[type.bodyStrong, styles.title]}>{item.title ?? ''}</Text>

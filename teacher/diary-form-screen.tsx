@@ -22,7 +22,7 @@ import {
   RecordFormGate,
 } from './publishing/form-pieces';
 import {
-  diaryDays,
+  diaryDayChoices,
   diaryPublishedNotice,
   readDiaryList,
   type TeacherDiaryList,
@@ -92,7 +92,7 @@ function DiaryForm({
   }));
   const [day, setDay] = useState(() => (editing ? (entry.date ?? '') : today));
 
-  const days = useMemo(() => diaryDays(today, day), [today, day]);
+  const days = useMemo(() => diaryDayChoices(today, day), [today, day]);
 
   const written = Object.values(texts).some((text) => text.trim() !== '');
   const ready = (written || form.pictures) && day !== '' && (editing || choice.complete);

@@ -110,7 +110,7 @@ export function groupDiary(entries: readonly DiaryEntry[]): DiaryGroup[] {
  * The days a diary entry may be written for: today and the school days before it, five in all,
  * newest first, counted on the calendar alone; a set day outside them joins at the end.
  */
-export function diaryDays(today: IsoDay, day: IsoDay, count = 5): IsoDay[] {
+export function diaryDayChoices(today: IsoDay, day: IsoDay, count = 5): IsoDay[] {
   const days: IsoDay[] = [];
   if (isoDayOf(today)) {
     const start = dateOfIso(today);

@@ -3,7 +3,7 @@ import type { PickedFile } from '@/ui/attachment-picker';
 
 import {
   createForm,
-  diaryDays,
+  diaryDayChoices,
   diaryPublishedNotice,
   editRequest,
   homeworkPublishedNotice,
@@ -62,7 +62,7 @@ describe('diary days', () => {
     ],
     ['no server day: only a set day', '', '2026-12-07', ['2026-12-07'], ['الاثنين 7/12']],
   ])('%s', (_name, today, day, days, labels) => {
-    const list = diaryDays(today, day);
+    const list = diaryDayChoices(today, day);
     expect(list).toEqual(days);
     expect(list.map((d) => dayLabel(d, today))).toEqual(labels);
   });
