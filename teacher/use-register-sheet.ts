@@ -126,7 +126,7 @@ export function useRegisterSheet(params: RegisterParams) {
     if (!sheet) return;
     const sent = absent;
     const since = taps;
-    const idOf = new Map(students.map((s) => [s.id, s.serverId]));
+    const serverIds = new Map(students.map((s) => [s.id, s.serverId]));
     void run(async () => {
       setCarried(new Set());
       let answer: RegisterSaveResult;
@@ -135,12 +135,13 @@ export function useRegisterSheet(params: RegisterParams) {
           '/teacher/register',
           {
             method: 'POST',
+            // The sheet's keys as the server gave them; the route's where the sheet names none,
+            // its period read as the number a period is.
             body: {
               sectionId: sheet.sectionId ?? params.section,
               date: sheet.date ?? params.date,
-              // The route's period, a number when it is digits, when the sheet names none.
-              period: sheet.period ?? periodOf(params.period) ?? params.period,
-              absentIds: sent.map((id) => idOf.get(id) ?? id),
+              period: sheet.period ?? periodOf(params.period),
+              absentIds: sent.map((id) => serverIds.get(id) ?? id),
             },
           },
           readRegisterSave,
