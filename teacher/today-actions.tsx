@@ -13,10 +13,9 @@ import { SectionTitle } from '@/ui/section-title';
 import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 
 import { type Permission, type TeacherHome } from './home-records';
+import type { Can } from './permissions';
 
 // What Today offers to do: the quick actions the teacher's rights allow, and what waits for her.
-
-export type Can = (...names: Permission[]) => boolean;
 
 type Tile = {
   key: string;

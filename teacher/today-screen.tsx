@@ -11,9 +11,9 @@ import { colors, spacing, TAB_BAR_CLEARANCE } from '@/ui/theme';
 
 import { type TeacherHome, type TodayPeriod } from './home-records';
 import { openRegister } from './navigation';
-import { usePermissions } from './permissions';
+import { usePermissions, type Can } from './permissions';
 import { dateLine, isMorning, summariseToday } from './today';
-import { type Can, QuickActions, Waiting } from './today-actions';
+import { QuickActions, Waiting } from './today-actions';
 import { NowCard, TodayPeriods, TodaySkeleton } from './today-periods';
 import { useTeacherHome } from './use-teacher-home';
 
