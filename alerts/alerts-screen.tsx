@@ -4,7 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { request } from '@/core/api';
 import { relativeTime } from '@/core/dates';
-import { hrefForLink } from '@/core/links';
+import { homeHref, hrefForLink } from '@/core/links';
+import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
 import { idText } from '@/core/read';
 import type { Role } from '@/core/session';
@@ -107,6 +108,30 @@ export function AlertsScreen({ role, onBack, emptyBody }: AlertsScreenProps) {
         }
       />
     </View>
+  );
+}
+
+const backHome = (role: Role) => () => backOr(homeHref(role));
+
+/** The guardian's notifications. */
+export function ParentAlertsScreen() {
+  return (
+    <AlertsScreen
+      role="guardian"
+      onBack={backHome('guardian')}
+      emptyBody="ستصلك هنا إشعارات الغياب والدرجات والواجبات وأخبار المدرسة."
+    />
+  );
+}
+
+/** The teacher's notifications. */
+export function TeacherAlertsScreen() {
+  return (
+    <AlertsScreen
+      role="teacher"
+      onBack={backHome('teacher')}
+      emptyBody="ستصلك هنا رسائل الإدارة وتنبيهات المدرسة."
+    />
   );
 }
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import ParentAlertsScreen from '@/routes/alerts';
+import TeacherAlertsScreen from '@/routes/teacher/alerts';
 import { setupFakeServer } from '@/tests/fake-server';
-import { guardianSession, renderRouterWithAuth } from '@/tests/render';
+import { guardianSession, renderRouterWithAuth, teacherSession } from '@/tests/render';
 
 jest.mock('expo-notifications', () => ({}));
 
@@ -146,4 +147,21 @@ describe('the notifications screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'رجوع' }));
     expect(await screen.findByText('home')).toBeTruthy();
   });
+});
+
+it("the teacher's notifications: her own empty text, and back to her home", async () => {
+  const stack = () => <Stack screenOptions={{ headerShown: false }} />;
+  server.on('GET', '/notifications', { json: {} });
+  await renderRouterWithAuth(
+    {
+      _layout: stack,
+      'teacher/_layout': stack,
+      'teacher/index': () => <Text>teacher home</Text>,
+      'teacher/alerts': TeacherAlertsScreen,
+    },
+    { session: teacherSession(), initialUrl: '/teacher/alerts' },
+  );
+  expect(await screen.findByText('ستصلك هنا رسائل الإدارة وتنبيهات المدرسة.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+  expect(await screen.findByText('teacher home')).toBeTruthy();
 });
