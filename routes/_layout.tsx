@@ -16,25 +16,22 @@ import { colors } from '@/ui/theme';
 
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
-// Right to left (the first launch gets it from the native project: forceRTL holds only from
-// the next start), and the splash stays until the fonts are in.
-I18nManager.allowRTL(true);
-I18nManager.forceRTL(true);
-SplashScreen.preventAutoHideAsync().catch(() => {});
-
-/** Makes sure the layout is right to left; takes effect now or at the next start. */
-async function ensureRTL(): Promise<void> {
+/**
+ * Right to left, allowed and forced before anything is drawn. The first launch gets it from the
+ * native project: forceRTL holds only from the next start, and never restarts the app.
+ */
+function ensureRTL(): void {
   I18nManager.allowRTL(true);
-  if (!I18nManager.isRTL) I18nManager.forceRTL(true);
+  I18nManager.forceRTL(true);
 }
+
+ensureRTL();
+// The splash stays until the fonts are in.
+SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
   // Android has the fonts from its build; the web loads them here.
   const ready = useFontsReady();
-
-  useEffect(() => {
-    ensureRTL();
-  }, []);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});

@@ -95,6 +95,17 @@ const answer = (role?: string) => ({
 });
 
 describe('the root navigator', () => {
+  it('allows and forces right to left as its code loads, before the first frame', () => {
+    jest.isolateModules(() => {
+      const { I18nManager } = require('react-native') as typeof import('react-native');
+      const allow = jest.spyOn(I18nManager, 'allowRTL');
+      const force = jest.spyOn(I18nManager, 'forceRTL');
+      require('@/routes/_layout');
+      expect(allow).toHaveBeenCalledWith(true);
+      expect(force).toHaveBeenCalledWith(true);
+    });
+  });
+
   // Android has the fonts from its build: the first frame waits for none, nor for the session.
   it('hides the splash screen at the first frame, loading no font, while the session is read', async () => {
     const fontLoader = (
