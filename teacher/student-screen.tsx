@@ -33,7 +33,8 @@ import { useEndRoom } from '@/ui/screen';
 
 import { phoneLinks } from './format';
 import { usePermissions } from './permissions';
-import { readStudentFile, type StudentGuardian } from './student-records';
+import type { TeacherNote } from './note-records';
+import { readStudentFile, type StudentGuardian, type TeacherStudentFile } from './student-records';
 import { Icon } from '@/ui/icon';
 
 const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };
@@ -47,15 +48,17 @@ const label = (table: object, code: string | null | undefined) =>
   (table as Record<string, string | undefined>)[code ?? ''] ?? code ?? '';
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
+type Profile = NonNullable<TeacherStudentFile['profile']>;
+type Attendance = NonNullable<TeacherStudentFile['attendance']>;
+type Grade = NonNullable<TeacherStudentFile['grades']>[number];
+
 export function TeacherStudentScreen({ id }: { id?: string }) {
   const path = id ? `/teacher/students/${encodeURIComponent(id)}` : undefined;
   const { data, error, loading, refreshing, refresh } = useQuery(path, readStudentFile);
   useRefreshOnFocus(refresh);
   const can = usePermissions();
   const endRoom = useEndRoom();
-  // A refused delete's message goes beside its note, where the teacher tapped.
-  const [failure, setFailure] = useState<{ noteId: string; text: string } | undefined>(undefined);
-  const [deleting, setDeleting] = useState<string | undefined>(undefined);
+  const removal = useNoteRemoval(refresh);
 
   if (!data) {
     if (loading) return <Loading />;
@@ -64,18 +67,36 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
   }
 
   const profile = data.profile ?? {};
-  const guardians = listOf(data.guardians);
-  const attendance = data.attendance ?? {};
-  const recent = listOf(attendance.recent).slice(0, 6);
-  const grades = listOf(data.grades);
-  const notes = listOf(data.behavior);
-  const noteForm = (severity: 'positive' | 'minor') =>
-    router.push({
-      pathname: '/teacher/note-form',
-      params: { section: profile.sectionId ?? '', student: profile.id ?? '', severity },
-    });
+  return (
+    <View style={styles.fill}>
+      <StudentHeader profile={profile} />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: endRoom }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {isText(data.health) ? <HealthBanner health={data.health} /> : null}
+        {can('behavior.manage') ? <NoteButtons profile={profile} /> : null}
+        <GuardiansCard guardians={listOf(data.guardians)} />
+        <AttendanceCard attendance={data.attendance ?? {}} />
+        <GradesCard grades={listOf(data.grades)} />
+        <BehaviorCard notes={listOf(data.behavior)} removal={removal} />
+      </ScrollView>
+    </View>
+  );
+}
 
-  const removeNote = (noteId: string) =>
+type NoteRemoval = {
+  // A refused delete's message goes beside its note, where the teacher tapped.
+  failure?: { noteId: string; text: string };
+  deleting: boolean;
+  remove: (noteId: string) => void;
+};
+
+/** Deletes one of the teacher's own notes after asking, then reloads the file. */
+function useNoteRemoval(refresh: () => void): NoteRemoval {
+  const [failure, setFailure] = useState<NoteRemoval['failure']>(undefined);
+  const [deleting, setDeleting] = useState<string | undefined>(undefined);
+  const remove = (noteId: string) =>
     confirmAction(t.delete, t.deleteConfirm, t.delete, async () => {
       setDeleting(noteId);
       try {
@@ -89,165 +110,186 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
         setDeleting(undefined);
       }
     });
+  return { failure, deleting: deleting !== undefined, remove };
+}
 
+function StudentHeader({ profile }: { profile: Profile }) {
   return (
-    <View style={styles.fill}>
-      <ScreenHeader
-        compact
-        title={profile.name ?? ''}
-        // a number such as 2024-0101 keeps its order inside the Arabic line
-        subtitle={`${profile.className ?? ''} · ${ltr(String(profile.number ?? ''))}`}
-        onBack={() => router.back()}
-        right={
-          <Avatar
-            name={profile.name ?? ''}
-            uri={mediaUrl(profile.photoUrl ?? '')}
-            tone="dark"
-            size={44}
-            round
-          />
-        }
+    <ScreenHeader
+      compact
+      title={profile.name ?? ''}
+      // a number such as 2024-0101 keeps its order inside the Arabic line
+      subtitle={`${profile.className ?? ''} · ${ltr(String(profile.number ?? ''))}`}
+      onBack={() => router.back()}
+      right={
+        <Avatar
+          name={profile.name ?? ''}
+          uri={mediaUrl(profile.photoUrl ?? '')}
+          tone="dark"
+          size={44}
+          round
+        />
+      }
+    />
+  );
+}
+
+function HealthBanner({ health }: { health: string }) {
+  return (
+    <View style={styles.health}>
+      <Icon name="medkit" size={22} color={colors.bad} />
+      <View style={styles.flex}>
+        <Text style={[type.bodyStrong, { color: colors.bad }]}>{t.health}</Text>
+        <Text style={[type.small, { color: colors.bad }]}>{health}</Text>
+      </View>
+    </View>
+  );
+}
+
+function NoteButtons({ profile }: { profile: Profile }) {
+  const noteForm = (severity: 'positive' | 'minor') =>
+    router.push({
+      pathname: '/teacher/note-form',
+      params: { section: profile.sectionId ?? '', student: profile.id ?? '', severity },
+    });
+  return (
+    <View style={styles.noteButtons}>
+      <NoteButton
+        label="ملاحظة إيجابية"
+        glyph="star"
+        tone="ok"
+        onPress={() => noteForm('positive')}
       />
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: endRoom }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        {isText(data.health) ? (
-          <View style={styles.health}>
-            <Icon name="medkit" size={22} color={colors.bad} />
-            <View style={styles.flex}>
-              <Text style={[type.bodyStrong, { color: colors.bad }]}>{t.health}</Text>
-              <Text style={[type.small, { color: colors.bad }]}>{data.health}</Text>
-            </View>
-          </View>
+      <NoteButton
+        label="ملاحظة سلوكية"
+        glyph="flag"
+        tone="warn"
+        onPress={() => noteForm('minor')}
+      />
+    </View>
+  );
+}
+
+function GuardiansCard({ guardians }: { guardians: StudentGuardian[] }) {
+  return (
+    <Card>
+      <CardHeading icon="people-outline" title={t.guardians} />
+      {guardians.length ? (
+        guardians.map((g, i) => <GuardianRow key={i} guardian={g} first={i === 0} />)
+      ) : (
+        <Text style={[type.small, styles.grey]}>لا يوجد ولي أمر مرتبط.</Text>
+      )}
+    </Card>
+  );
+}
+
+function AttendanceCard({ attendance }: { attendance: Attendance }) {
+  const recent = listOf(attendance.recent).slice(0, 6);
+  return (
+    <Card>
+      <CardHeading art="attendance" title={t.attendance} />
+      <View style={styles.counters}>
+        <Counter label={t.absencesCount} value={attendance.absences ?? 0} color={colors.bad} />
+        <Counter label={t.latesCount} value={attendance.lates ?? 0} color={colors.warn} />
+        <Counter label={t.excusedCount} value={attendance.excused ?? 0} color={colors.navy700} />
+      </View>
+      {recent.map((r, i) => (
+        <Row
+          key={`${r.date}-${i}`}
+          label={formatDate(r.date ?? '', 'long')}
+          sublabel={isText(r.note) ? r.note : undefined}
+          value={label(ATTENDANCE_LABEL, r.status)}
+          tone={STATUS_TONE[r.status ?? ''] ?? 'muted'}
+          last={i === recent.length - 1}
+        />
+      ))}
+    </Card>
+  );
+}
+
+function GradesCard({ grades }: { grades: Grade[] }) {
+  return (
+    <Card>
+      <CardHeading art="grades" title={t.myGrades} />
+      {grades.length ? (
+        grades.map((g, i) => (
+          <Row
+            key={i}
+            label={g.period ?? ''}
+            sublabel={g.subject}
+            last={i === grades.length - 1}
+            trailing={
+              <View style={styles.markRow}>
+                {g.published !== true ? <Badge tone="warn">{t.draft}</Badge> : null}
+                <Text style={[type.numeral, styles.navy]}>{markOf(g)}</Text>
+              </View>
+            }
+          />
+        ))
+      ) : (
+        <Text style={[type.small, styles.grey]}>لم تُدخل درجات بعد.</Text>
+      )}
+    </Card>
+  );
+}
+
+function markOf(g: Grade): string {
+  if (g.absent === true) return t.absentFromExam;
+  if (g.score != null) return `${g.score}/${g.maxScore ?? ''}`;
+  return isText(g.evaluation) ? g.evaluation : '—';
+}
+
+function BehaviorCard({ notes, removal }: { notes: TeacherNote[]; removal: NoteRemoval }) {
+  return (
+    <Card>
+      <CardHeading icon="star-outline" title={t.behavior} />
+      {notes.length ? (
+        notes.map((n, i) => <NoteBlock key={n.id} note={n} first={i === 0} removal={removal} />)
+      ) : (
+        <Text style={[type.small, styles.grey]}>{t.noBehavior}</Text>
+      )}
+    </Card>
+  );
+}
+
+function NoteBlock({
+  note: n,
+  first,
+  removal,
+}: {
+  note: TeacherNote;
+  first: boolean;
+  removal: NoteRemoval;
+}) {
+  const meta = [formatDate(n.date ?? ''), ...(isText(n.author) ? [n.author] : [])].join(' · ');
+  const { failure, deleting } = removal;
+  return (
+    <View style={[styles.note, !first && styles.noteSeparator]}>
+      <View style={styles.noteHead}>
+        <Badge tone={SEVERITY_TONE[n.severity ?? ''] ?? 'muted'}>
+          {label(SEVERITY_LABEL, n.severity)}
+        </Badge>
+        <Text style={[type.bodyStrong, styles.navy, styles.flex]} numberOfLines={2}>
+          {n.title}
+        </Text>
+        {n.mine === true ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.delete}
+            disabled={deleting}
+            aria-disabled={deleting}
+            onPress={() => removal.remove(idText(n.id))}
+            style={({ pressed }) => [styles.deleteReach, (pressed || deleting) && styles.dim]}
+          >
+            <Icon name="trash-outline" size={20} color={colors.ink400} />
+          </Pressable>
         ) : null}
-
-        {can('behavior.manage') ? (
-          <View style={styles.noteButtons}>
-            <NoteButton
-              label="ملاحظة إيجابية"
-              glyph="star"
-              tone="ok"
-              onPress={() => noteForm('positive')}
-            />
-            <NoteButton
-              label="ملاحظة سلوكية"
-              glyph="flag"
-              tone="warn"
-              onPress={() => noteForm('minor')}
-            />
-          </View>
-        ) : null}
-
-        <Card>
-          <CardHeading icon="people-outline" title={t.guardians} />
-          {guardians.length ? (
-            guardians.map((g, i) => <GuardianRow key={i} guardian={g} first={i === 0} />)
-          ) : (
-            <Text style={[type.small, styles.grey]}>لا يوجد ولي أمر مرتبط.</Text>
-          )}
-        </Card>
-
-        <Card>
-          <CardHeading art="attendance" title={t.attendance} />
-          <View style={styles.counters}>
-            <Counter label={t.absencesCount} value={attendance.absences ?? 0} color={colors.bad} />
-            <Counter label={t.latesCount} value={attendance.lates ?? 0} color={colors.warn} />
-            <Counter
-              label={t.excusedCount}
-              value={attendance.excused ?? 0}
-              color={colors.navy700}
-            />
-          </View>
-          {recent.map((r, i) => (
-            <Row
-              key={`${r.date}-${i}`}
-              label={formatDate(r.date ?? '', 'long')}
-              sublabel={isText(r.note) ? r.note : undefined}
-              value={label(ATTENDANCE_LABEL, r.status)}
-              tone={STATUS_TONE[r.status ?? ''] ?? 'muted'}
-              last={i === recent.length - 1}
-            />
-          ))}
-        </Card>
-
-        <Card>
-          <CardHeading art="grades" title={t.myGrades} />
-          {grades.length ? (
-            grades.map((g, i) => (
-              <Row
-                key={i}
-                label={g.period ?? ''}
-                sublabel={g.subject}
-                last={i === grades.length - 1}
-                trailing={
-                  <View style={styles.markRow}>
-                    {g.published !== true ? <Badge tone="warn">{t.draft}</Badge> : null}
-                    <Text style={[type.numeral, styles.navy]}>
-                      {g.absent === true
-                        ? t.absentFromExam
-                        : g.score != null
-                          ? `${g.score}/${g.maxScore ?? ''}`
-                          : isText(g.evaluation)
-                            ? g.evaluation
-                            : '—'}
-                    </Text>
-                  </View>
-                }
-              />
-            ))
-          ) : (
-            <Text style={[type.small, styles.grey]}>لم تُدخل درجات بعد.</Text>
-          )}
-        </Card>
-
-        <Card>
-          <CardHeading icon="star-outline" title={t.behavior} />
-          {notes.length ? (
-            notes.map((n, i) => {
-              const meta = [formatDate(n.date ?? ''), ...(isText(n.author) ? [n.author] : [])].join(
-                ' · ',
-              );
-              return (
-                <View key={n.id} style={[styles.note, i > 0 && styles.noteSeparator]}>
-                  <View style={styles.noteHead}>
-                    <Badge tone={SEVERITY_TONE[n.severity ?? ''] ?? 'muted'}>
-                      {label(SEVERITY_LABEL, n.severity)}
-                    </Badge>
-                    <Text style={[type.bodyStrong, styles.navy, styles.flex]} numberOfLines={2}>
-                      {n.title}
-                    </Text>
-                    {n.mine === true ? (
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={t.delete}
-                        disabled={deleting !== undefined}
-                        aria-disabled={deleting !== undefined}
-                        onPress={() => removeNote(idText(n.id))}
-                        style={({ pressed }) => [
-                          styles.deleteReach,
-                          (pressed || deleting !== undefined) && styles.dim,
-                        ]}
-                      >
-                        <Icon name="trash-outline" size={20} color={colors.ink400} />
-                      </Pressable>
-                    ) : null}
-                  </View>
-                  {failure?.noteId === idText(n.id) ? (
-                    <Notice tone="bad">{failure.text}</Notice>
-                  ) : null}
-                  {isText(n.body) ? <Text style={[type.small, styles.ink]}>{n.body}</Text> : null}
-                  <Text style={[type.micro, styles.grey]}>
-                    {`${meta}${n.visibleToParent !== true ? ' · داخلية' : ''}`}
-                  </Text>
-                </View>
-              );
-            })
-          ) : (
-            <Text style={[type.small, styles.grey]}>{t.noBehavior}</Text>
-          )}
-        </Card>
-      </ScrollView>
+      </View>
+      {failure?.noteId === idText(n.id) ? <Notice tone="bad">{failure.text}</Notice> : null}
+      {isText(n.body) ? <Text style={[type.small, styles.ink]}>{n.body}</Text> : null}
+      <Text style={[type.micro, styles.grey]}>
+        {`${meta}${n.visibleToParent !== true ? ' · داخلية' : ''}`}
+      </Text>
     </View>
   );
 }
