@@ -20,7 +20,7 @@ import { useEndRoom } from '@/ui/screen';
 
 import { dueLabel } from './format';
 import { usePermissions } from './permissions';
-import { readClassDetail, type ClassStudent } from './class-records';
+import { readClassDetail, type ClassDetail, type ClassStudent } from './class-records';
 import { type Permission } from './home-records';
 import { Icon } from '@/ui/icon';
 
@@ -70,7 +70,6 @@ export function ClassScreen({ id }: { id?: string }) {
   const path = id ? `/teacher/classes/${encodeURIComponent(id)}` : undefined;
   const { data, error, loading, refreshing, refresh } = useQuery(path, readClassDetail);
   useRefreshOnFocus(refresh);
-  const can = usePermissions();
   const endRoom = useEndRoom();
 
   if (!data) {
@@ -83,15 +82,6 @@ export function ClassScreen({ id }: { id?: string }) {
   const subjects = listOf(data.subjects)
     .map((s) => s.name ?? '')
     .join('، ');
-  const actions = ACTIONS.filter((a) => can(a.right));
-  const wholeDayCount = students.filter((s) => s.wholeDay === true).length;
-  const wholeDayLine = wholeDayCount
-    ? `غائبون اليوم كاملًا: ${wholeDayCount}`
-    : 'سجّل من غاب يومًا كاملًا — اليوم أو يومًا سابقًا';
-  const today = data.today ?? {};
-  const counts = [today.present ?? 0, today.absent ?? 0, today.late ?? 0, today.excused ?? 0];
-  const exams = listOf(data.exams);
-  const homework = listOf(data.homework);
 
   return (
     <View style={styles.fill}>
@@ -109,99 +99,10 @@ export function ClassScreen({ id }: { id?: string }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={
           <View style={styles.header}>
-            {actions.length ? (
-              <View style={styles.actions}>
-                {actions.map((a) => (
-                  <Pressable
-                    key={a.key}
-                    accessibilityRole="button"
-                    accessibilityLabel={a.label}
-                    onPress={() =>
-                      router.push({
-                        pathname: a.pathname,
-                        params: { section: data.sectionId },
-                      } as Href)
-                    }
-                    style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-                  >
-                    <View style={styles.actionCircle}>
-                      <Icon name={a.glyph} size={20} color={colors.onDark} />
-                    </View>
-                    <Text style={[type.smallStrong, styles.navy]} numberOfLines={1}>
-                      {a.label}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-
-            {data.canMarkDay ? (
-              <TouchableCard
-                accessibilityLabel={t.wholeDay}
-                details={[wholeDayLine]}
-                onPress={() =>
-                  router.push({
-                    pathname: '/teacher/day-absence',
-                    params: { section: data.sectionId },
-                  })
-                }
-              >
-                <View style={styles.row}>
-                  <View style={[styles.roundWell, { backgroundColor: colors.bad }]}>
-                    <Icon name="calendar-clear" size={20} color={colors.onDark} />
-                  </View>
-                  <View style={styles.flex}>
-                    <Text style={[type.bodyStrong, styles.navy]}>{t.wholeDay}</Text>
-                    <Text style={[type.small, styles.grey]} numberOfLines={1}>
-                      {wholeDayLine}
-                    </Text>
-                  </View>
-                  <Icon name="chevron-back" size={20} color={colors.ink300} />
-                </View>
-              </TouchableCard>
-            ) : null}
-
-            <Card>
-              <CardHeading art="attendance" title="حضور اليوم" />
-              {counts.every((n) => n === 0) ? (
-                <Text style={[type.small, styles.grey]}>{t.notMarkedYet}</Text>
-              ) : (
-                <View style={styles.row}>
-                  <TodayCount label={t.present} value={counts[0]!} color={colors.ok} />
-                  <TodayCount label={t.absent} value={counts[1]!} color={colors.bad} />
-                  <TodayCount label={t.late} value={counts[2]!} color={colors.warn} />
-                  <TodayCount label={t.excused} value={counts[3]!} color={colors.navy700} />
-                </View>
-              )}
-            </Card>
-
-            {exams.length || homework.length ? (
-              <Card>
-                <CardHeading art="exams" title="قادم للصف" />
-                {exams.map((e) => (
-                  <View key={`exam-${e.id}`} style={styles.comingRow}>
-                    <Icon name="school-outline" size={18} color={colors.navy700} />
-                    <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
-                      {`امتحان ${e.subject ?? ''} — ${e.title ?? ''}`}
-                    </Text>
-                    <Text style={[type.small, styles.grey]}>{formatDate(e.date ?? '')}</Text>
-                  </View>
-                ))}
-                {homework.map((h) => {
-                  const due = dueLabel(h.dueOn, data.date);
-                  return (
-                    <View key={`hw-${h.id}`} style={styles.comingRow}>
-                      <Icon name="book-outline" size={18} color={colors.navy700} />
-                      <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
-                        {`واجب ${h.subject ?? ''} — ${h.title ?? ''}`}
-                      </Text>
-                      <Badge tone={due.tone}>{due.label}</Badge>
-                    </View>
-                  );
-                })}
-              </Card>
-            ) : null}
-
+            <QuickActions section={data.sectionId} />
+            {data.canMarkDay ? <WholeDayCard section={data.sectionId} students={students} /> : null}
+            <TodayCard today={data.today ?? {}} />
+            <ComingCard detail={data} />
             <SectionTitle title={t.students} />
           </View>
         }
@@ -215,6 +116,116 @@ export function ClassScreen({ id }: { id?: string }) {
         )}
       />
     </View>
+  );
+}
+
+/** The shortcuts into the forms for this class, those the session may use. */
+function QuickActions({ section }: { section: ClassDetail['sectionId'] }) {
+  const can = usePermissions();
+  const actions = ACTIONS.filter((a) => can(a.right));
+  if (!actions.length) return null;
+  return (
+    <View style={styles.actions}>
+      {actions.map((a) => (
+        <Pressable
+          key={a.key}
+          accessibilityRole="button"
+          accessibilityLabel={a.label}
+          onPress={() => router.push({ pathname: a.pathname, params: { section } } as Href)}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <View style={styles.actionCircle}>
+            <Icon name={a.glyph} size={20} color={colors.onDark} />
+          </View>
+          <Text style={[type.smallStrong, styles.navy]} numberOfLines={1}>
+            {a.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function WholeDayCard({
+  section,
+  students,
+}: {
+  section: ClassDetail['sectionId'];
+  students: ClassStudent[];
+}) {
+  const away = students.filter((s) => s.wholeDay === true).length;
+  const line = away ? `غائبون اليوم كاملًا: ${away}` : 'سجّل من غاب يومًا كاملًا — اليوم أو يومًا سابقًا';
+  return (
+    <TouchableCard
+      accessibilityLabel={t.wholeDay}
+      details={[line]}
+      onPress={() => router.push({ pathname: '/teacher/day-absence', params: { section } })}
+    >
+      <View style={styles.row}>
+        <View style={[styles.roundWell, { backgroundColor: colors.bad }]}>
+          <Icon name="calendar-clear" size={20} color={colors.onDark} />
+        </View>
+        <View style={styles.flex}>
+          <Text style={[type.bodyStrong, styles.navy]}>{t.wholeDay}</Text>
+          <Text style={[type.small, styles.grey]} numberOfLines={1}>
+            {line}
+          </Text>
+        </View>
+        <Icon name="chevron-back" size={20} color={colors.ink300} />
+      </View>
+    </TouchableCard>
+  );
+}
+
+function TodayCard({ today }: { today: NonNullable<ClassDetail['today']> }) {
+  const counts = [today.present ?? 0, today.absent ?? 0, today.late ?? 0, today.excused ?? 0];
+  return (
+    <Card>
+      <CardHeading art="attendance" title="حضور اليوم" />
+      {counts.every((n) => n === 0) ? (
+        <Text style={[type.small, styles.grey]}>{t.notMarkedYet}</Text>
+      ) : (
+        <View style={styles.row}>
+          <TodayCount label={t.present} value={counts[0]!} color={colors.ok} />
+          <TodayCount label={t.absent} value={counts[1]!} color={colors.bad} />
+          <TodayCount label={t.late} value={counts[2]!} color={colors.warn} />
+          <TodayCount label={t.excused} value={counts[3]!} color={colors.navy700} />
+        </View>
+      )}
+    </Card>
+  );
+}
+
+/** The class's coming exams, then its coming homework; nothing when there is neither. */
+function ComingCard({ detail }: { detail: ClassDetail }) {
+  const exams = listOf(detail.exams);
+  const homework = listOf(detail.homework);
+  if (!exams.length && !homework.length) return null;
+  return (
+    <Card>
+      <CardHeading art="exams" title="قادم للصف" />
+      {exams.map((e) => (
+        <View key={`exam-${e.id}`} style={styles.comingRow}>
+          <Icon name="school-outline" size={18} color={colors.navy700} />
+          <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
+            {`امتحان ${e.subject ?? ''} — ${e.title ?? ''}`}
+          </Text>
+          <Text style={[type.small, styles.grey]}>{formatDate(e.date ?? '')}</Text>
+        </View>
+      ))}
+      {homework.map((h) => {
+        const due = dueLabel(h.dueOn, detail.date);
+        return (
+          <View key={`hw-${h.id}`} style={styles.comingRow}>
+            <Icon name="book-outline" size={18} color={colors.navy700} />
+            <Text style={[type.small, styles.navy, styles.flex]} numberOfLines={1}>
+              {`واجب ${h.subject ?? ''} — ${h.title ?? ''}`}
+            </Text>
+            <Badge tone={due.tone}>{due.label}</Badge>
+          </View>
+        );
+      })}
+    </Card>
   );
 }
 
