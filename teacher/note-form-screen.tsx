@@ -1,10 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl, request } from '@/core/api';
-import { toggled } from '@/core/lists';
+import { mediaUrl } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { idText, listOf, sameId, textOf, type Id } from '@/core/read';
+import { idText, textOf } from '@/core/read';
 import { SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Button } from '@/ui/button';
@@ -21,24 +20,19 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
 
-import {
-  noteSavedText,
-  presetsOf,
-  SEVERITIES,
-  severityLook,
-  startSeverity,
-  titleAfterSwitch,
-  type BehaviorSeverity,
-} from './note-records';
+import { presetsOf, SEVERITIES, severityLook } from './note-records';
 import { ClassChips } from './class-chips';
-import { closeForm, useFormActions } from './publishing/form-actions';
-import { readPublishResult } from './publishing/records';
-import { readClassDetail, type ClassStudent } from './class-records';
-import { readTeacherHome, type TeacherHome } from './home-records';
+import { closeForm } from './publishing/form-actions';
+import { type ClassStudent } from './class-records';
+import { readTeacherHome } from './home-records';
+import {
+  useNoteForm,
+  type NoteDraft,
+  type NoteFormStart,
+  type NoteFormState,
+} from './use-note-form';
 import { Icon } from '@/ui/icon';
 import { WaitingView } from '@/ui/waiting-view';
-
-const CLOSE_MS = 1100;
 
 type Props = { section?: string; student?: string; severity?: string };
 
@@ -49,182 +43,24 @@ export function NoteFormScreen({ section, student, severity }: Props) {
   return <NoteForm home={home.data} section={section} student={student} severity={severity} />;
 }
 
-function NoteForm({ home, section, student, severity: start }: Props & { home?: TeacherHome }) {
+function NoteForm(start: NoteFormStart) {
   const endRoom = useEndRoom(spacing.xxxl);
-  const homeClasses = listOf(home?.classes);
-
-  const [picked, setPicked] = useState<Id | undefined>(section);
-  const chosenClass = picked ?? (homeClasses.length === 1 ? homeClasses[0]!.sectionId : undefined);
-  const classQuery = useQuery(
-    chosenClass !== undefined
-      ? `/teacher/classes/${encodeURIComponent(idText(chosenClass))}`
-      : undefined,
-    readClassDetail,
-  );
-  // A record of the class chosen before stays out of view: its pupils belong to another class.
-  const shownClass =
-    classQuery.data && sameId(classQuery.data.sectionId, chosenClass) ? classQuery.data : undefined;
-  const students = useMemo(() => listOf(shownClass?.students), [shownClass]);
-
-  const [severity, setSeverity] = useState<BehaviorSeverity>(() => startSeverity(start));
-  const [title, setTitle] = useState('');
-  const [details, setDetails] = useState('');
-  const [visible, setVisible] = useState(true);
-  // The chosen pupils by their ids as text, in the order chosen.
-  const [chosen, setChosen] = useState<string[]>(() => (student !== undefined ? [student] : []));
-  const { sending, notice, send } = useFormActions(CLOSE_MS);
-
-  // Only pupils of the class on screen are sent, each id as the server gave it: the route's
-  // student waits for the class too, whose id may be a number where the route's is text.
-  const valid = useMemo(
-    (): Id[] =>
-      chosen.flatMap((id) => {
-        const pupil = students.find((s) => sameId(s.id, id));
-        return pupil ? [pupil.id] : [];
-      }),
-    [chosen, students],
-  );
-  const validSet = useMemo(() => new Set(valid.map(idText)), [valid]);
-
-  const fixed =
-    student !== undefined && shownClass ? students.find((s) => sameId(s.id, student)) : undefined;
-  const showStudents = chosenClass !== undefined && !fixed;
-  const allChosen = students.length > 0 && valid.length === students.length;
-  const ready = valid.length > 0 && title.trim() !== '' && notice?.tone !== 'ok';
-  const look = severityLook(severity);
-
-  const chooseClass = (sectionId: Id) => {
-    setPicked(sectionId);
-    setChosen([]);
-  };
-  const switchSeverity = (next: BehaviorSeverity) => {
-    setTitle((now) => titleAfterSwitch(now, severity));
-    setSeverity(next);
-  };
-  const toggle = useCallback((id: string) => setChosen((list) => toggled(list, id)), []);
-  const selectAll = () => setChosen(allChosen ? [] : students.map((s) => idText(s.id)));
-
-  const save = () =>
-    send(async () => {
-      const result = await request(
-        '/teacher/behavior',
-        {
-          method: 'POST',
-          body: {
-            studentIds: valid,
-            severity,
-            title: title.trim(),
-            body: details.trim(),
-            visible,
-          },
-        },
-        readPublishResult,
-      );
-      return { tone: 'ok', text: noteSavedText(result) };
-    });
+  const form = useNoteForm(start);
+  const { students, showStudents } = form;
 
   const head = (
     <View style={styles.column}>
-      {section === undefined ? (
+      {start.section === undefined ? (
         <Card style={styles.gap}>
-          <ClassChips classes={homeClasses} chosen={chosenClass} onChoose={chooseClass} />
+          <ClassChips
+            classes={form.homeClasses}
+            chosen={form.chosenClass}
+            onChoose={form.chooseClass}
+          />
         </Card>
       ) : null}
-      <Card style={styles.gap}>
-        <FieldLabel>نوع الملاحظة</FieldLabel>
-        <View style={styles.severities}>
-          {SEVERITIES.map((s) => (
-            <View key={s} style={styles.grow}>
-              <Chip
-                label={SEVERITY_LABEL[s]}
-                icon={severityLook(s).chip.glyph}
-                tone={severityLook(s).chip.tone}
-                selected={s === severity}
-                onPress={() => switchSeverity(s)}
-              />
-            </View>
-          ))}
-        </View>
-        <ChipWrap>
-          {presetsOf(severity).map((preset) => (
-            <Chip
-              key={preset}
-              tone="royal"
-              label={preset}
-              selected={preset === title}
-              onPress={() => setTitle(preset)}
-            />
-          ))}
-        </ChipWrap>
-        <Field
-          label="الملاحظة"
-          hint="أو اكتبها بنفسك"
-          value={title}
-          onChangeText={setTitle}
-          maxLength={200}
-        />
-        <Field
-          label={`${t.details} (${t.optional})`}
-          value={details}
-          onChangeText={setDetails}
-          multiline
-        />
-        <SwitchRow
-          label={t.visibleToParent}
-          hint={visible ? 'يصل ولي الأمر إشعار بها' : 'تبقى في سجل المدرسة فقط'}
-          value={visible}
-          onChange={setVisible}
-        />
-      </Card>
-      {showStudents ? (
-        <View
-          style={[
-            cardRows.side,
-            cardRows.first,
-            students.length === 0 && cardRows.last,
-            styles.studentsHead,
-          ]}
-        >
-          <FieldLabel
-            action={
-              students.length > 0 ? (
-                <Pressable accessibilityRole="button" onPress={selectAll} style={styles.linkReach}>
-                  <Text style={[type.smallStrong, styles.link]}>
-                    {allChosen ? 'إلغاء التحديد' : 'تحديد الكل'}
-                  </Text>
-                </Pressable>
-              ) : null
-            }
-          >
-            {valid.length > 0 ? `الطلاب (${valid.length})` : 'الطلاب'}
-          </FieldLabel>
-          {!shownClass && classQuery.loading ? (
-            <View style={styles.gap}>
-              <Skeleton height={20} />
-              <Skeleton height={20} />
-            </View>
-          ) : null}
-          {/* The pupils could not be loaded: say so and offer to try again. */}
-          {!shownClass && !classQuery.loading && classQuery.error ? (
-            <ErrorState error={classQuery.error} onRetry={classQuery.refresh} />
-          ) : null}
-        </View>
-      ) : null}
-    </View>
-  );
-
-  const foot = (
-    <View style={[styles.column, styles.foot]}>
-      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
-      <Button
-        full
-        icon="checkmark"
-        variant={look.save}
-        label={valid.length > 1 ? `حفظ الملاحظة (${valid.length} طلاب)` : 'حفظ الملاحظة'}
-        loading={sending}
-        disabled={!ready}
-        onPress={() => void save()}
-      />
+      <NoteCard note={form.note} />
+      {showStudents ? <StudentsHeading form={form} /> : null}
     </View>
   );
 
@@ -233,7 +69,7 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
       <ScreenHeader
         compact
         title={t.behaviorNote}
-        subtitle={fixed?.name ?? shownClass?.className ?? 'إيجابية أو سلوكية'}
+        subtitle={form.fixed?.name ?? form.shownClass?.className ?? 'إيجابية أو سلوكية'}
         onBack={closeForm}
       />
       <FlatList
@@ -242,18 +78,127 @@ function NoteForm({ home, section, student, severity: start }: Props & { home?: 
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
         ListHeaderComponent={head}
-        ListFooterComponent={foot}
+        ListFooterComponent={<SaveFoot form={form} />}
         contentContainerStyle={[styles.list, { paddingBottom: endRoom }]}
         renderItem={({ item, index }) => (
           <StudentRow
             student={item}
-            chosen={validSet.has(idText(item.id))}
+            chosen={form.isChosen(item.id)}
             last={index === students.length - 1}
-            onToggle={toggle}
+            onToggle={form.toggle}
           />
         )}
       />
     </KeyboardAvoidingView>
+  );
+}
+
+/** The note itself: its severity, its title (ready-made or typed), details and who sees it. */
+function NoteCard({ note }: { note: NoteDraft }) {
+  return (
+    <Card style={styles.gap}>
+      <FieldLabel>نوع الملاحظة</FieldLabel>
+      <View style={styles.severities}>
+        {SEVERITIES.map((s) => (
+          <View key={s} style={styles.grow}>
+            <Chip
+              label={SEVERITY_LABEL[s]}
+              icon={severityLook(s).chip.glyph}
+              tone={severityLook(s).chip.tone}
+              selected={s === note.severity}
+              onPress={() => note.switchSeverity(s)}
+            />
+          </View>
+        ))}
+      </View>
+      <ChipWrap>
+        {presetsOf(note.severity).map((preset) => (
+          <Chip
+            key={preset}
+            tone="royal"
+            label={preset}
+            selected={preset === note.title}
+            onPress={() => note.setTitle(preset)}
+          />
+        ))}
+      </ChipWrap>
+      <Field
+        label="الملاحظة"
+        hint="أو اكتبها بنفسك"
+        value={note.title}
+        onChangeText={note.setTitle}
+        maxLength={200}
+      />
+      <Field
+        label={`${t.details} (${t.optional})`}
+        value={note.details}
+        onChangeText={note.setDetails}
+        multiline
+      />
+      <SwitchRow
+        label={t.visibleToParent}
+        hint={note.visible ? 'يصل ولي الأمر إشعار بها' : 'تبقى في سجل المدرسة فقط'}
+        value={note.visible}
+        onChange={note.setVisible}
+      />
+    </Card>
+  );
+}
+
+/** The top of the pupils' card: its heading with select-all, or what stands for the pupils. */
+function StudentsHeading({ form }: { form: NoteFormState }) {
+  const { students, shownClass, classQuery, valid } = form;
+  return (
+    <View
+      style={[
+        cardRows.side,
+        cardRows.first,
+        students.length === 0 && cardRows.last,
+        styles.studentsHead,
+      ]}
+    >
+      <FieldLabel
+        action={
+          students.length > 0 ? (
+            <Pressable accessibilityRole="button" onPress={form.selectAll} style={styles.linkReach}>
+              <Text style={[type.smallStrong, styles.link]}>
+                {form.allChosen ? 'إلغاء التحديد' : 'تحديد الكل'}
+              </Text>
+            </Pressable>
+          ) : null
+        }
+      >
+        {valid.length > 0 ? `الطلاب (${valid.length})` : 'الطلاب'}
+      </FieldLabel>
+      {!shownClass && classQuery.loading ? (
+        <View style={styles.gap}>
+          <Skeleton height={20} />
+          <Skeleton height={20} />
+        </View>
+      ) : null}
+      {/* The pupils could not be loaded: say so and offer to try again. */}
+      {!shownClass && !classQuery.loading && classQuery.error ? (
+        <ErrorState error={classQuery.error} onRetry={classQuery.refresh} />
+      ) : null}
+    </View>
+  );
+}
+
+function SaveFoot({ form }: { form: NoteFormState }) {
+  const { notice, valid } = form;
+  return (
+    <View style={[styles.column, styles.foot]}>
+      {notice ? <Notice tone={notice.tone}>{notice.text}</Notice> : null}
+      <Button
+        full
+        icon="checkmark"
+        variant={severityLook(form.note.severity).save}
+        label={valid.length > 1 ? `حفظ الملاحظة (${valid.length} طلاب)` : 'حفظ الملاحظة'}
+        loading={form.sending}
+        disabled={!form.ready}
+        onPress={() => void form.save()}
+      />
+    </View>
   );
 }
 
