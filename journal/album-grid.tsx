@@ -19,7 +19,7 @@ const NO_PHOTOS: Photo[] = [];
 
 function albumSubtitle(album: AlbumInfo | null): string | undefined {
   if (!album) return undefined;
-  const count = `${album.photos?.length ?? 0} صورة`;
+  const count = `${album.photos.length} صورة`;
   return album.date ? `${count} · ${formatDate(album.date, 'long')}` : count;
 }
 

@@ -88,7 +88,7 @@ export function HonorStrip({
         {board.students.length > 0
           ? board.students.map((honor, i) => (
               <Pressable
-                key={String(honor.id)}
+                key={honor.id}
                 onPress={() => onOpenStudent(i)}
                 accessibilityRole="button"
                 accessibilityLabel={honor.name ?? ''}
@@ -149,7 +149,7 @@ export function HonorsPage({
       <View style={styles.grid}>
         {board.students.length > 0
           ? board.students.map((honor, i) => (
-              <View key={String(honor.id)} style={styles.cell}>
+              <View key={honor.id} style={styles.cell}>
                 <TouchableCard
                   onPress={() => onOpenStudent(i)}
                   accessibilityLabel={honor.name ?? ''}

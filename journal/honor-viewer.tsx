@@ -114,7 +114,7 @@ export function HonorPages({
           {honors.length <= DOTS_UP_TO ? (
             <View style={styles.dots}>
               {honors.map((honor, i) => (
-                <View key={String(honor.id)} style={i === current ? styles.dotOn : styles.dot} />
+                <View key={honor.id} style={i === current ? styles.dotOn : styles.dot} />
               ))}
             </View>
           ) : (

@@ -168,9 +168,9 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
   const unread = notifications.data?.unread ?? 0;
 
   const openNews = (item: JournalNews) =>
-    router.push({ pathname: '/news/[id]', params: { id: String(item.id) } });
+    router.push({ pathname: '/news/[id]', params: { id: item.id } });
   const openAlbum = (item: JournalAlbum) =>
-    router.push({ pathname: '/album/[id]', params: { id: String(item.id) } });
+    router.push({ pathname: '/album/[id]', params: { id: item.id } });
 
   const renderRow = ({ item: row }: { item: Row }) => {
     switch (row.kind) {
@@ -214,7 +214,7 @@ export function JournalScreen({ alertsHref }: JournalScreenProps) {
           <View style={styles.tiles}>
             {row.items.map((album) => (
               <AlbumTile
-                key={String(album.id)}
+                key={album.id}
                 item={album}
                 isNew={isNewSince(album.date, seenAt)}
                 onPress={() => openAlbum(album)}

@@ -120,7 +120,7 @@ function Hero({
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(0);
   if (!article) return <Skeleton height={HERO_HEIGHT} style={styles.square} />;
-  const images = article.images ?? [];
+  const images = article.images;
 
   if (images.length === 0) {
     const style = categoryStyle(article.category);
@@ -179,7 +179,7 @@ function ArticleBody({
   article: NewsArticle;
   onOpen: (index: number) => void;
 }) {
-  const images = article.images ?? [];
+  const images = article.images;
   const paragraphs = paragraphsOf(article.body);
   return (
     <>

@@ -18,7 +18,7 @@ import type { JournalCategory } from '@/ui/category-style';
 export type { JournalCategory };
 
 export type JournalNews = {
-  id: string | number;
+  id: string;
   title?: string;
   excerpt?: string | null;
   cover?: string | null;
@@ -30,7 +30,7 @@ export type JournalNews = {
 };
 
 export type JournalAlbum = {
-  id: string | number;
+  id: string;
   title?: string;
   description?: string | null;
   cover?: string | null;
@@ -40,7 +40,7 @@ export type JournalAlbum = {
 };
 
 export type HonorStudent = {
-  id: string | number;
+  id: string;
   name?: string;
   photo?: string | null;
   className?: string | null;
@@ -70,19 +70,19 @@ export type Photo = {
 
 export type NewsArticle = {
   title?: string;
-  body?: string;
+  body: string;
   category?: JournalCategory | string;
   categoryLabel?: string;
   isPinned?: boolean;
   publishedAt?: string | null;
-  images?: string[];
+  images: string[];
 };
 
 export type AlbumInfo = {
   title?: string;
   description?: string | null;
   date?: string | null;
-  photos?: Photo[];
+  photos: Photo[];
 };
 
 // Each record is read field by field: a field of another kind reads as absent.

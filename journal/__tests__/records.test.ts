@@ -178,10 +178,10 @@ describe('timeline and month groups', () => {
 
 describe('honor board', () => {
   test.each([
-    ['students', board({ students: [{ id: 1, name: 'x' }] }), true],
+    ['students', board({ students: [{ id: '1', name: 'x' }] }), true],
     ['photos only', board({ photos: ['/p.jpg'] }), true],
     ['both lists empty', board({}), false],
-    ['show false', board({ show: false, students: [{ id: 1 }] }), false],
+    ['show false', board({ show: false, students: [{ id: '1' }] }), false],
     ['no board', null, false],
   ])('shown with %s: %p', (_, value, expected) => {
     expect(boardShown(value)).toBe(expected);
