@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addDays, localIso, startOfDay } from '@/core/dates';
-import { idText, sameId, textOf } from '@/core/read';
+import { idText, sameId, type Id } from '@/core/read';
 import type { ChildSummary } from '@/guardian/records';
 import { t } from '@/texts';
 import { AttachmentPicker } from '@/ui/attachment-picker';
@@ -101,7 +101,7 @@ export function NewRequestForm({ form, categories, childList }: NewRequestFormPr
 type ChoiceCardProps = {
   icon: Glyph;
   title: string;
-  choices: { id: unknown; label: unknown }[];
+  choices: { id: Id; label?: string | null }[];
   chosen: unknown;
   onChoose: (id: string) => void;
 };
@@ -115,7 +115,7 @@ function ChoiceCard({ icon, title, choices, chosen, onChoose }: ChoiceCardProps)
         {choices.map((choice, i) => (
           <Chip
             key={`${idText(choice.id)}#${i}`}
-            label={textOf(choice.label)}
+            label={choice.label ?? ''}
             active={sameId(choice.id, chosen)}
             onPress={() => onChoose(idText(choice.id))}
           />

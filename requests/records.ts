@@ -24,7 +24,7 @@ export type TicketMessage = {
   id?: Id | null;
   fromStaff?: boolean | null;
   body?: string | null;
-  attachments?: Attachment[] | null;
+  attachments: Attachment[];
   createdAt?: Timestamp | null;
 };
 
@@ -41,7 +41,7 @@ export type Ticket = {
   /** Null, missing or empty: no decision yet; "approved"; any other text: refused. */
   leaveDecision?: string | null;
   lastMessageAt?: Timestamp | null;
-  messages?: TicketMessage[] | null;
+  messages: TicketMessage[];
 };
 
 export type TicketCategory = {
@@ -52,8 +52,8 @@ export type TicketCategory = {
 };
 
 export type TicketList = {
-  tickets?: Ticket[] | null;
-  categories?: TicketCategory[] | null;
+  tickets: Ticket[];
+  categories: TicketCategory[];
 };
 
 /** A message of a request thread, as both sides read it. */
@@ -111,7 +111,7 @@ export function findTicket(
   list: TicketList | null | undefined,
   id: string | undefined,
 ): Ticket | undefined {
-  return list?.tickets?.find((ticket) => sameId(ticket.id, id));
+  return list?.tickets.find((ticket) => sameId(ticket.id, id));
 }
 
 /** The list's badge tones; any other status is muted. */
@@ -158,17 +158,17 @@ export function listSubtitle(tickets: readonly Ticket[]): string {
 
 /** Messages are oldest first: the last one is the latest. */
 export function lastMessage(ticket: Ticket | null | undefined): TicketMessage | undefined {
-  return ticket?.messages?.at(-1);
+  return ticket?.messages.at(-1);
 }
 
 /** The row's second line: the topic and, when the request is about a child, the child. */
 export function rowSubline(ticket: Ticket): string {
-  return [textOf(ticket.category), textOf(ticket.student?.name)].filter(Boolean).join(' — ');
+  return [ticket.category, ticket.student?.name].filter(Boolean).join(' — ');
 }
 
 /** The reference and the topic; a part the server left out is skipped with its dash. */
 export function threadSubtitle(ticket: Ticket): string {
-  return [textOf(ticket.reference), textOf(ticket.category)].filter(Boolean).join(' — ');
+  return [ticket.reference, ticket.category].filter(Boolean).join(' — ');
 }
 
 /** The leave span of a leave request, or nothing when it is not one or has no first day. */

@@ -1,4 +1,3 @@
-import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
@@ -12,7 +11,7 @@ export type RequestRowProps = { ticket: Ticket; onPress: () => void };
 export function RequestRow({ ticket, onPress }: RequestRowProps) {
   return (
     <TicketCard
-      subject={textOf(ticket.subject)}
+      subject={ticket.subject ?? ''}
       subline={rowSubline(ticket)}
       preview={lastMessage(ticket)}
       status={{ tone: listTone(ticket.status), label: statusLabel(ticket.status) }}

@@ -33,13 +33,13 @@ export type StaffMessage = TicketMessage & {
 
 export type StaffTicket = Omit<Ticket, 'messages' | 'leaveDecision'> & {
   guardian?: { name?: string | null; phone?: string | null } | null;
-  messages?: StaffMessage[] | null;
+  messages: StaffMessage[];
 };
 
 export type CannedReply = { id?: Id | null; title?: string | null; body?: string | null };
 
 export type TeacherTicketList = {
-  tickets?: StaffTicket[] | null;
+  tickets: StaffTicket[];
   /** One flag for the whole answer: replies and internal notes alike. */
   canReply: boolean;
   cannedReplies: CannedReply[];
@@ -96,7 +96,7 @@ export function findStaffTicket(
   list: TeacherTicketList | null | undefined,
   id: string | undefined,
 ): StaffTicket | undefined {
-  return list?.tickets?.find((ticket) => sameId(ticket.id, id));
+  return list?.tickets.find((ticket) => sameId(ticket.id, id));
 }
 
 /** Requests that wait for the school. */
@@ -111,7 +111,7 @@ export function staffListSubtitle(tickets: readonly StaffTicket[]): string {
 
 /** The latest message the guardian could see; internal notes are skipped. */
 export function staffPreview(ticket: StaffTicket): StaffMessage | undefined {
-  const messages = ticket.messages ?? [];
+  const { messages } = ticket;
   for (let i = messages.length - 1; i >= 0; i--) {
     if (messages[i]!.internal !== true) return messages[i];
   }
@@ -119,19 +119,19 @@ export function staffPreview(ticket: StaffTicket): StaffMessage | undefined {
 }
 
 export function staffRowSubline(ticket: StaffTicket): string {
-  const student = textOf(ticket.student?.name) || '—';
-  return `${student} · ${textOf(ticket.guardian?.name)}`;
+  const student = ticket.student?.name || '—';
+  return `${student} · ${ticket.guardian?.name ?? ''}`;
 }
 
 export function staffThreadSubtitle(ticket: StaffTicket): string {
-  const about = textOf(ticket.student?.name) || textOf(ticket.category);
-  return `${textOf(ticket.reference)} — ${about}`;
+  const about = ticket.student?.name || ticket.category || '';
+  return `${ticket.reference ?? ''} — ${about}`;
 }
 
 /** Who opened the request, with the phone kept left to right inside the Arabic line. */
 export function guardianLine(ticket: StaffTicket): string {
-  const name = textOf(ticket.guardian?.name);
-  const phone = textOf(ticket.guardian?.phone).trim();
+  const name = ticket.guardian?.name ?? '';
+  const phone = (ticket.guardian?.phone ?? '').trim();
   return phone ? `${name} · ${ltr(phone)}` : name;
 }
 
@@ -143,7 +143,7 @@ export function messageKind(message: StaffMessage): MessageKind {
 }
 
 export function authorLine(message: StaffMessage): string {
-  const who = message.mine === true ? 'أنت' : textOf(message.author);
+  const who = message.mine === true ? 'أنت' : (message.author ?? '');
   return messageKind(message) === 'note' ? `${who} · ملاحظة داخلية` : who;
 }
 

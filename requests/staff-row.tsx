@@ -1,4 +1,3 @@
-import { textOf } from '@/core/read';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/states';
 
@@ -10,7 +9,7 @@ export type StaffRequestRowProps = { ticket: StaffTicket; onPress: () => void };
 export function StaffRequestRow({ ticket, onPress }: StaffRequestRowProps) {
   return (
     <TicketCard
-      subject={textOf(ticket.subject)}
+      subject={ticket.subject ?? ''}
       subline={staffRowSubline(ticket)}
       preview={staffPreview(ticket)}
       status={staffStatus(ticket.status)}

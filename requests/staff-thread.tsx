@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { idText, textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { t } from '@/texts';
 import { Chip } from '@/ui/chip';
 import { colors, radius, spacing, type } from '@/ui/theme';
@@ -58,9 +58,9 @@ export function StaffBubble({ message }: { message: StaffMessage }) {
     <Bubble
       look={look}
       author={<Text style={[type.microStrong, { color: look.author }]}>{authorLine(message)}</Text>}
-      body={textOf(message.body)}
+      body={message.body ?? ''}
       createdAt={message.createdAt}
-      files={message.attachments ?? []}
+      files={message.attachments}
     />
   );
 }
@@ -102,7 +102,7 @@ export function StaffComposer({
           {cannedReplies.map((reply, i) => (
             <Chip
               key={`${idText(reply.id)}#${i}`}
-              label={textOf(reply.title)}
+              label={reply.title ?? ''}
               selected={false}
               icon="flash-outline"
               onPress={() => onCannedReply(reply.body)}

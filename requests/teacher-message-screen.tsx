@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
-import { textOf } from '@/core/read';
 import { isClosed, threadTone } from '@/requests/records';
 import {
   findStaffTicket,
@@ -47,11 +46,11 @@ export function TeacherMessageScreen({ id }: { id: string }) {
 
   return (
     <ThreadScreen
-      title={textOf(ticket.subject)}
+      title={ticket.subject ?? ''}
       subtitle={staffThreadSubtitle(ticket)}
       onBack={leave}
-      badge={<Badge tone={threadTone(ticket.status)}>{textOf(ticket.category)}</Badge>}
-      messages={ticket.messages ?? []}
+      badge={<Badge tone={threadTone(ticket.status)}>{ticket.category ?? ''}</Badge>}
+      messages={ticket.messages}
       renderMessage={(message) => <StaffBubble message={message} />}
       lead={
         <View style={styles.lines}>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
 import { relativeTime, type Timestamp } from '@/core/dates';
-import { textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import type { Attachment } from '@/core/records';
 import { isPicture } from '@/ui/attachment-picker';
 import { Badge } from '@/ui/badge';
@@ -56,9 +56,9 @@ export function Bubble({ look, author, body, createdAt, files = [] }: BubbleProp
         <View style={styles.files}>
           {files.map((file, i) => (
             <FileSquare
-              key={`${textOf(file.id)}#${i}`}
+              key={`${idText(file.id)}#${i}`}
               address={isPicture(file) ? mediaUrl(file.url) : undefined}
-              fileName={textOf(file.fileName)}
+              fileName={file.fileName ?? ''}
             />
           ))}
         </View>

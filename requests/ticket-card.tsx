@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { relativeTime, type Timestamp } from '@/core/dates';
-import { textOf } from '@/core/read';
 import { Badge, type BadgeTone } from '@/ui/badge';
 import { TouchableCard } from '@/ui/card';
 import { IconWell } from '@/ui/icon-well';
@@ -36,7 +35,7 @@ export function TicketCard({
     <TouchableCard
       onPress={onPress}
       accessibilityLabel={subject}
-      details={[subline, preview && textOf(preview.body), status.label, age]}
+      details={[subline, preview && (preview.body ?? ''), status.label, age]}
       style={waiting ? styles.waiting : undefined}
     >
       <View style={styles.head}>
@@ -58,7 +57,7 @@ export function TicketCard({
             color={school ? colors.navy700 : colors.ink300}
           />
           <Text style={[type.small, styles.previewText]} numberOfLines={2}>
-            {textOf(preview.body)}
+            {preview.body ?? ''}
           </Text>
         </View>
       ) : null}

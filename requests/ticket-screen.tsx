@@ -1,5 +1,4 @@
 import { useQuery } from '@/core/query';
-import { textOf } from '@/core/read';
 import { backToRequests } from '@/requests/navigation';
 import {
   findTicket,
@@ -23,11 +22,11 @@ export function TicketScreen({ id }: { id: string }) {
 
   return (
     <ThreadScreen
-      title={textOf(ticket.subject)}
+      title={ticket.subject ?? ''}
       subtitle={threadSubtitle(ticket)}
       onBack={backToRequests}
       badge={<Badge tone={threadTone(ticket.status)}>{statusLabel(ticket.status)}</Badge>}
-      messages={ticket.messages ?? []}
+      messages={ticket.messages}
       renderMessage={(message) => <MessageBubble message={message} />}
       lead={<LeaveBanner ticket={ticket} />}
       foot={

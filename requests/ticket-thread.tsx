@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
 import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
@@ -26,9 +25,9 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
           </Text>
         </View>
       }
-      body={textOf(message.body)}
+      body={message.body ?? ''}
       createdAt={message.createdAt}
-      files={message.attachments ?? []}
+      files={message.attachments}
     />
   );
 }

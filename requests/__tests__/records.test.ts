@@ -14,7 +14,7 @@ import {
   type Ticket,
 } from '../records';
 
-const ticket = (fields: Partial<Ticket> = {}): Ticket => ({ id: 't1', ...fields });
+const ticket = (fields: Partial<Ticket> = {}): Ticket => ({ id: 't1', messages: [], ...fields });
 
 describe('statuses', () => {
   test.each([
@@ -75,18 +75,20 @@ describe('the list', () => {
 
   test('the preview is the last message, and there is none without messages', () => {
     const messages = [
-      { id: 'm1', body: 'أولى' },
-      { id: 'm2', body: 'أخيرة' },
+      { id: 'm1', body: 'أولى', attachments: [] },
+      { id: 'm2', body: 'أخيرة', attachments: [] },
     ];
     expect(lastMessage(ticket({ messages }))?.body).toBe('أخيرة');
     expect(lastMessage(ticket({ messages: [] }))).toBeUndefined();
-    expect(lastMessage(ticket({ messages: null }))).toBeUndefined();
+    const unlisted = readTicketList({ tickets: [{ id: 't1', messages: null }] }).tickets[0];
+    expect(lastMessage(unlisted)).toBeUndefined();
   });
 });
 
 describe('finding the request of a thread', () => {
   const list = {
     tickets: [ticket({ id: 'a7', subject: 'نص' }), ticket({ id: 42, subject: 'رقم' })],
+    categories: [],
   };
 
   test.each([
@@ -100,7 +102,9 @@ describe('finding the request of a thread', () => {
   });
 
   test('a list without an id never matches an empty parameter', () => {
-    expect(findTicket({ tickets: [{ subject: 'x' } as Ticket] }, '')).toBeUndefined();
+    expect(
+      findTicket({ tickets: [{ subject: 'x' } as Ticket], categories: [] }, ''),
+    ).toBeUndefined();
   });
 });
 

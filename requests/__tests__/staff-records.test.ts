@@ -16,10 +16,15 @@ import {
 } from '../staff-records';
 
 const LRM = '\u200e';
-const ticket = (fields: Partial<StaffTicket> = {}): StaffTicket => ({ id: 't1', ...fields });
+const ticket = (fields: Partial<StaffTicket> = {}): StaffTicket => ({
+  id: 't1',
+  messages: [],
+  ...fields,
+});
 const msg = (id: string, fields: Partial<StaffMessage> = {}): StaffMessage => ({
   id,
   body: id,
+  attachments: [],
   ...fields,
 });
 
@@ -49,12 +54,16 @@ test.each<[string, (string | undefined)[], string]>([
   expect(staffListSubtitle(statuses.map((status) => ticket({ status })))).toBe(subtitle);
 });
 
-test.each<[string, StaffMessage[] | null | undefined, string | undefined]>([
+test.each<[string, StaffMessage[], string | undefined]>([
   ['the latest message', [msg('a'), msg('b', { fromStaff: true })], 'b'],
   ['the one before a latest note', [msg('a'), msg('b', { internal: true })], 'a'],
   ['none when every message is a note', [msg('a', { internal: true })], undefined],
   ['none without messages', [], undefined],
-  ['none when the list is missing', undefined, undefined],
+  [
+    'none when the list is missing',
+    readTeacherTicketList({ tickets: [{ id: 't1' }] }).tickets[0]!.messages,
+    undefined,
+  ],
 ])('preview: %s', (_name, messages, id) => {
   expect(staffPreview(ticket({ messages }))?.id).toBe(id);
 });
@@ -123,14 +132,14 @@ test('the body sent is trimmed and carries the id as the route gave it', () => {
   });
 });
 
-test.each<[string, unknown, string, string | undefined]>([
+test.each<[string, Record<string, unknown>, string, string | undefined]>([
   ['an id sent as text', { tickets: [{ id: 'a' }, { id: 'b' }] }, 'b', 'b'],
   ['an id sent as a number', { tickets: [{ id: 7 }] }, '7', '7'],
   ['an id not listed', { tickets: [{ id: 'a' }] }, 'z', undefined],
   ['an answer without requests', {}, 'a', undefined],
   ['an empty route id never matches an empty id', { tickets: [{ id: '' }] }, '', undefined],
 ])('finding %s', (_name, list, id, found) => {
-  const result = findStaffTicket(list as never, id);
+  const result = findStaffTicket(readTeacherTicketList(list), id);
   expect(result === undefined ? undefined : String(result.id)).toBe(found);
 });
 
