@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { ApiError, request, setAuthToken, setUnauthorizedHandler } from './api';
-import { recordOf } from './read';
+import { recordOf, textOf } from './read';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-store';
 
 export const SESSION_KEY = 'tresvin.session';
@@ -69,7 +69,8 @@ function readStoredSession(value: unknown): Session | undefined {
   if (typeof expiresAt === 'string') session.expiresAt = expiresAt;
   if (typeof role === 'string') session.role = role;
   if (Array.isArray(permissions)) session.permissions = permissions as string[];
-  if (isObject(user)) session.user = user as SessionUser;
+  // The user is kept whole; the name the screens greet with is read as a text.
+  if (isObject(user)) session.user = { ...user, fullName: textOf(user.fullName) || undefined };
   return session;
 }
 

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
-import { textOf } from '@/core/read';
 import type { Attachment } from '@/core/records';
 import { IMAGE_BUTTON } from '@/ui/a11y';
 import { isPicture } from '@/ui/attachment-picker';
@@ -123,8 +122,8 @@ export function AttachmentBlock({
         <View style={styles.files}>
           {files.map((file, i) => (
             <FileChip
-              key={`${textOf(file.url)}-${i}`}
-              fileName={textOf(file.fileName)}
+              key={`${file.url ?? ''}-${i}`}
+              fileName={file.fileName ?? ''}
               url={file.url}
               mimeType={file.mimeType}
             />

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { textOf } from '@/core/read';
 import { ATTENDANCE_LABEL, t } from '@/texts';
 import type { BadgeTone } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -54,7 +53,7 @@ export function Attendance({ data }: { data: StudentFile }) {
     },
   ];
   marked.forEach((record, i) => {
-    const status = textOf(record.status);
+    const status = record.status ?? '';
     const last = i === marked.length - 1;
     blocks.push({
       key: `log-${i}`,
@@ -80,11 +79,11 @@ export function Attendance({ data }: { data: StudentFile }) {
           <EmptyState compact icon="happy-outline" title={t.noBehavior} />
         ) : null}
         {notes.map((note, i) => {
-          const body = textOf(note.body);
+          const body = note.body ?? '';
           return (
             <View key={i} style={[styles.note, i < notes.length - 1 && styles.divider]}>
               <View style={styles.noteHead}>
-                <Text style={[type.bodyStrong, styles.noteTitle]}>{textOf(note.title)}</Text>
+                <Text style={[type.bodyStrong, styles.noteTitle]}>{note.title ?? ''}</Text>
                 <DateLine value={note.date} />
               </View>
               {body ? <Text style={[type.small, styles.noteBody]}>{body}</Text> : null}

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { homeHref } from '@/core/links';
 import { backOr } from '@/core/navigation';
 import { useQuery } from '@/core/query';
-import { textOf } from '@/core/read';
 import { cardPath, readSchoolCard, readStudentFile, studentPath } from '@/guardian/records';
 import { Certificates, SchoolPass } from '@/guardian/school-pass';
 import { t } from '@/texts';
@@ -38,7 +37,7 @@ export function CardScreen({ id }: { id?: string }) {
     <View style={styles.screen}>
       <ScreenHeader
         title={t.card}
-        subtitle={textOf(record.student?.fullNameAr)}
+        subtitle={record.student?.fullNameAr ?? ''}
         icon="card"
         onBack={back}
       />

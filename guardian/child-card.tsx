@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
-import { textOf, idText } from '@/core/read';
+import { idText } from '@/core/read';
 import { ATTENDANCE_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { TouchableCard } from '@/ui/card';
@@ -44,10 +44,10 @@ function TodayStatus({ status }: { status: string | null | undefined }) {
 }
 
 export function ChildCard({ child, style }: { child: ChildSummary; style?: StyleProp<ViewStyle> }) {
-  const name = textOf(child.fullNameAr);
+  const name = child.fullNameAr ?? '';
   const photo = mediaUrl(child.photoUrl ?? undefined);
   const identity = childIdentityLine(child);
-  const status = textOf(child.todayStatus) || undefined;
+  const status = child.todayStatus || undefined;
   return (
     <TouchableCard
       style={style}

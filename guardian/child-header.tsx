@@ -5,7 +5,6 @@ import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
-import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
@@ -48,7 +47,7 @@ export function ChildHeader({
   onSection,
 }: ChildHeaderProps) {
   const insets = useSafeAreaInsets();
-  const name = textOf(profile?.fullNameAr);
+  const name = profile?.fullNameAr ?? '';
   return (
     <LinearGradient
       colors={NAVY_GRADIENT}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayLabel, localIso } from '@/core/dates';
-import { textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import type { DiaryEntry } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -27,11 +27,11 @@ const PARTS: { field: 'studied' | 'required' | 'notes'; label: string; icon: Gly
 
 export function DiaryCard({ entry }: { entry: DiaryEntry }) {
   const general = entry.general === true;
-  const teacher = textOf(entry.teacher);
+  const teacher = entry.teacher ?? '';
   return (
     <Card style={general && styles.general}>
       <View style={styles.head}>
-        <Badge tone={general ? 'gold' : 'info'}>{textOf(entry.subject)}</Badge>
+        <Badge tone={general ? 'gold' : 'info'}>{entry.subject ?? ''}</Badge>
         {teacher ? (
           <Text style={[type.micro, styles.teacher]} numberOfLines={1}>
             {teacher}
@@ -39,7 +39,7 @@ export function DiaryCard({ entry }: { entry: DiaryEntry }) {
         ) : null}
       </View>
       {PARTS.map(({ field, label, icon }) => {
-        const text = textOf(entry[field]);
+        const text = entry[field] ?? '';
         if (!text) return null;
         return (
           <View key={field} style={styles.part}>
@@ -138,7 +138,7 @@ export function Diary({ data }: { data: StudentFile }) {
       ),
     },
     ...entriesOfDay(entries, shown).map((entry, i) => ({
-      key: `${shown}-${textOf(entry.id)}-${i}`,
+      key: `${shown}-${idText(entry.id)}-${i}`,
       element: <DiaryCard entry={entry} />,
     })),
   ];

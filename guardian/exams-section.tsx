@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatTime } from '@/core/dates';
-import { textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -29,15 +29,15 @@ function Fact({ icon, text }: { icon: Glyph; text: string }) {
 function ExamCard({ exam }: { exam: ExamItem }) {
   const past = timing(exam.date) === 'past';
   const countdown = examCountdown(exam.date);
-  const room = textOf(exam.roomName);
+  const room = exam.roomName ?? '';
   // A length of 0 says nothing.
   const minutes = exam.durationMinutes || undefined;
-  const instructions = textOf(exam.instructions);
+  const instructions = exam.instructions ?? '';
   return (
     <SubjectCard
-      subject={textOf(exam.subject)}
+      subject={exam.subject ?? ''}
       mark={countdown ? <Badge tone="warn">{countdown}</Badge> : null}
-      title={textOf(exam.title)}
+      title={exam.title ?? ''}
       past={past}
     >
       <View style={styles.facts}>
@@ -57,7 +57,7 @@ export function Exams({ data }: { data: StudentFile }) {
     exams.length === 0
       ? [emptyBlock({ art: 'exams', title: t.noExams })]
       : exams.map((exam, i) => ({
-          key: `${textOf(exam.id)}-${i}`,
+          key: `${idText(exam.id)}-${i}`,
           element: <ExamCard exam={exam} />,
         }));
   return <BlockList blocks={blocks} />;

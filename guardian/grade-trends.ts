@@ -1,5 +1,3 @@
-import { textOf } from '@/core/read';
-
 import { type GradeRecord } from './records';
 
 export type Trend = 'up' | 'down' | 'flat';
@@ -13,7 +11,7 @@ export type PeriodGroup = {
 export function gradesByPeriod(grades: readonly GradeRecord[]): PeriodGroup[] {
   const groups = new Map<string, PeriodGroup>();
   for (const line of grades) {
-    const period = textOf(line?.period);
+    const period = line?.period ?? '';
     let group = groups.get(period);
     if (!group) {
       group = { period, lines: [] };
@@ -62,9 +60,9 @@ export function trendsBySubject(grades: readonly GradeRecord[]): Map<string, Tre
   const bySubject = new Map<string, { rank: number; order: number; line: GradeRecord }[]>();
 
   grades.forEach((line, order) => {
-    const period = textOf(line?.period);
+    const period = line?.period ?? '';
     if (!periodRank.has(period)) periodRank.set(period, periodRank.size);
-    const subject = textOf(line?.subject);
+    const subject = line?.subject ?? '';
     if (!bySubject.has(subject)) bySubject.set(subject, []);
     const { score, maxScore } = line ?? {};
     if (isNumber(score) && isNumber(maxScore) && maxScore > 0) {

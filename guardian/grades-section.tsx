@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { CardHeading } from '@/ui/section-title';
 import { colors, spacing, type } from '@/ui/theme';
@@ -21,12 +20,12 @@ function GradeLine({
   showTrend: boolean;
   divider: boolean;
 }) {
-  const evaluation = textOf(line.evaluation);
+  const evaluation = line.evaluation ?? '';
   return (
     <View style={[styles.line, divider && styles.divider]}>
       <View style={styles.labels}>
         <Text style={[type.bodyStrong, styles.subject]} numberOfLines={1}>
-          {textOf(line.subject)}
+          {line.subject ?? ''}
         </Text>
         {evaluation ? <Text style={[type.small, styles.evaluation]}>{evaluation}</Text> : null}
       </View>
@@ -65,7 +64,7 @@ export function Grades({ data }: { data: StudentFile }) {
             <GradeLine
               line={line}
               showTrend={isLast}
-              trend={trends.get(textOf(line.subject))}
+              trend={trends.get(line.subject ?? '')}
               divider={!lastLine}
             />
           </CardPart>

@@ -1,4 +1,4 @@
-import { idText, sameId, textOf } from '@/core/read';
+import { idText, sameId } from '@/core/read';
 
 import { joinParts, type Announcement, type ChildSummary } from './records';
 
@@ -25,7 +25,7 @@ export function drawnChild(
 /** Grade and section around a no-break-spaced slash, else the student number. */
 export function childIdentityLine(child: ChildSummary): string {
   const line = joinParts([child.gradeLevel, child.section], `${NBSP}/${NBSP}`);
-  return line || textOf(child.studentNumber);
+  return line || idText(child.studentNumber);
 }
 
 /** The first pinned announcement and up to three of the others. */

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, type ApiError } from '@/core/api';
 import { relativeTime } from '@/core/dates';
-import { idText, textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { t } from '@/texts';
 import { DECORATIVE, spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
@@ -47,7 +47,7 @@ function openNews(item: Announcement) {
 }
 
 export function Banner({ item }: { item: Announcement }) {
-  const title = textOf(item.title);
+  const title = item.title ?? '';
   return (
     <Pressable
       onPress={() => openNews(item)}
@@ -104,8 +104,8 @@ export function Banner({ item }: { item: Announcement }) {
 }
 
 function NewsCard({ item }: { item: Announcement }) {
-  const title = textOf(item.title);
-  const body = textOf(item.body);
+  const title = item.title ?? '';
+  const body = item.body ?? '';
   const picture = mediaUrl(item.imageUrl ?? undefined);
   return (
     <TouchableCard

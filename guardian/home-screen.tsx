@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstWord } from '@/core/names';
 import { useQuery } from '@/core/query';
-import { idText, textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { ChildCard } from '@/guardian/child-card';
 import { drawnChild, keptChoice, splitAnnouncements } from '@/guardian/home-logic';
@@ -108,7 +108,7 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
     );
   }
 
-  const fullName = state.status === 'signedIn' ? textOf(state.session.user?.fullName) : '';
+  const fullName = state.status === 'signedIn' ? (state.session.user?.fullName ?? '') : '';
   const unread = (me.data?.unreadNotifications ?? 0) > 0;
   const { banner, latest } = splitAnnouncements(news.data?.announcements);
   const childId = child ? idText(child.id) : '';
@@ -150,7 +150,7 @@ export function HomeScreen({ child: chosen }: { child?: string }) {
                   key={id}
                   onPress={() => choose(id)}
                   selected={selected}
-                  accessibilityLabel={textOf(c.fullNameAr)}
+                  accessibilityLabel={c.fullNameAr ?? ''}
                   style={styles.chipReach}
                   looks={chipLooks}
                 >

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
 import { SectionTitle } from '@/ui/section-title';
@@ -15,13 +15,13 @@ import { SubjectCard } from './subject-card';
 import { splitHomework } from './upcoming';
 
 export function HomeworkCard({ item, past = false }: { item: HomeworkItem; past?: boolean }) {
-  const body = textOf(item.body);
-  const note = textOf(item.note);
+  const body = item.body ?? '';
+  const note = item.note ?? '';
   return (
     <SubjectCard
-      subject={textOf(item.subject)}
+      subject={item.subject ?? ''}
       mark={<DueChip date={item.dueOn} past={past} />}
-      title={textOf(item.title)}
+      title={item.title ?? ''}
       past={past}
     >
       {body ? <Text style={[type.small, styles.body]}>{body}</Text> : null}
@@ -44,7 +44,7 @@ export function Homework({ data }: { data: StudentFile }) {
     blocks.push({ key: `title-${isPast}`, element: <SectionTitle title={title} first={first} /> });
     list.forEach((item, i) =>
       blocks.push({
-        key: `${isPast ? 'past' : 'due'}-${textOf(item.id)}-${i}`,
+        key: `${isPast ? 'past' : 'due'}-${idText(item.id)}-${i}`,
         element: <HomeworkCard item={item} past={isPast} />,
       }),
     );

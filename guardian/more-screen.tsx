@@ -3,7 +3,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION, CHAT_HOST, SCHOOL_PHONE } from '@/core/config';
 import { useQuery } from '@/core/query';
-import { idText, textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { joinParts, readMeSummary } from '@/guardian/records';
 import { t } from '@/texts';
@@ -28,7 +28,7 @@ export function MoreScreen() {
   const { state } = useAuth();
   const me = useQuery('/me', readMeSummary);
 
-  const fullName = state.status === 'signedIn' ? textOf(state.session.user?.fullName) : '';
+  const fullName = state.status === 'signedIn' ? (state.session.user?.fullName ?? '') : '';
   const children = me.data?.children ?? [];
   // Only the card rows need "/me": the rest of the tab, sign-out included, stays usable.
   const meError = me.data ? undefined : me.error;
@@ -58,7 +58,7 @@ export function MoreScreen() {
                 <MenuRow
                   key={idText(child.id)}
                   art="card"
-                  label={textOf(child.fullNameAr)}
+                  label={child.fullNameAr ?? ''}
                   hint={joinParts([child.gradeLevel, child.section], ' / ') || undefined}
                   onPress={() =>
                     router.push({ pathname: '/child/[id]/card', params: { id: idText(child.id) } })

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -33,8 +33,8 @@ export function Overview({ data }: { data: StudentFile }) {
             title={t.exams}
             action={<Badge tone="warn">{examCountdown(exam.date)}</Badge>}
           />
-          <Text style={[type.bodyStrong, styles.strong]}>{textOf(exam.subject)}</Text>
-          <Text style={[type.small, styles.muted]}>{textOf(exam.title)}</Text>
+          <Text style={[type.bodyStrong, styles.strong]}>{exam.subject ?? ''}</Text>
+          <Text style={[type.small, styles.muted]}>{exam.title ?? ''}</Text>
           <View style={styles.line}>
             <Icon name="calendar-outline" size={15} color={colors.navy700} />
             <Text style={[type.small, styles.body]}>{formatDate(exam.date, 'long')}</Text>
@@ -58,9 +58,9 @@ export function Overview({ data }: { data: StudentFile }) {
           />
           {shown.map((item, i) => (
             <Row
-              key={textOf(item.id) || i}
-              label={textOf(item.title)}
-              sublabel={textOf(item.subject)}
+              key={idText(item.id) || i}
+              label={item.title ?? ''}
+              sublabel={item.subject ?? ''}
               trailing={<DueChip date={item.dueOn} />}
               last={i === shown.length - 1}
             />
@@ -80,8 +80,8 @@ export function Overview({ data }: { data: StudentFile }) {
           {graded.map((line, i) => (
             <Row
               key={i}
-              label={textOf(line.subject)}
-              sublabel={textOf(line.period)}
+              label={line.subject ?? ''}
+              sublabel={line.period ?? ''}
               trailing={<ScoreChip score={line.score} max={line.maxScore} pass={line.passScore} />}
               last={i === graded.length - 1}
             />

@@ -29,7 +29,7 @@ export type ChildSummary = {
   fullNameAr?: string | null;
   gradeLevel?: string | null;
   section?: string | null;
-  studentNumber?: string | number | null;
+  studentNumber?: Id;
   photoUrl?: string | null;
   todayStatus?: string | null;
 };
@@ -94,7 +94,7 @@ export type StudentProfile = {
   fullNameAr?: string | null;
   gradeLevel?: string | null;
   section?: string | null;
-  studentNumber?: string | number | null;
+  studentNumber?: Id;
 };
 
 export type StudentFile = {
@@ -116,7 +116,7 @@ export type SchoolCard = {
     academicYear?: string | null;
     gradeLevel?: string | null;
     section?: string | null;
-    studentNumber?: string | number | null;
+    studentNumber?: Id;
   } | null;
   card?: {
     qr?: string | null;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, type ApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
-import { textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { t } from '@/texts';
 import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
@@ -22,10 +22,10 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
   // Either half may be missing from a surprising answer; it then reads as empty.
   const student = card.student ?? {};
   const pass = card.card ?? {};
-  const year = textOf(student.academicYear);
+  const year = student.academicYear ?? '';
   const photo = mediaUrl(student.photoUrl ?? undefined);
-  const qr = textOf(pass.qr);
-  const expires = textOf(pass.expiresAt);
+  const qr = pass.qr ?? '';
+  const expires = pass.expiresAt ?? '';
   return (
     <View style={styles.pass}>
       <LinearGradient
@@ -61,11 +61,11 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
         {photo ? (
           <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" />
         ) : (
-          <Avatar name={textOf(student.fullNameAr)} size={76} placeholder="person" />
+          <Avatar name={student.fullNameAr ?? ''} size={76} placeholder="person" />
         )}
         <View style={styles.lines}>
           <Text style={[type.title, styles.name]} numberOfLines={2}>
-            {textOf(student.fullNameAr)}
+            {student.fullNameAr ?? ''}
           </Text>
           <Text style={[type.small, styles.classLine]}>
             {joinParts([student.gradeLevel, student.section], ' / ')}
@@ -73,7 +73,7 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
           <View style={styles.number}>
             <Text
               style={[type.smallStrong, styles.numberText]}
-            >{`\u2066${textOf(student.studentNumber)}\u2069`}</Text>
+            >{`\u2066${idText(student.studentNumber)}\u2069`}</Text>
           </View>
         </View>
       </View>
@@ -124,7 +124,7 @@ export function Certificates({ list, error, onRetry }: CertificatesProps) {
         <View key={i} style={[styles.certificate, i < certificates.length - 1 && styles.divider]}>
           <View style={styles.lines}>
             <Text style={[type.bodyStrong, styles.certTitle]} numberOfLines={2}>
-              {textOf(item.title)}
+              {item.title ?? ''}
             </Text>
             <Text style={[type.small, styles.certDate]}>{formatDate(item.issuedOn, 'long')}</Text>
           </View>

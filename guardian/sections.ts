@@ -1,4 +1,4 @@
-import { textOf } from '@/core/read';
+import { idText } from '@/core/read';
 
 import { joinParts, type StudentProfile } from './records';
 
@@ -23,7 +23,7 @@ export function initialSection(param: string | undefined): ChildSection {
 /** Grade and section joined by " / ", else the student number. */
 export function profileLine(profile: StudentProfile | null | undefined): string {
   const line = joinParts([profile?.gradeLevel, profile?.section], ' / ');
-  return line || textOf(profile?.studentNumber);
+  return line || idText(profile?.studentNumber);
 }
 
 export type Span = { x: number; width: number };

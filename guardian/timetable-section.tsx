@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, weekdayName } from '@/core/dates';
-import { textOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
@@ -23,15 +22,15 @@ function lessonTime(entry: TimetableEntry): string | undefined {
 }
 
 function TimetableRow({ entry, last }: { entry: TimetableEntry; last: boolean }) {
-  const teacher = textOf(entry.teacher);
+  const teacher = entry.teacher ?? '';
   const time = lessonTime(entry);
   return (
     <View style={[styles.row, !last && styles.divider]}>
       <View style={styles.period}>
-        <Text style={[type.smallStrong, styles.periodText]}>{textOf(entry.period)}</Text>
+        <Text style={[type.smallStrong, styles.periodText]}>{entry.period ?? ''}</Text>
       </View>
       <View style={styles.labels}>
-        <Text style={[type.bodyStrong, styles.subject]}>{textOf(entry.subject)}</Text>
+        <Text style={[type.bodyStrong, styles.subject]}>{entry.subject ?? ''}</Text>
         {teacher ? <Text style={[type.small, styles.teacher]}>{teacher}</Text> : null}
       </View>
       {time ? (

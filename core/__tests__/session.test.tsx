@@ -99,6 +99,20 @@ describe('restore', () => {
     expect(auth.current.role).toBe('guardian');
   });
 
+  // The screens greet with the name as the session gives it; the rest of the user stays whole.
+  test.each([
+    ['an object', '{"text":"س"}', undefined],
+    ['a number', '7', '7'],
+    ['missing', undefined, undefined],
+  ])("a user's name that is %s is restored as a text or none", async (_name, value, fullName) => {
+    const user = value === undefined ? '{"id":"g1"}' : `{"id":"g1","fullName":${value}}`;
+    const { auth } = await renderWithAuth(null, { session: `{"token":"t","user":${user}}` });
+    expect(auth.current.state).toEqual({
+      status: 'signedIn',
+      session: { token: 't', user: { id: 'g1', fullName } },
+    });
+  });
+
   test.each([
     ['text that is not JSON', '{"token":'],
     ['the JSON null', 'null'],
