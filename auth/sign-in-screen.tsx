@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,6 @@ import { signInErrorText } from '@/core/error-text';
 import { latinDigits } from '@/core/dates';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
-import { DECORATIVE } from '@/ui/a11y';
 import { Button } from '@/ui/button';
 import { DocumentTitle } from '@/ui/document-title';
 import { Field, FieldButton } from '@/ui/field';
@@ -18,6 +16,7 @@ import { SegmentTab, SegmentTabs } from '@/ui/segment-tabs';
 import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
+import { Picture } from '@/ui/picture';
 
 type Mode = 'password' | 'phone';
 
@@ -107,7 +106,7 @@ export function SignInScreen() {
           plane={{ top: 28, end: 22, size: 72 }}
           style={styles.hero}
         >
-          <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
+          <Picture source={ART.crest} style={styles.crest} contentFit="contain" label={null} />
           <Text style={[type.display, styles.appName]} accessibilityRole="header">
             {t.appName}
           </Text>
@@ -147,7 +146,7 @@ export function SignInScreen() {
                 ltr
                 autoCapitalize="none"
                 autoCorrect={false}
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 secureTextEntry={!passwordShown}
                 value={password}

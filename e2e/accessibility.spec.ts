@@ -260,6 +260,24 @@ test('menu rows of the guardian More tab are read with the line under their labe
   expect(await expectCardsReadWhole(page)).toBeGreaterThan(1);
 });
 
+test('password fields tell the browser whether they take the saved password or a new one', async ({
+  page,
+  server,
+}) => {
+  const token = (label: string) => page.getByLabel(label, { exact: true });
+  await page.goto('/');
+  await expect(token('كلمة المرور')).toHaveAttribute('autocomplete', 'current-password');
+  await asTeacher(page, server);
+  await page.goto('/teacher/password');
+  for (const [label, kind] of [
+    ['كلمة المرور الحالية', 'current-password'],
+    ['كلمة المرور الجديدة', 'new-password'],
+    ['تأكيد كلمة المرور الجديدة', 'new-password'],
+  ] as const) {
+    await expect(token(label)).toHaveAttribute('autocomplete', kind);
+  }
+});
+
 test('switch rows are read with their explanation', async ({ page, server }) => {
   await asTeacher(page, server);
   await page.goto('/teacher/exam-form');

@@ -64,7 +64,7 @@ export function PasswordScreen() {
               {...secure}
               label="كلمة المرور الحالية"
               icon="lock-closed-outline"
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               value={current}
               onChangeText={setCurrent}
