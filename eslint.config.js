@@ -98,8 +98,25 @@ module.exports = defineConfig([
             "Grow the control's own bounds with touchReach (ui/touch) instead of a hit slop.",
         },
       ],
+      // expo-image leaves a picture's alt out on the web: Picture says what a reader makes of it.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message: 'Draw pictures with Picture (ui/picture), which takes a label or null.',
+            },
+          ],
+        },
+      ],
     },
     plugins: { local: { rules: { 'kebab-case-files': kebabCaseFiles } } },
+  },
+  {
+    files: ['ui/picture.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories must require lazily.

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { ART } from '@/ui/pictures';
 import { colors, spacing, type } from '@/ui/theme';
+import { Picture } from '@/ui/picture';
 
 /** A signed-in account whose role has no screens in the app: it can still sign out. */
 export function NoAccessScreen() {
@@ -28,7 +28,7 @@ export function NoAccessScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.body}>
-        <Image source={ART.crest} style={styles.crest} contentFit="contain" />
+        <Picture source={ART.crest} style={styles.crest} contentFit="contain" label={null} />
         <Text style={[type.title, styles.title]} accessibilityRole="header">
           {t.appName}
         </Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
@@ -8,6 +7,7 @@ import { isPicture } from '@/ui/attachment-picker';
 import { colors, radius, spacing, type } from '@/ui/theme';
 
 import { Icon } from '@/ui/icon';
+import { Picture } from '@/ui/picture';
 
 /** Hands an address to the system; a failure to open shows nothing. */
 function openExternally(address: string | undefined): void {
@@ -53,11 +53,12 @@ const ZOOM = '— اضغط للتكبير';
 // A photo fills its frame and fades in; an address that gives none leaves the frame empty.
 function Photo({ address }: { address: string | undefined }) {
   return address ? (
-    <Image
+    <Picture
       source={{ uri: address }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       transition={150}
+      label={null}
     />
   ) : null;
 }

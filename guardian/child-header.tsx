@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -6,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '@/core/api';
 import { t } from '@/texts';
-import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
@@ -25,6 +23,7 @@ import {
   type Span,
 } from './sections';
 import { Icon } from '@/ui/icon';
+import { Picture } from '@/ui/picture';
 
 export type ChildHeaderProps = {
   profile: StudentProfile | undefined;
@@ -89,11 +88,11 @@ export function ChildHeader({
           label={t.card}
           onPress={onCard}
         />
-        <Image
+        <Picture
           source={ART.wordmarkLight}
           style={styles.wordmark}
           contentFit="contain"
-          {...DECORATIVE}
+          label={null}
         />
       </View>
       <SectionTabs selected={section} initial={initial} onSelect={onSection} />

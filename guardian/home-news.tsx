@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -8,7 +7,7 @@ import { mediaUrl, type ApiError } from '@/core/api';
 import { relativeTime } from '@/core/dates';
 import { idText } from '@/core/read';
 import { t } from '@/texts';
-import { DECORATIVE, spokenLabel } from '@/ui/a11y';
+import { spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
 import { EdgeAnchor } from '@/ui/edge-anchor';
@@ -20,6 +19,7 @@ import { BANNER_GRADIENT, colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 
 import { type Announcement } from './records';
+import { Picture } from '@/ui/picture';
 
 // The school's announcements on the guardian's home: the pinned banner and the latest cards.
 
@@ -61,27 +61,27 @@ export function Banner({ item }: { item: Announcement }) {
         style={styles.banner}
       >
         <EdgeAnchor side="end" bottom={0}>
-          <Image
+          <Picture
             source={ART.bannerSwoosh}
             style={styles.bannerSwoosh}
             contentFit="fill"
-            {...DECORATIVE}
+            label={null}
           />
         </EdgeAnchor>
         <View pointerEvents="none" style={styles.buildingSpot}>
-          <Image
+          <Picture
             source={ART.building}
             style={styles.building}
             contentFit="contain"
-            {...DECORATIVE}
+            label={null}
           />
         </View>
         <EdgeAnchor side="end" inset={70} top={6}>
-          <Image
+          <Picture
             source={ART.paperPlane}
             style={styles.bannerPlane}
             contentFit="contain"
-            {...DECORATIVE}
+            label={null}
           />
         </EdgeAnchor>
         <View style={styles.bannerRow}>
@@ -91,11 +91,11 @@ export function Banner({ item }: { item: Announcement }) {
             </Text>
             <TimeLine value={item.publishedAt} light />
           </View>
-          <Image
+          <Picture
             source={ART.calendarLight}
             style={styles.calendar}
             contentFit="contain"
-            {...DECORATIVE}
+            label={null}
           />
         </View>
       </LinearGradient>
@@ -116,11 +116,12 @@ function NewsCard({ item }: { item: Announcement }) {
       onPress={() => openNews(item)}
     >
       {picture ? (
-        <Image
+        <Picture
           source={{ uri: picture }}
           style={styles.newsPicture}
           contentFit="cover"
           transition={150}
+          label={null}
         />
       ) : null}
       <View style={styles.newsBody}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,6 @@ import { mediaUrl, type ApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { idText } from '@/core/read';
 import { t } from '@/texts';
-import { DECORATIVE } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { Card } from '@/ui/card';
 import { EdgeAnchor } from '@/ui/edge-anchor';
@@ -17,6 +15,7 @@ import { BANNER_GRADIENT, colors, radius, shadow, spacing, type } from '@/ui/the
 
 import { FileChip } from './attachments';
 import { joinParts, type Certificate, type SchoolCard } from './records';
+import { Picture } from '@/ui/picture';
 
 export function SchoolPass({ card }: { card: SchoolCard }) {
   // Either half may be missing from a surprising answer; it then reads as empty.
@@ -35,18 +34,13 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
         style={styles.head}
       >
         <EdgeAnchor side="end" bottom={0}>
-          <Image
-            source={ART.bannerSwoosh}
-            style={styles.swoosh}
-            contentFit="fill"
-            {...DECORATIVE}
-          />
+          <Picture source={ART.bannerSwoosh} style={styles.swoosh} contentFit="fill" label={null} />
         </EdgeAnchor>
-        <Image
+        <Picture
           source={ART.wordmarkLight}
           style={styles.wordmark}
           contentFit="contain"
-          {...DECORATIVE}
+          label={null}
         />
         <View style={styles.school}>
           <Text style={[type.heading, styles.schoolName]}>{t.appName}</Text>
@@ -59,7 +53,7 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
       </LinearGradient>
       <View style={styles.identity}>
         {photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" />
+          <Picture source={{ uri: photo }} style={styles.photo} contentFit="cover" label={null} />
         ) : (
           <Avatar name={student.fullNameAr ?? ''} size={76} placeholder="person" />
         )}
@@ -81,12 +75,7 @@ export function SchoolPass({ card }: { card: SchoolCard }) {
         {qr ? (
           <>
             <View style={styles.frame}>
-              <Image
-                source={{ uri: qr }}
-                style={styles.qr}
-                contentFit="contain"
-                accessibilityLabel={t.card}
-              />
+              <Picture source={{ uri: qr }} style={styles.qr} contentFit="contain" label={t.card} />
             </View>
             <Text style={[type.small, styles.hint]}>{t.cardHint}</Text>
             {expires ? (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -13,6 +12,7 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import { PhotoViewer } from './photo-viewer';
 import { GRID_GAP, GRID_MARGIN, photoLabel, tileSide, type AlbumInfo, type Photo } from './records';
 import { PHOTO_FADE_MS } from './zoom-math';
+import { Picture } from '@/ui/picture';
 
 const SKELETON_TILES = 12;
 const NO_PHOTOS: Photo[] = [];
@@ -110,11 +110,12 @@ export function AlbumView({ album, error, missing, onRetry, onBack }: AlbumViewP
               accessibilityLabel={photoLabel(item, index)}
               style={[styles.tile, styles.tileCorner, { width: side, height: side }]}
             >
-              <Image
+              <Picture
                 source={{ uri: mediaUrl(item.url) ?? item.url }}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 transition={PHOTO_FADE_MS}
+                label={null}
               />
             </Pressable>
           )}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { touchReach } from '@/ui/touch';
 
 import { pictureOf } from './journal-cards';
 import { honorLead, shortName, type HonorBoard, type HonorStudent } from './records';
+import { Picture } from '@/ui/picture';
 
 const MEDAL = [colors.gold300, colors.gold500, '#d99a17'] as const;
 
@@ -33,12 +33,11 @@ export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: numb
         ]}
       >
         {photo ? (
-          <Image
+          <Picture
             source={{ uri: photo }}
             style={{ width: face, height: face, borderRadius: face / 2 }}
             contentFit="cover"
-            accessible
-            accessibilityLabel={honor.name ?? ''}
+            label={honor.name ?? null}
           />
         ) : (
           <LinearGradient
@@ -107,10 +106,11 @@ export function HonorStrip({
                 accessibilityRole={IMAGE_BUTTON}
                 accessibilityLabel={`صورة ${i + 1}`}
               >
-                <Image
+                <Picture
                   source={{ uri: pictureOf(photo) }}
                   style={styles.stripPhoto}
                   contentFit="cover"
+                  label={null}
                 />
               </Pressable>
             ))}
@@ -185,10 +185,11 @@ export function HonorsPage({
                   accessibilityLabel={`صورة ${i + 1}`}
                   style={styles.photoTile}
                 >
-                  <Image
+                  <Picture
                     source={{ uri: pictureOf(photo) }}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"
+                    label={null}
                   />
                 </Pressable>
               </View>

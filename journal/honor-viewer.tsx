@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -16,6 +15,7 @@ import { touchReach } from '@/ui/touch';
 import { HonorPortrait } from './honor-board';
 import type { HonorStudent } from './records';
 import { RtlPager } from './rtl-pager';
+import { Picture } from '@/ui/picture';
 
 // The honor board's students full screen, one card a page, paged right to left.
 
@@ -132,7 +132,7 @@ function HonorCard({ item }: { item: HonorStudent }) {
   return (
     <View style={styles.cardPage}>
       <View style={styles.honorCard}>
-        <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
+        <Picture source={ART.crest} style={styles.crest} contentFit="contain" label={null} />
         <View style={styles.ribbon}>
           <Icon name="trophy" size={14} color={colors.navy900} />
           <Text style={[type.smallStrong, styles.navy]}>نجم الأسبوع</Text>

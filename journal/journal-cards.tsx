@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
-import { DECORATIVE } from '@/ui/a11y';
 import { TouchableCard } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
 import { categoryStyle } from '@/ui/category-style';
@@ -15,6 +13,7 @@ import { BANNER_GRADIENT, colors, radius, spacing, type } from '@/ui/theme';
 
 import { mosaicOf, moreCount, type JournalAlbum, type JournalNews } from './records';
 import { Icon } from '@/ui/icon';
+import { Picture } from '@/ui/picture';
 
 const FADE_MS = 200;
 const SHADE = ['rgba(11, 42, 107, 0)', 'rgba(11, 42, 107, 0.55)', 'rgba(5, 26, 64, 0.92)'] as const;
@@ -28,7 +27,9 @@ type CardProps<T> = { item: T; isNew: boolean; onPress: () => void };
 
 // Every card picture fills its box and fades in as it arrives.
 function Cover({ uri, style }: { uri: string | undefined; style: StyleProp<ImageStyle> }) {
-  return <Image source={{ uri }} style={style} contentFit="cover" transition={FADE_MS} />;
+  return (
+    <Picture source={{ uri }} style={style} contentFit="cover" transition={FADE_MS} label={null} />
+  );
 }
 
 export function CategoryChip({
@@ -166,11 +167,11 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
         >
-          <Image
+          <Picture
             source={ART.building}
             style={styles.building}
             contentFit="contain"
-            {...DECORATIVE}
+            label={null}
           />
         </LinearGradient>
       )}

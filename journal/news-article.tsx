@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,7 +7,7 @@ import type { ApiError } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
 import { sharePost } from '@/core/share-post';
 import { t } from '@/texts';
-import { DECORATIVE, IMAGE_BUTTON } from '@/ui/a11y';
+import { IMAGE_BUTTON } from '@/ui/a11y';
 import { categoryStyle } from '@/ui/category-style';
 import { DocumentTitle } from '@/ui/document-title';
 import { GlassButton } from '@/ui/glass-button';
@@ -23,6 +22,7 @@ import { PhotoViewer } from './photo-viewer';
 import { paragraphsOf, type NewsArticle, type Photo } from './records';
 import { RtlPager } from './rtl-pager';
 import { Icon } from '@/ui/icon';
+import { Picture } from '@/ui/picture';
 
 const HERO_HEIGHT = 320;
 const FADE_MS = 200;
@@ -131,7 +131,7 @@ function Hero({
         end={{ x: 0, y: 1 }}
         style={styles.hero}
       >
-        <Image source={ART.building} style={styles.building} contentFit="contain" {...DECORATIVE} />
+        <Picture source={ART.building} style={styles.building} contentFit="contain" label={null} />
         <View style={styles.glyphCircle}>
           <Icon name={style.icon} size={64} color={colors.gold500} />
         </View>
@@ -151,11 +151,12 @@ function Hero({
             accessibilityRole={IMAGE_BUTTON}
             accessibilityLabel={`صورة ${i + 1}`}
           >
-            <Image
+            <Picture
               source={{ uri: pictureOf(images[i]) }}
               style={{ width, height: HERO_HEIGHT }}
               contentFit="cover"
               transition={FADE_MS}
+              label={null}
             />
           </Pressable>
         )}
@@ -219,14 +220,19 @@ function ArticleBody({
                 accessibilityRole={IMAGE_BUTTON}
                 accessibilityLabel={`صورة ${i + 1}`}
               >
-                <Image source={{ uri: pictureOf(path) }} style={styles.thumb} contentFit="cover" />
+                <Picture
+                  source={{ uri: pictureOf(path) }}
+                  style={styles.thumb}
+                  contentFit="cover"
+                  label={null}
+                />
               </Pressable>
             ))}
           </ScrollView>
         </View>
       ) : null}
       <View style={styles.signature}>
-        <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
+        <Picture source={ART.crest} style={styles.crest} contentFit="contain" label={null} />
         <Text style={[type.smallStrong, styles.muted]}>نشرته إدارة مدارس ترسفين</Text>
       </View>
     </>

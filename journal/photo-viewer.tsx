@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import type { Photo } from './records';
 import { RtlPager } from './rtl-pager';
 import type { ZoomableImageProps } from './zoomable-image';
 import { Icon } from '@/ui/icon';
+import { Picture } from '@/ui/picture';
 
 // The zoom brings the gesture and animation libraries: it loads on its own, when a screen with
 // the viewer is first shown, so on the web no other page carries them. It is in long before a
@@ -48,7 +48,12 @@ function PhotoPage(props: ZoomableImageProps) {
   return (
     <View style={{ width: props.width, height: props.height }}>
       {props.uri ? (
-        <Image source={{ uri: props.uri }} style={styles.fill} contentFit="contain" />
+        <Picture
+          source={{ uri: props.uri }}
+          style={styles.fill}
+          contentFit="contain"
+          label={null}
+        />
       ) : null}
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -14,6 +13,7 @@ import {
   TAP_SCALE,
   ZOOM_TAPS,
 } from './zoom-math';
+import { Picture } from '@/ui/picture';
 
 export type ZoomableImageProps = {
   uri: string | undefined;
@@ -110,12 +110,13 @@ export function ZoomableImage({ uri, width, height, onZoom }: ZoomableImageProps
     <GestureDetector gesture={gesture} touchAction={panEnabled ? 'none' : 'pan-x'}>
       <Animated.View style={[styles.box, { width, height }, moved]}>
         {uri ? (
-          <Image
+          <Picture
             source={{ uri }}
             style={styles.picture}
             contentFit="contain"
             transition={PHOTO_FADE_MS}
             accessibilityIgnoresInvertColors
+            label={null}
           />
         ) : null}
       </Animated.View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 import { leaveDecisionBadge, leaveLine, type Ticket } from './records';
 import { SendButton } from './send-button';
 import { Icon } from '@/ui/icon';
+import { Picture } from '@/ui/picture';
 
 /** How one kind of message bubble is drawn. */
 export type BubbleLook = { box: ViewStyle; body: string; time: string };
@@ -73,12 +73,11 @@ export function Bubble({ look, author, body, createdAt, files = [] }: BubbleProp
 function FileSquare({ address, fileName }: { address?: string; fileName?: string }) {
   if (address) {
     return (
-      <Image
+      <Picture
         source={{ uri: address }}
         style={styles.square}
         contentFit="cover"
-        accessibilityLabel="صورة مرفقة"
-        accessibilityRole="image"
+        label="صورة مرفقة"
       />
     );
   }

@@ -1,14 +1,13 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/texts';
-import { DECORATIVE } from '@/ui/a11y';
 import { AttachmentPicker, type PickedFile } from '@/ui/attachment-picker';
 import { ART } from '@/ui/pictures';
 import { colors, spacing, type } from '@/ui/theme';
 
 import { type TicketMessage } from './records';
 import { Bubble, ComposerBox, ComposerError, INCOMING, OUTGOING, ReplyInput } from './thread-parts';
+import { Picture } from '@/ui/picture';
 
 export function MessageBubble({ message }: { message: TicketMessage }) {
   const school = message.fromStaff === true;
@@ -18,7 +17,7 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
       author={
         <View style={styles.author}>
           {school ? (
-            <Image source={ART.crest} style={styles.crest} contentFit="contain" {...DECORATIVE} />
+            <Picture source={ART.crest} style={styles.crest} contentFit="contain" label={null} />
           ) : null}
           <Text style={[type.microStrong, { color: school ? colors.navy700 : colors.gold500 }]}>
             {school ? t.fromSchool : t.fromYou}

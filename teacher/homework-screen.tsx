@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { isValidElement, useState, type ReactNode } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -25,6 +24,7 @@ import { dueLabel } from './format';
 import { groupDiary, readDiaryList, readHomeworkList, shownHomework } from './publishing/records';
 import { NewPill } from './publishing/new-pill';
 import { Icon } from '@/ui/icon';
+import { Picture } from '@/ui/picture';
 
 type Side = 'homework' | 'diary';
 
@@ -203,12 +203,13 @@ function Thumb({ attachments }: { attachments: Attachment[] }) {
   if (!uri || broken) return <IconWell name="homework" size={44} />;
   return (
     <View>
-      <Image
+      <Picture
         source={{ uri }}
         style={styles.thumb}
         contentFit="cover"
         transition={120}
         onError={() => setBroken(true)}
+        label={null}
       />
       {attachments.length > 1 ? (
         <View style={styles.count}>

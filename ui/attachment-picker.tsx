@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { colors, radius, spacing, type } from './theme';
 import { Icon } from './icon';
 import { FacedButton } from './plain-button';
 import { touchReach } from './touch';
+import { Picture } from './picture';
 
 /** The most new photos one form holds. */
 export const MAX_ATTACHMENTS = 4;
@@ -137,7 +137,12 @@ export function AttachmentPicker({ files, onChange, onError }: AttachmentPickerP
         >
           {files.map((file, index) => (
             <View key={`${file.uri}#${index}`} style={styles.thumb}>
-              <Image source={{ uri: file.uri }} style={styles.thumbImage} contentFit="cover" />
+              <Picture
+                source={{ uri: file.uri }}
+                style={styles.thumbImage}
+                contentFit="cover"
+                label={`صورة مرفقة ${index + 1}`}
+              />
               <Pressable
                 onPress={() => onChange(files.filter((_, i) => i !== index))}
                 accessibilityRole="button"

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { DECORATIVE } from './a11y';
 import { colors, initialsOf, type } from './theme';
 import { Icon } from './icon';
+import { Picture } from './picture';
 
 export type AvatarProps = {
   name: string;
@@ -35,12 +35,12 @@ export function Avatar({
   if (uri) {
     return (
       <View style={[box, { backgroundColor: colors.navy50 }]}>
-        <Image
+        <Picture
           source={{ uri }}
           style={{ width: size, height: size }}
           contentFit="cover"
           transition={150}
-          accessibilityLabel={name}
+          label={null}
         />
       </View>
     );

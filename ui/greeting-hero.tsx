@@ -1,16 +1,15 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/texts';
 
-import { DECORATIVE } from './a11y';
 import { DocumentTitle } from './document-title';
 import { EdgeAnchor } from './edge-anchor';
 import { GlassButton } from './glass-button';
 import { HeroHeader, type HeroHeaderProps } from './hero-header';
 import { ART } from './pictures';
 import { colors, spacing, type } from './theme';
+import { Picture } from './picture';
 
 // The bell at the kit's size beside a larger crest, or a larger bell beside a smaller one.
 const BELLS = {
@@ -53,11 +52,11 @@ export function GreetingHero({
       <DocumentTitle title={title} />
       <HeroHeader rounded plane={plane} style={style}>
         <View style={styles.row}>
-          <Image
+          <Picture
             source={ART.crest}
             style={{ width: size.crest, height: size.crest }}
             contentFit="contain"
-            {...DECORATIVE}
+            label={null}
           />
           <View style={styles.greeting}>
             <Text style={[type.hero, styles.hello]} numberOfLines={1} accessibilityRole="header">

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-import { DECORATIVE } from './a11y';
 import { EdgeAnchor } from './edge-anchor';
 import { ART } from './pictures';
+import { Picture } from './picture';
 
 export type HeaderDecorProps = {
   plane?: { top: number; end: number; size?: number };
@@ -29,11 +28,11 @@ export function HeaderDecor({ plane, glow = true }: HeaderDecorProps) {
       ) : null}
       {plane ? (
         <EdgeAnchor side="end" inset={plane.end} top={plane.top}>
-          <Image
+          <Picture
             source={ART.paperPlane}
             style={{ height: planeSize, width: (planeSize * 18) / 23, opacity: 0.9 }}
             contentFit="contain"
-            {...DECORATIVE}
+            label={null}
           />
         </EdgeAnchor>
       ) : null}
@@ -47,7 +46,7 @@ export type HeaderSwooshProps = { width: number; height: number };
 export function HeaderSwoosh({ width, height }: HeaderSwooshProps) {
   return (
     <EdgeAnchor side="end" bottom={-1}>
-      <Image source={ART.heroSwoosh} style={{ width, height }} contentFit="fill" {...DECORATIVE} />
+      <Picture source={ART.heroSwoosh} style={{ width, height }} contentFit="fill" label={null} />
     </EdgeAnchor>
   );
 }

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DECORATIVE } from './a11y';
 import { iconSource, type IconName } from './pictures';
 import { colors } from './theme';
+import { Picture } from './picture';
 
 export type IconWellProps = {
   name: IconName;
@@ -29,11 +28,11 @@ export function IconWell({ name, size = 56, style }: IconWellProps) {
       ]}
     >
       {source ? (
-        <Image
+        <Picture
           source={source}
           style={{ width: side, height: side }}
           contentFit="contain"
-          {...DECORATIVE}
+          label={null}
         />
       ) : null}
     </View>

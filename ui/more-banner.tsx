@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE } from './a11y';
 import { Avatar } from './avatar';
 import { ART } from './pictures';
 import { BANNER_GRADIENT, colors, radius, spacing, type } from './theme';
+import { Picture } from './picture';
 
 // The banner's corners and the wordmark's box.
 const LOOKS = {
@@ -42,7 +41,7 @@ export function MoreBanner({ name, title, line, look = 'soft' }: MoreBannerProps
         </Text>
         <Text style={[type.small, styles.line]}>{line}</Text>
       </View>
-      <Image source={ART.wordmarkLight} style={wordmark} contentFit="contain" {...DECORATIVE} />
+      <Picture source={ART.wordmarkLight} style={wordmark} contentFit="contain" label={null} />
     </LinearGradient>
   );
 }

@@ -1,17 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/texts';
 
-import { DECORATIVE } from './a11y';
 import { DocumentTitle } from './document-title';
 import { GlassButton } from './glass-button';
 import { HeaderDecor, HeaderSwoosh } from './header-decor';
 import { iconSource, type IconName } from './pictures';
 import { colors, NAVY_GRADIENT, radius, spacing, type } from './theme';
+import { Picture } from './picture';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -51,7 +50,7 @@ export function ScreenHeader({
           {icon ? (
             <View style={styles.iconCircle}>
               {source ? (
-                <Image source={source} style={styles.icon} contentFit="contain" {...DECORATIVE} />
+                <Picture source={source} style={styles.icon} contentFit="contain" label={null} />
               ) : null}
             </View>
           ) : null}

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE } from './a11y';
 import type { Glyph } from './glyph';
 import { iconSource, type IconName } from './pictures';
 import { colors, fonts, radius, spacing, type } from './theme';
 import { Icon } from './icon';
+import { Picture } from './picture';
 
 export type SectionTitleProps = {
   title: string;
@@ -39,7 +38,7 @@ export function CardHeading({ art, icon, title, action }: CardHeadingProps) {
     const source = iconSource(art);
     // A missing picture still keeps its square, so titles line up.
     picture = source ? (
-      <Image source={source} style={styles.art} contentFit="contain" {...DECORATIVE} />
+      <Picture source={source} style={styles.art} contentFit="contain" label={null} />
     ) : (
       <View style={styles.art} />
     );

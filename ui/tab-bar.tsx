@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DECORATIVE } from './a11y';
 import type { Glyph } from './glyph';
 import { ICONS, type IconName } from './pictures';
 import { SegmentTab, SegmentTabs } from './segment-tabs';
 import { colors, fonts, radius, shadow, spacing, TAB_BAR_HEIGHT, type } from './theme';
 import { Icon } from './icon';
+import { Picture } from './picture';
 
 type TabLook = { art: IconName; line: Glyph };
 
@@ -105,7 +104,7 @@ function TabButton({ focused, label, art, line, badge, onPress }: TabButtonProps
       />
       <View style={styles.iconBox}>
         {focused ? (
-          <Image source={ICONS[art]} style={styles.picture} contentFit="contain" {...DECORATIVE} />
+          <Picture source={ICONS[art]} style={styles.picture} contentFit="contain" label={null} />
         ) : (
           <Icon name={line} size={24} color={colors.ink500} />
         )}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import { WaitingView } from '@/ui/waiting-view';
 import type { ClassChoice } from './class-choice';
 import { closeForm } from './form-actions';
 import { Icon } from '@/ui/icon';
+import { Picture } from '@/ui/picture';
 
 /** A form that cannot open (its record is gone, or the right is missing): a header and why. */
 export function FormClosed({
@@ -278,11 +278,12 @@ function StoredTile({
       style={[styles.tile, marked && styles.dimmed]}
     >
       {uri && !broken ? (
-        <Image
+        <Picture
           source={{ uri }}
           style={styles.tileImage}
           contentFit="cover"
           onError={() => setBroken(true)}
+          label={null}
         />
       ) : (
         <Icon name="document-outline" size={28} color={colors.navy700} />
