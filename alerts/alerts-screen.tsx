@@ -161,7 +161,7 @@ function NotificationRow({ item, role }: NotificationRowProps) {
   const content = (
     <>
       {item.kind === 'absence' ? (
-        <View style={styles.alarm} accessibilityLabel="غياب">
+        <View style={styles.alarm} accessibilityRole="image" accessibilityLabel="غياب">
           <Icon name="alert-circle" size={24} color={colors.bad} />
         </View>
       ) : (
@@ -175,7 +175,10 @@ function NotificationRow({ item, role }: NotificationRowProps) {
           <Text style={[type.micro, styles.time]}>{relativeTime(item.createdAt)}</Text>
         </View>
       </View>
-      {unread ? <View style={styles.dot} accessibilityLabel="غير مقروء" /> : null}
+      {/* Marks that say something are pictures: the web lets no plain box carry a label. */}
+      {unread ? (
+        <View style={styles.dot} accessibilityRole="image" accessibilityLabel="غير مقروء" />
+      ) : null}
     </>
   );
   return (

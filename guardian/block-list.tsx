@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { KEYBOARD_SCROLL } from '@/ui/a11y';
 import { Card } from '@/ui/card';
 import { EmptyState, type EmptyStateProps } from '@/ui/states';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -53,6 +54,7 @@ export function BlockList({ blocks }: { blocks: Block[] }) {
       contentContainerStyle={[styles.content, { paddingBottom: frame.bottom + spacing.lg }]}
       initialNumToRender={10}
       windowSize={7}
+      {...KEYBOARD_SCROLL}
       refreshControl={
         frame.onRefresh ? (
           <RefreshControl

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KEYBOARD_SCROLL } from '@/ui/a11y';
+
 import { boxOrder, inReach, pageAtOffset, pageOffset } from './pager-math';
 
 export type RtlPagerProps = {
@@ -69,6 +71,7 @@ export function RtlPager({
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={[style, styles.ltr, { width }]}
+      {...KEYBOARD_SCROLL}
     >
       {boxOrder(count).map((page) => (
         <View key={page} style={[styles.page, { width }]}>

@@ -26,5 +26,11 @@ export const DECORATIVE = {
   'aria-hidden': true,
 } as const;
 
+/**
+ * Spread on a scroller that may hold nothing focusable, so a keyboard can reach and scroll it
+ * on the web. Not on Android: a focusable scroller is one item there, read out whole.
+ */
+export const KEYBOARD_SCROLL = Platform.OS === 'web' ? { focusable: true } : {};
+
 // react-native-web gives "imagebutton" no role at all: a picture that opens something is a button there.
 export const IMAGE_BUTTON: AccessibilityRole = Platform.OS === 'web' ? 'button' : 'imagebutton';
