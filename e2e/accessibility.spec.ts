@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { GUARDIAN_TWO_CHILDREN, TEACHER_ALL_RIGHTS } from '../dev-server/seed/people';
-import { expect, seedSession, setClock, test } from './fixtures';
+import { expect, screenReaderFaults, seedSession, setClock, test } from './fixtures';
 
 // What a screen reader gets from the browser's accessibility tree, on the web export.
 const SHOTS = 'e2e/.results/accessibility';
@@ -451,7 +451,7 @@ type Stop = {
 
 /**
  * On each stop: no control takes another's taps or loses part of its touch area to a scroller,
- * and every tab sits in a tab list.
+ * every tab sits in a tab list, and axe finds nothing a screen reader trips on.
  */
 async function walk(page: Page, stops: Stop[]) {
   for (const stop of stops) {
@@ -467,6 +467,7 @@ async function walk(page: Page, stops: Stop[]) {
     expect
       .soft(await page.evaluate(strayTabs), `${stop.name}: tabs outside a tab list`)
       .toEqual([]);
+    expect.soft(await screenReaderFaults(page), `${stop.name}: what axe finds`).toEqual([]);
   }
 }
 
@@ -546,6 +547,7 @@ test("on every guardian screen, no control takes another one's taps and tabs sit
       ready: button('إزالة الصورة'),
     },
     { name: 'request thread', url: '/ticket/tk-1001', ready: button('إرفاق صورة') },
+    { name: 'request thread, with files', url: '/ticket/tk-1002', ready: button('إرفاق صورة') },
     { name: 'news article', url: '/news/news-1', ready: button('مشاركة') },
     { name: 'album', url: '/album/al-spring-trip', ready: button('صورة 3') },
     {

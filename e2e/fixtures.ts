@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
@@ -225,3 +226,22 @@ export async function setClock(
 
 /** Shorthand: the phone code last sent to a number. */
 export const readOtp = (server: ServerControl, phone: string) => server.readOtp(phone);
+
+// What the web's screen readers trip on: a field's autofill token, a picture without a text
+// alternative (an empty one for a decorative picture), a nameless picture role, a name on an
+// element that may carry none, and a scroller a keyboard cannot reach.
+const SCREEN_READER_RULES = [
+  'autocomplete-valid',
+  'image-alt',
+  'role-img-alt',
+  'aria-prohibited-attr',
+  'scrollable-region-focusable',
+];
+
+/** What axe finds on the page as it stands, one "rule: element" line per finding. */
+export async function screenReaderFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(SCREEN_READER_RULES).analyze();
+  return violations.flatMap((rule) =>
+    rule.nodes.map((node) => `${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+  );
+}
