@@ -190,11 +190,15 @@ test('the notifications screen lists, marks all read and opens a row', async ({ 
   await expect(page.getByLabel('غير مقروء')).toHaveCount(0);
 });
 
-test('an unknown address lands on the home tab', async ({ page, server }) => {
-  await seedSession(page, server, ACCOUNTS.guardian);
-  await page.goto('/no/such/screen');
-  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
-});
+// The router's own route list ("/_sitemap") is no screen of the app.
+for (const address of ['/no/such/screen', '/_sitemap']) {
+  test(`an unknown address lands on the home tab: ${address}`, async ({ page, server }) => {
+    await seedSession(page, server, ACCOUNTS.guardian);
+    await page.goto(address);
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('System Information')).toHaveCount(0);
+  });
+}
 
 test('the journal tab badge counts what is new and goes after a visit', async ({
   page,

@@ -100,9 +100,6 @@ function RootNavigator() {
       <Stack.Protected guard={state.status === 'signedOut'}>
         <Stack.Screen name="(auth)" />
       </Stack.Protected>
-      <Stack.Protected guard={false}>
-        <Stack.Screen name="_sitemap" />
-      </Stack.Protected>
     </Stack>
   );
 }

@@ -1,6 +1,7 @@
 // Builds an `expo export` into a folder when it is stale: sources newer than the last build,
-// or a different API address (which needs --clear, since Metro's cache keeps inlined
-// EXPO_PUBLIC_* values). Used by demo, e2e and bench.
+// or a different API address. A new address or a changed app.json needs --clear, since Metro's
+// cache keeps inlined EXPO_PUBLIC_* values and the app config that expo-constants inlines.
+// Used by demo, e2e and bench.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -70,6 +71,7 @@ export function staleReason(outDir, apiUrl, platform = 'web') {
   if (!stamp) return 'no earlier build';
   if (stamp.platform !== platform) return 'other platform';
   if (stamp.apiUrl !== apiUrl) return `API address changed (${stamp.apiUrl} -> ${apiUrl})`;
+  if (stamp.appJson !== appJsonHash()) return 'app.json changed';
   if (newestSource() > stamp.sourcesAt) return 'sources changed';
   return null;
 }
@@ -96,6 +98,13 @@ function withLock(outDir, fn) {
   } finally {
     fs.rmSync(lock, { recursive: true, force: true });
   }
+}
+
+function appJsonHash() {
+  return crypto
+    .createHash('sha1')
+    .update(fs.readFileSync(path.join(ROOT, 'app.json')))
+    .digest('hex');
 }
 
 function cacheDirFor(apiUrl) {
@@ -125,7 +134,8 @@ export function ensureExport({
       return false;
     }
     const previous = readStamp(dir);
-    const clear = !previous || previous.apiUrl !== apiUrl;
+    const appJson = appJsonHash();
+    const clear = !previous || previous.apiUrl !== apiUrl || previous.appJson !== appJson;
     const sourcesAt = newestSource();
     log(`${path.relative(ROOT, dir)}: building the ${platform} export (${reason})…`);
     const args = [
@@ -155,7 +165,11 @@ export function ensureExport({
       throw new Error(`expo export --platform ${platform} failed (exit ${run.status})`);
     fs.writeFileSync(
       path.join(dir, STAMP),
-      JSON.stringify({ platform, apiUrl, sourcesAt, builtAt: new Date().toISOString() }, null, 2),
+      JSON.stringify(
+        { platform, apiUrl, appJson, sourcesAt, builtAt: new Date().toISOString() },
+        null,
+        2,
+      ),
     );
     return true;
   });
