@@ -45,14 +45,24 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // font modules resolve to an empty module. Drawing a `SymbolView` or using native tabs (or
 // `unstable_getMaterialSymbolSourceAsync`) brings the need for the font back: drop this rule then.
 const SYMBOL_FONTS = '@expo-google-fonts/material-symbols';
+const isSymbolFont = (name) => name === SYMBOL_FONTS || name.startsWith(`${SYMBOL_FONTS}/`);
+// Pictures of expo-router's own views that the app never shows, also left out on Android.
+const UNSHOWN_ROUTER_PICTURES = [
+  // the route list, off through the router plugin's `sitemap: false`
+  ...['arrow_down.png', 'file.png', 'forward.png', 'pkg.png', 'sitemap.png'],
+  // the toast of a development build or of a route without a default export
+  'error.png',
+  // the menu of a native header toolbar
+  ...['arrow_right.xml', 'checkmark.xml'],
+].map((name) => path.join('expo-router', 'assets', name));
+const unshown = (file) => UNSHOWN_ROUTER_PICTURES.some((end) => file.endsWith(end));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'android' &&
-    (moduleName === SYMBOL_FONTS || moduleName.startsWith(`${SYMBOL_FONTS}/`))
-  )
-    return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'android' && isSymbolFont(moduleName)) return { type: 'empty' };
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const unshownPicture = resolution.type === 'assetFiles' && resolution.filePaths.some(unshown);
+  return platform === 'android' && unshownPicture ? { type: 'empty' } : resolution;
 };
 
 module.exports = config;
