@@ -17,14 +17,15 @@ import { colors } from '@/ui/theme';
 export { RouteError as ErrorBoundary } from '@/ui/route-error';
 
 /**
- * Right to left, allowed and forced before anything is drawn. The first launch gets it from the
- * native project: forceRTL holds only from the next start, and never restarts the app.
+ * Right to left, allowed and forced where it is not yet. The first launch gets it from the native
+ * project: forceRTL holds only from the next start, and never restarts the app.
  */
 function ensureRTL(): void {
   I18nManager.allowRTL(true);
-  I18nManager.forceRTL(true);
+  if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 }
 
+// Before anything is drawn, and once more on the root's first mount.
 ensureRTL();
 // The splash stays until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -32,6 +33,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 export default function RootLayout() {
   // Android has the fonts from its build; the web loads them here.
   const ready = useFontsReady();
+
+  useEffect(ensureRTL, []);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});

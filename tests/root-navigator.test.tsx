@@ -1,7 +1,7 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { I18nManager, Pressable, Text } from 'react-native';
 
 import { request } from '@/core/api';
 import { useAuth } from '@/core/session';
@@ -104,6 +104,14 @@ describe('the root navigator', () => {
       expect(allow).toHaveBeenCalledWith(true);
       expect(force).toHaveBeenCalledWith(true);
     });
+  });
+
+  it('asks once more for right to left on its first mount', async () => {
+    const allow = jest.spyOn(I18nManager, 'allowRTL');
+    allow.mockClear();
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => {});
+    expect(allow).toHaveBeenCalledWith(true);
   });
 
   // Android has the fonts from its build: the first frame waits for none, nor for the session.
