@@ -1,8 +1,6 @@
-import { textOf } from './read';
-
 const LRM = '\u200E';
 
 /** Keeps a time or a phone number in left-to-right order inside an Arabic line. */
-export function ltr(text: unknown): string {
-  return `${LRM}${textOf(text)}${LRM}`;
+export function ltr(text: string): string {
+  return `${LRM}${text}${LRM}`;
 }

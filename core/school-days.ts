@@ -1,12 +1,11 @@
 import { addDays, localIso, type IsoDay } from './dates';
-import { textOf } from './read';
 
 // Form days live on the device's local calendar: a day text is the local
 // midnight that begins it. Friday and Saturday are the weekend.
 
 /** Local midnight at the start of an `IsoDay` (an invalid date for other text). */
 export function dateOfIso(iso: IsoDay): Date {
-  const [year, month, day] = textOf(iso)
+  const [year, month, day] = iso
     .split('-')
     .map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
   const date = new Date(2000, 0, 1);

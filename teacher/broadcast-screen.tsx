@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { listOf, sameId, type Id } from '@/core/read';
+import { sameId, type Id } from '@/core/read';
 import { t } from '@/texts';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
@@ -26,7 +26,7 @@ const pupils = (n: number | null | undefined) => `${typeof n === 'number' ? n : 
 
 export function BroadcastScreen({ section }: { section?: string }) {
   const query = useQuery('/teacher/home', readTeacherHome);
-  const classes = listOf(query.data?.classes);
+  const classes = query.data?.classes ?? [];
   // The route's class id as text, or the chosen class's own id.
   const [picked, setPicked] = useState<Id | undefined>(section);
   const [title, setTitle] = useState('');

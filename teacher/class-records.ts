@@ -21,7 +21,8 @@ export type ClassStudent = {
   name?: string;
   photoUrl?: string | null;
   health?: string | null;
-  number?: string | number;
+  /** The pupil number as text; "" when there is none. */
+  number: string;
   wholeDay?: boolean;
   today?: AttendanceStatus | string | null;
 };
@@ -32,11 +33,11 @@ export type ClassDetail = {
   homeroom?: boolean;
   date?: string;
   canMarkDay?: boolean;
-  subjects?: { name?: string }[] | null;
+  subjects: { name: string }[];
   today?: { present?: number; absent?: number; late?: number; excused?: number } | null;
-  students?: ClassStudent[] | null;
-  exams?: ExamItem[] | null;
-  homework?: HomeworkItem[] | null;
+  students: ClassStudent[];
+  exams: ExamItem[];
+  homework: HomeworkItem[];
 };
 
 function readClassStudent(raw: Loose): ClassStudent[] {

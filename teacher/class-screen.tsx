@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { mediaUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { idText, listOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { ATTENDANCE_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
@@ -78,10 +78,8 @@ export function ClassScreen({ id }: { id?: string }) {
     return null;
   }
 
-  const students = listOf(data.students);
-  const subjects = listOf(data.subjects)
-    .map((s) => s.name ?? '')
-    .join('، ');
+  const students = data.students;
+  const subjects = data.subjects.map((s) => s.name).join('، ');
 
   return (
     <View style={styles.fill}>
@@ -198,8 +196,8 @@ function TodayCard({ today }: { today: NonNullable<ClassDetail['today']> }) {
 
 /** The class's coming exams, then its coming homework; nothing when there is neither. */
 function ComingCard({ detail }: { detail: ClassDetail }) {
-  const exams = listOf(detail.exams);
-  const homework = listOf(detail.homework);
+  const exams = detail.exams;
+  const homework = detail.homework;
   if (!exams.length && !homework.length) return null;
   return (
     <Card>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { idText, listOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Card, TouchableCard } from '@/ui/card';
@@ -16,7 +16,7 @@ import { Icon } from '@/ui/icon';
 
 export function TeacherClassesScreen() {
   const { data, error, loading, refreshing, refresh } = useTeacherHome();
-  const classes = listOf(data?.classes);
+  const classes = data?.classes ?? [];
   const total = classes.reduce((sum, c) => sum + (c.students ?? 0), 0);
   const subtitle = classes.length
     ? `${classes.length} صفوف · ${total} طالبًا`
@@ -51,7 +51,7 @@ export function TeacherClassesScreen() {
 
 function ClassCard({ item }: { item: TeacherClass }) {
   const room = item.roomName ? ` · ${item.roomName}` : '';
-  const subjects = listOf(item.subjects);
+  const subjects = item.subjects;
   return (
     <TouchableCard
       accessibilityLabel={item.className}

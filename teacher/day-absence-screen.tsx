@@ -8,7 +8,6 @@ import { weekdayOf } from '@/core/dates';
 import { errorText } from '@/core/error-text';
 import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
-import { listOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { dateOfIso } from '@/core/school-days';
 import { ATTENDANCE_LABEL, t } from '@/texts';
@@ -92,7 +91,7 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
   const isToday = shown === sheet.today;
   // Undo and ticking follow the same right as marking.
   const editable = current && sheet.canSave === true && sheet.canMarkDay === true;
-  const students = listOf(sheet.students);
+  const students = sheet.students;
   const absentees = students.filter((s) => s.wholeDay === true);
   const others = students.filter((s) => s.wholeDay !== true);
   const ticked = selection.filter((id) => others.some((s) => s.id === id));

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { dayLabel } from '@/core/dates';
 import { useQuery } from '@/core/query';
-import { textOf } from '@/core/read';
 import type { DiaryEntry } from '@/core/records';
 import { t } from '@/texts';
 import { Card } from '@/ui/card';
@@ -86,9 +85,9 @@ function DiaryForm({
     deleteMessage: 'ستختفي المفكرة من تطبيق أولياء الأمور.',
   });
   const [texts, setTexts] = useState<Texts>(() => ({
-    studied: textOf(entry?.studied),
-    required: textOf(entry?.required),
-    notes: textOf(entry?.notes),
+    studied: entry?.studied ?? '',
+    required: entry?.required ?? '',
+    notes: entry?.notes ?? '',
   }));
   const [day, setDay] = useState(() => (editing ? (entry.date ?? '') : today));
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { idText, textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Card } from '@/ui/card';
@@ -74,13 +74,13 @@ function ExamForm({ data, exam }: { data: TeacherExamList; exam: ExamItem | unde
   const today = data.today ?? '';
 
   const choice = useClassChoice(classes);
-  const [title, setTitle] = useState(() => textOf(exam?.title));
+  const [title, setTitle] = useState(() => exam?.title ?? '');
   const [day, setDay] = useState(() => (exam ? examDay(exam) : ''));
   // Stored values stay as they are, also when no chip matches them.
   const [startsAt, setStartsAt] = useState<string | null>(() => exam?.startsAt || null);
   const [duration, setDuration] = useState<number | null>(() => exam?.durationMinutes ?? null);
-  const [room, setRoom] = useState(() => textOf(exam?.roomName));
-  const [instructions, setInstructions] = useState(() => textOf(exam?.instructions));
+  const [room, setRoom] = useState(() => exam?.roomName ?? '');
+  const [instructions, setInstructions] = useState(() => exam?.instructions ?? '');
   const [notify, setNotify] = useState(true);
   const actions = useFormActions(CLOSE_MS);
   const { send, remove } = actions;

@@ -1,14 +1,5 @@
 import { formatDate, weekdayOf, type IsoDay } from '@/core/dates';
-import {
-  idText,
-  listOf,
-  numberOf,
-  optionalText,
-  sameId,
-  textOf,
-  type Id,
-  type Loose,
-} from '@/core/read';
+import { idText, listOf, numberOf, optionalText, sameId, type Id, type Loose } from '@/core/read';
 import { readExamItem, type ExamItem } from '@/core/records';
 import { dateOfIso } from '@/core/school-days';
 
@@ -88,11 +79,11 @@ export function dayHeading(day: IsoDay): string {
 
 /** The grey line of an exam row: class, length, room and, for past rows, the date. */
 export function examLine(exam: ExamItem, showDate = false): string {
-  let line = textOf(exam.className);
+  let line = exam.className ?? '';
   const minutes = numberOf(exam.durationMinutes);
   if (minutes) line += ` · ${minutes} دقيقة`;
-  if (textOf(exam.roomName)) line += ` · ${textOf(exam.roomName)}`;
-  if (showDate) line += ` · ${formatDate(textOf(exam.date), 'short')}`;
+  if (exam.roomName) line += ` · ${exam.roomName}`;
+  if (showDate) line += ` · ${formatDate(exam.date ?? '', 'short')}`;
   return line;
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { idText, textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import type { ExamItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -32,13 +32,13 @@ export const ExamRow = memo(function ExamRow({
 }: ExamRowProps) {
   const mine = exam.mine === true;
   const tappable = canManage && mine && onOpen !== undefined;
-  const heading = `${textOf(exam.subject)} — ${textOf(exam.title)}`;
+  const heading = `${exam.subject ?? ''} — ${exam.title ?? ''}`;
   const line = examLine(exam, showDate);
   const content = (
     <>
       <View style={[styles.time, mine ? styles.timeMine : styles.timeOther]}>
         <Text style={[styles.timeText, { color: mine ? colors.onDark : colors.navy700 }]}>
-          {textOf(exam.startsAt) || '—'}
+          {exam.startsAt || '—'}
         </Text>
       </View>
       <View style={styles.main}>
@@ -59,7 +59,7 @@ export const ExamRow = memo(function ExamRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(heading, textOf(exam.startsAt), line, mine && t.mySubject)}
+      accessibilityLabel={spokenLabel(heading, exam.startsAt ?? '', line, mine && t.mySubject)}
       onPress={() => onOpen(idText(exam.id))}
       style={({ pressed }) => [styles.row, !last && cardRows.hairline, pressed && styles.pressed]}
     >

@@ -3,6 +3,7 @@ import {
   countOf,
   idOf,
   idText,
+  idsOf,
   listOf,
   numberOf,
   optionalText,
@@ -23,12 +24,13 @@ export type AssessmentPeriod = {
   state?: string | null;
   stateLabel?: string | null;
   canEnter?: boolean;
-  stageIds?: (string | number)[] | null;
+  /** The stages the period is for, as text; null: every stage. */
+  stageIds?: string[] | null;
 };
 
 export type GradeChoices = {
-  classes?: TeacherClass[] | null;
-  periods?: AssessmentPeriod[] | null;
+  classes: TeacherClass[];
+  periods: AssessmentPeriod[];
 };
 
 /** "score": the score field only; "evaluation": the choices only; anything else: both. */
@@ -59,7 +61,7 @@ export type GradeSheet = {
   notice?: string | null;
   canPublish?: boolean;
   unpublished?: number | null;
-  rows?: GradeSheetRow[] | null;
+  rows: GradeSheetRow[];
 };
 
 /** The answer of a save. */
@@ -80,13 +82,6 @@ export const readGradeSave = (raw: Loose): GradeSaveResult => ({
 });
 
 const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
-const stageIdsOf = (value: unknown) =>
-  Array.isArray(value)
-    ? value.filter(
-        (v): v is string | number =>
-          typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
-      )
-    : null;
 
 function readPeriod(raw: Loose): AssessmentPeriod[] {
   const id = idText(raw.id);
@@ -98,7 +93,7 @@ function readPeriod(raw: Loose): AssessmentPeriod[] {
       state: optionalText(raw.state),
       stateLabel: optionalText(raw.stateLabel),
       canEnter: flag(raw.canEnter),
-      stageIds: stageIdsOf(raw.stageIds),
+      stageIds: Array.isArray(raw.stageIds) ? idsOf(raw.stageIds) : null,
     },
   ];
 }
@@ -205,7 +200,7 @@ const hasEntry = (entry: GradeEntry) =>
 /** Every row's entry as the sheet holds it; earlier edits are dropped. */
 export function entriesFrom(sheet: GradeSheet): Map<string, GradeEntry> {
   return new Map(
-    listOf(sheet.rows).map((row) => [
+    sheet.rows.map((row) => [
       idText(row.studentId),
       {
         score: scoreText(row.score),
@@ -254,7 +249,7 @@ export function saveBody(sheet: GradeSheet, entries: Entries, publish: boolean) 
     subjectId: sheet.subjectId,
     periodId: sheet.periodId,
     publish,
-    rows: listOf(sheet.rows).map((row) => sentRow(row.studentId, entries)),
+    rows: sheet.rows.map((row) => sentRow(row.studentId, entries)),
   };
 }
 
@@ -264,7 +259,7 @@ export function saveBody(sheet: GradeSheet, entries: Entries, publish: boolean) 
  * not sent, so it does not count.
  */
 export function sameRows(sheet: GradeSheet, a: Entries, b: Entries): boolean {
-  return listOf(sheet.rows).every(({ studentId }) => {
+  return sheet.rows.every(({ studentId }) => {
     const x = sentRow(studentId, a);
     const y = sentRow(studentId, b);
     return x.score === y.score && x.evaluation === y.evaluation && x.absent === y.absent;
@@ -291,9 +286,7 @@ export function offeredPeriods(
 ): AssessmentPeriod[] {
   if (!current) return [...periods];
   const stage = current.stageId;
-  return periods.filter(
-    (p) => !Array.isArray(p.stageIds) || (stage !== undefined && p.stageIds.includes(stage)),
-  );
+  return periods.filter((p) => !p.stageIds || p.stageIds.some((id) => sameId(id, stage)));
 }
 
 /** The chosen class: the route's, or the only class when nothing is chosen. */
@@ -305,7 +298,7 @@ export function resolveClass(chosen: Id | undefined, classes: readonly TeacherCl
 /** The chosen subject: kept when the class teaches it, else the class's only subject, or none. */
 export function resolveSubject(chosen: Id | undefined, current: TeacherClass | undefined) {
   if (!current) return chosen;
-  const subjects = listOf(current.subjects);
+  const subjects = current.subjects;
   if (chosen !== undefined && subjects.some((s) => sameId(s.id, chosen))) return chosen;
   return subjects.length === 1 ? subjects[0]!.id : undefined;
 }

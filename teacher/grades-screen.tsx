@@ -12,7 +12,7 @@ import {
 
 import { errorText } from '@/core/error-text';
 import { useQuery } from '@/core/query';
-import { idText, listOf, sameId, textsOf } from '@/core/read';
+import { idText, sameId, textsOf } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -42,6 +42,8 @@ import { useGradeSheet, type GradeSheetState } from './use-grade-sheet';
 import { Icon } from '@/ui/icon';
 import { WaitingView } from '@/ui/waiting-view';
 
+const NO_ROWS: GradeSheetRow[] = [];
+
 export function GradesScreen({ section, subject }: { section?: string; subject?: string }) {
   const choices = useQuery('/teacher/grades', readGradeChoices);
   if (!choices.data)
@@ -64,7 +66,7 @@ function GradeSheetView({
   const showFooter = sheet !== undefined && !grades.blocked;
   const footer = useFooterRoom(showFooter);
 
-  const rows = listOf(sheet?.rows);
+  const rows = sheet?.rows ?? NO_ROWS;
   const list = useRef<FlatList<GradeSheetRow>>(null);
   const inputs = useRef(new Map<string, TextInput>());
   const inputRef = useCallback((id: string, input: TextInput | null) => {

@@ -54,11 +54,11 @@ export type TeacherClass = {
   /** As the server gave it: the forms send it back. */
   sectionId: Id;
   className?: string;
-  subjects?: SubjectRef[] | null;
+  subjects: SubjectRef[];
   students?: number;
   roomName?: string | null;
   homeroom?: boolean;
-  stageId?: string | number;
+  stageId?: Id;
 };
 
 export type HandedOver = { period?: number; className?: string; by?: string };
@@ -66,13 +66,13 @@ export type HandedOver = { period?: number; className?: string; by?: string };
 export type TeacherHome = {
   teacher?: { name?: string | null; title?: string | null } | null;
   clock?: { time?: string; dayOfWeek?: number; iso?: string } | null;
-  today?: TodayPeriod[] | null;
-  handedOver?: HandedOver[] | null;
-  classes?: TeacherClass[] | null;
+  today: TodayPeriod[];
+  handedOver: HandedOver[];
+  classes: TeacherClass[];
   permissions?: string[] | null;
   unreadNotifications?: number;
   todo?: { drafts?: number; homeworkDue?: number; examsSoon?: number } | null;
-  week?: WeekPeriod[] | null;
+  week: WeekPeriod[];
 };
 
 // A period, slot or class without its id (or number) cannot be told apart or opened, so such an
@@ -125,7 +125,7 @@ function readSubject(raw: Loose): SubjectRef[] {
 export function readTeacherClass(raw: Loose): TeacherClass[] {
   const sectionId = idOf(raw.sectionId);
   if (sectionId === undefined) return [];
-  const stageId = idText(raw.stageId);
+  const stageId = idOf(raw.stageId);
   return [
     {
       sectionId,
@@ -134,8 +134,7 @@ export function readTeacherClass(raw: Loose): TeacherClass[] {
       students: numberOf(raw.students),
       roomName: optionalText(raw.roomName),
       homeroom: raw.homeroom === true,
-      // The grade sheet compares it with its periods' stage ids, which keep the server's kind.
-      ...(stageId ? { stageId: raw.stageId as string | number } : {}),
+      ...(stageId === undefined ? {} : { stageId }),
     },
   ];
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useQuery } from '@/core/query';
-import { textOf } from '@/core/read';
 import type { HomeworkItem } from '@/core/records';
 import { nextSchoolDay } from '@/core/school-days';
 import { t } from '@/texts';
@@ -70,9 +69,9 @@ function HomeworkForm({
     publishedNotice: homeworkPublishedNotice,
     deleteMessage: 'سيختفي الواجب من تطبيق أولياء الأمور.',
   });
-  const [title, setTitle] = useState(() => textOf(item?.title));
-  const [body, setBody] = useState(() => textOf(item?.body));
-  const [note, setNote] = useState(() => textOf(item?.note));
+  const [title, setTitle] = useState(() => item?.title ?? '');
+  const [body, setBody] = useState(() => item?.body ?? '');
+  const [note, setNote] = useState(() => item?.note ?? '');
   const [dueDay, setDueDay] = useState(() =>
     editing ? dayOf(item.dueOn) : today ? nextSchoolDay(today) : '',
   );

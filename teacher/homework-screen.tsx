@@ -6,7 +6,7 @@ import { mediaUrl } from '@/core/api';
 import { dayLabel, formatDate } from '@/core/dates';
 import { serverMessage } from '@/core/error-text';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { countOf, idText, listOf, textOf } from '@/core/read';
+import { countOf, idText } from '@/core/read';
 import type { Attachment, DiaryEntry, HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -40,7 +40,7 @@ export function TeacherHomeworkScreen() {
   useRefreshOnFocus(shown.refresh);
 
   const today = homework?.today || diary?.today || '';
-  const { upcoming, past } = shownHomework(listOf(homework?.homework), today);
+  const { upcoming, past } = shownHomework(homework?.homework ?? [], today);
   const formPath = side === 'homework' ? '/teacher/homework-form' : '/teacher/diary-form';
   const openForm = (id?: string) =>
     router.push((id ? { pathname: formPath, params: { id } } : formPath) as Href);
@@ -73,7 +73,7 @@ export function TeacherHomeworkScreen() {
   } else if (shown.loading && !shown.data) {
     empty = <SkeletonList count={4} />;
   } else if (side === 'diary') {
-    const groups = groupDiary(listOf(diary?.entries));
+    const groups = groupDiary(diary?.entries ?? []);
     const dayToday = diary?.today || today;
     sections = groups.map((g, i) => ({
       key: `day-${g.date}`,
@@ -222,9 +222,7 @@ function Thumb({ attachments }: { attachments: Attachment[] }) {
 
 // A homework that is only a photo has an empty title: its card still needs a name to be read out.
 const cardLabel = (item: HomeworkItem) =>
-  textOf(item.title).trim()
-    ? textOf(item.title)
-    : `${textOf(item.subject)} · ${textOf(item.className)}`;
+  item.title?.trim() ? item.title : `${item.subject ?? ''} · ${item.className ?? ''}`;
 
 function HomeworkCard({
   item,
@@ -237,8 +235,8 @@ function HomeworkCard({
 }) {
   const due = dueLabel(item.dueOn, today);
   const { reach } = item;
-  const where = `${textOf(item.subject)} · ${textOf(item.className)}`;
-  const dueOn = `${t.dueOn} ${formatDate(textOf(item.dueOn))}`;
+  const where = `${item.subject ?? ''} · ${item.className ?? ''}`;
+  const dueOn = `${t.dueOn} ${formatDate(item.dueOn ?? '')}`;
   const reachLine = reach
     ? countOf(reach.told)
       ? `نُشر · أُبلغ ${countOf(reach.told)} من أولياء الأمور · قرأه ${countOf(reach.read)}`
@@ -255,7 +253,7 @@ function HomeworkCard({
         <Thumb attachments={item.attachments} />
         <View style={styles.flex}>
           <Text style={[type.bodyStrong, styles.navy]} numberOfLines={2}>
-            {textOf(item.title)}
+            {item.title ?? ''}
           </Text>
           <Text style={[type.small, styles.grey]} numberOfLines={1}>
             {where}
@@ -279,7 +277,7 @@ function HomeworkCard({
 }
 
 function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress: () => void }) {
-  const label = `${textOf(entry.subject)} · ${textOf(entry.className)}`;
+  const label = `${entry.subject ?? ''} · ${entry.className ?? ''}`;
   const text =
     [entry.studied, entry.required, entry.notes].find((x) => typeof x === 'string' && x) ?? 'صورة';
   return (

@@ -2,7 +2,6 @@ import { router, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION } from '@/core/config';
-import { listOf } from '@/core/read';
 import { useAuth } from '@/core/session';
 import { t } from '@/texts';
 import { PushMenuRow, SignOutButton } from '@/auth/account-rows';
@@ -71,7 +70,7 @@ export function TeacherMoreScreen() {
   const name = typeof data?.teacher?.name === 'string' ? data.teacher.name : sessionName;
   const title = data?.teacher?.title;
   const bannerTitle = typeof title === 'string' && title ? `${title} ${name}` : name;
-  const classCount = listOf(data?.classes).length;
+  const classCount = data?.classes.length ?? 0;
   const entries = MENU.filter((e) => !e.when || can(...e.when));
   // The session stands in for the record; the failure is said, and the rest stays usable.
   const homeError = data ? undefined : error;

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { idText, textOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Button } from '@/ui/button';
@@ -214,7 +214,7 @@ const StudentRow = memo(function StudentRow({
   onToggle: (id: string) => void;
 }) {
   // A pupil the server sent without a name is told apart by the pupil's number.
-  const name = student.name || textOf(student.number) || '—';
+  const name = student.name || student.number || '—';
   return (
     <Pressable
       accessibilityRole="checkbox"

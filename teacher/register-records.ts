@@ -41,11 +41,11 @@ export type RegisterSheet = {
   reason?: string | null;
   prefillNote?: string | null;
   saved?: boolean;
-  students?: RegisterStudent[] | null;
+  students: RegisterStudent[];
   /** The id lists as text. */
-  absentIds?: string[] | null;
-  previousAbsentIds?: string[] | null;
-  wholeDayIds?: string[] | null;
+  absentIds: string[];
+  previousAbsentIds: string[];
+  wholeDayIds: string[];
 };
 
 const bool = (value: unknown) => value === true;
@@ -137,7 +137,7 @@ export type DaySheet = {
   canMarkDay?: boolean;
   canSave?: boolean;
   reason?: string | null;
-  students?: DayStudent[] | null;
+  students: DayStudent[];
 };
 
 /** The whole-day sheet, field by field; a date that does not read as a day is absent. */

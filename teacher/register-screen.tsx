@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessage } from '@/core/error-text';
-import { numberOf, textOf } from '@/core/read';
+import { numberOf } from '@/core/read';
 import { t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
@@ -67,12 +67,8 @@ export function RegisterScreen(props: RegisterScreenProps) {
 
   const head = (
     <View style={styles.headList}>
-      {!canSave && textOf(sheet.reason) ? (
-        <Notice tone="info">{textOf(sheet.reason)}</Notice>
-      ) : null}
-      {canSave && textOf(sheet.prefillNote) ? (
-        <Notice tone="info">{textOf(sheet.prefillNote)}</Notice>
-      ) : null}
+      {!canSave && sheet.reason ? <Notice tone="info">{sheet.reason}</Notice> : null}
+      {canSave && sheet.prefillNote ? <Notice tone="info">{sheet.prefillNote}</Notice> : null}
       {canSave && sheet.saved && !changed && !notice ? (
         <Notice tone="ok">سُجّل غياب هذه الحصة. عدّل واحفظ مجددًا إن تغيّر شيء.</Notice>
       ) : null}
@@ -103,8 +99,8 @@ export function RegisterScreen(props: RegisterScreenProps) {
     <View style={styles.fill}>
       <ScreenHeader
         compact
-        title={textOf(sheet.className)}
-        subtitle={`الحصة ${textOf(sheet.periodName)} · ${textOf(sheet.subject) || '—'} · ${textOf(sheet.dayName)}`}
+        title={sheet.className ?? ''}
+        subtitle={`الحصة ${sheet.periodName ?? ''} · ${sheet.subject || '—'} · ${sheet.dayName ?? ''}`}
         onBack={back}
         right={<Badge tone={sheet.state === 'open' ? 'gold' : 'muted'}>{badge}</Badge>}
       >

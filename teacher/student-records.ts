@@ -12,42 +12,40 @@ export type StudentGuardian = {
 };
 
 export type TeacherStudentFile = {
-  profile?: {
+  profile: {
     id?: string;
     sectionId?: string;
     name?: string;
     className?: string;
-    number?: string | number;
+    number: string;
     photoUrl?: string | null;
-  } | null;
+  };
   health?: string | null;
-  guardians?: StudentGuardian[] | null;
-  attendance?: {
+  guardians: StudentGuardian[];
+  attendance: {
     absences?: number;
     lates?: number;
     excused?: number;
-    recent?: { date?: string; status?: string; note?: string | null }[] | null;
-  } | null;
-  grades?:
-    | {
-        subject?: string;
-        period?: string;
-        score?: number | null;
-        maxScore?: number;
-        evaluation?: string | null;
-        published?: boolean;
-        absent?: boolean;
-      }[]
-    | null;
-  behavior?: TeacherNote[] | null;
+    recent: { date?: string; status?: string; note?: string | null }[];
+  };
+  grades: {
+    subject?: string;
+    period?: string;
+    score?: number | null;
+    maxScore?: number;
+    evaluation?: string | null;
+    published?: boolean;
+    absent?: boolean;
+  }[];
+  behavior: TeacherNote[];
 };
 
-/** The answer of "/teacher/students/{id}", read field by field. */
+/** The answer of "/teacher/students/{id}", read field by field; a missing part reads as empty. */
 export function readStudentFile(file: Loose): TeacherStudentFile {
-  const profile = recordOf(file.profile);
-  const attendance = recordOf(file.attendance);
+  const profile = recordOf(file.profile) ?? {};
+  const attendance = recordOf(file.attendance) ?? {};
   return {
-    profile: profile && {
+    profile: {
       id: idText(profile.id),
       sectionId: idText(profile.sectionId),
       name: optionalText(profile.name),
@@ -63,7 +61,7 @@ export function readStudentFile(file: Loose): TeacherStudentFile {
       phone: typeof g.phone === 'string' ? g.phone : null,
       altPhone: optionalText(g.altPhone),
     })),
-    attendance: attendance && {
+    attendance: {
       absences: numberOf(attendance.absences),
       lates: numberOf(attendance.lates),
       excused: numberOf(attendance.excused),

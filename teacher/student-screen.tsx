@@ -15,7 +15,7 @@ import { errorText } from '@/core/error-text';
 import { ltr } from '@/core/bidi';
 import { formatDate } from '@/core/dates';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { idText, listOf } from '@/core/read';
+import { idText } from '@/core/read';
 import { ATTENDANCE_LABEL, SEVERITY_LABEL, t } from '@/texts';
 import { Avatar } from '@/ui/avatar';
 import { Badge, type BadgeTone } from '@/ui/badge';
@@ -48,9 +48,9 @@ const label = (table: object, code: string | null | undefined) =>
   (table as Record<string, string | undefined>)[code ?? ''] ?? code ?? '';
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
-type Profile = NonNullable<TeacherStudentFile['profile']>;
-type Attendance = NonNullable<TeacherStudentFile['attendance']>;
-type Grade = NonNullable<TeacherStudentFile['grades']>[number];
+type Profile = TeacherStudentFile['profile'];
+type Attendance = TeacherStudentFile['attendance'];
+type Grade = TeacherStudentFile['grades'][number];
 
 export function TeacherStudentScreen({ id }: { id?: string }) {
   const path = id ? `/teacher/students/${encodeURIComponent(id)}` : undefined;
@@ -66,7 +66,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
     return null;
   }
 
-  const profile = data.profile ?? {};
+  const { profile } = data;
   return (
     <View style={styles.fill}>
       <StudentHeader profile={profile} />
@@ -76,10 +76,10 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
       >
         {isText(data.health) ? <HealthBanner health={data.health} /> : null}
         {can('behavior.manage') ? <NoteButtons profile={profile} /> : null}
-        <GuardiansCard guardians={listOf(data.guardians)} />
-        <AttendanceCard attendance={data.attendance ?? {}} />
-        <GradesCard grades={listOf(data.grades)} />
-        <BehaviorCard notes={listOf(data.behavior)} removal={removal} />
+        <GuardiansCard guardians={data.guardians} />
+        <AttendanceCard attendance={data.attendance} />
+        <GradesCard grades={data.grades} />
+        <BehaviorCard notes={data.behavior} removal={removal} />
       </ScrollView>
     </View>
   );
@@ -119,7 +119,7 @@ function StudentHeader({ profile }: { profile: Profile }) {
       compact
       title={profile.name ?? ''}
       // a number such as 2024-0101 keeps its order inside the Arabic line
-      subtitle={`${profile.className ?? ''} · ${ltr(String(profile.number ?? ''))}`}
+      subtitle={`${profile.className ?? ''} · ${ltr(profile.number)}`}
       onBack={() => router.back()}
       right={
         <Avatar
@@ -184,7 +184,7 @@ function GuardiansCard({ guardians }: { guardians: StudentGuardian[] }) {
 }
 
 function AttendanceCard({ attendance }: { attendance: Attendance }) {
-  const recent = listOf(attendance.recent).slice(0, 6);
+  const recent = attendance.recent.slice(0, 6);
   return (
     <Card>
       <CardHeading art="attendance" title={t.attendance} />

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ltr } from '@/core/bidi';
-import { listOf } from '@/core/read';
 import { isSchoolWeekday } from '@/core/school-days';
 import { t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
@@ -57,7 +56,7 @@ export function TodayPeriods({ home, summary, onOpen }: PeriodsProps) {
 }
 
 function HandedOverNote({ home }: { home: TeacherHome }) {
-  const list = listOf(home.handedOver);
+  const list = home.handedOver;
   if (!list.length) return null;
   const items = list
     .map((h) => `الحصة ${h.period ?? ''} (${h.className ?? ''}) — ${h.by ?? ''}`)
@@ -75,7 +74,7 @@ type NowCardProps = {
 export function NowCard({ home, current, next, onOpen }: NowCardProps) {
   const shown = current ?? next;
   if (!shown) {
-    const periods = listOf(home.today);
+    const periods = home.today;
     const weekend = !isSchoolWeekday(home.clock?.dayOfWeek ?? 0);
     return (
       <Card>

@@ -1,5 +1,4 @@
 import { formatDate, weekdayName } from '@/core/dates';
-import { listOf, numberOf, recordOf, textOf } from '@/core/read';
 
 import { periodStatus } from './format';
 import { type TeacherHome, type TodayPeriod } from './home-records';
@@ -13,7 +12,7 @@ export type TodaySummary = {
 };
 
 export function summariseToday(home: TeacherHome | undefined): TodaySummary {
-  const periods = listOf(home?.today);
+  const periods = home?.today ?? [];
   return {
     periods,
     current: periods.find((p) => p.state === 'open'),
@@ -26,7 +25,7 @@ export function summariseToday(home: TeacherHome | undefined): TodaySummary {
 /** Morning by the server's clock: the hour is the text before the colon, so "8:15" is morning. */
 export function isMorning(home: TeacherHome | undefined): boolean {
   if (!home) return true;
-  const time = textOf(recordOf(home.clock)?.time);
+  const time = home.clock?.time ?? '';
   const hour = Number(time.split(':')[0]);
   // An unreadable time says nothing about the hour: keep the greeting of a missing record.
   if (!time || !Number.isFinite(hour)) return true;
@@ -34,10 +33,9 @@ export function isMorning(home: TeacherHome | undefined): boolean {
 }
 
 export function dateLine(home: TeacherHome): string {
-  const clock = recordOf(home.clock);
-  const day = weekdayName(numberOf(clock?.dayOfWeek) ?? -1);
-  const date = formatDate(textOf(clock?.iso), 'short');
-  const count = listOf(home.today).length;
+  const day = weekdayName(home.clock?.dayOfWeek ?? -1);
+  const date = formatDate(home.clock?.iso ?? '', 'short');
+  const count = home.today.length;
   return `${day} ${date} · ${count ? `${count} حصص اليوم` : 'لا حصص اليوم'}`;
 }
 

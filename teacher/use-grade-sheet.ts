@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { request } from '@/core/api';
 import { useQuery } from '@/core/query';
-import { listOf, sameId, type Id } from '@/core/read';
+import { sameId, type Id } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
@@ -43,8 +43,8 @@ const SWITCH_LABEL = 'متابعة دون حفظ';
  * choice, leaving the screen) asks first.
  */
 export function useGradeSheet(choices: GradeChoices, section?: string, subject?: string) {
-  const classes = listOf(choices.classes);
-  const periods = listOf(choices.periods);
+  const classes = choices.classes;
+  const periods = choices.periods;
 
   // The three choices; each rule runs again whenever what it reads changes.
   // The route's ids as text, or the chosen class's and subject's own.
@@ -54,7 +54,7 @@ export function useGradeSheet(choices: GradeChoices, section?: string, subject?:
   const classId = resolveClass(chosenClass, classes);
   if (classId !== chosenClass) setChosenClass(classId);
   const current = classes.find((c) => sameId(c.sectionId, classId));
-  const subjects = listOf(current?.subjects);
+  const subjects = current?.subjects ?? [];
   const subjectId = resolveSubject(chosenSubject, current);
   if (subjectId !== chosenSubject) setChosenSubject(subjectId);
   const offered = offeredPeriods(periods, current);

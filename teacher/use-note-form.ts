@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { request } from '@/core/api';
 import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
-import { idText, listOf, sameId, type Id } from '@/core/read';
+import { idText, sameId, type Id } from '@/core/read';
 
 import { readClassDetail } from './class-records';
 import type { TeacherHome } from './home-records';
@@ -27,7 +27,7 @@ export type NoteFormStart = {
 
 /** What the behaviour note form holds: the class, the note, the chosen pupils and the save. */
 export function useNoteForm({ home, section, student, severity: start }: NoteFormStart) {
-  const homeClasses = listOf(home?.classes);
+  const homeClasses = home?.classes ?? [];
 
   const [picked, setPicked] = useState<Id | undefined>(section);
   const chosenClass = picked ?? (homeClasses.length === 1 ? homeClasses[0]!.sectionId : undefined);
@@ -40,7 +40,7 @@ export function useNoteForm({ home, section, student, severity: start }: NoteFor
   // A record of the class chosen before stays out of view: its pupils belong to another class.
   const shownClass =
     classQuery.data && sameId(classQuery.data.sectionId, chosenClass) ? classQuery.data : undefined;
-  const students = useMemo(() => listOf(shownClass?.students), [shownClass]);
+  const students = useMemo(() => shownClass?.students ?? [], [shownClass]);
 
   const [severity, setSeverity] = useState<BehaviorSeverity>(() => startSeverity(start));
   const [title, setTitle] = useState('');

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { request } from '@/core/api';
 import { toggled } from '@/core/lists';
 import { useQuery } from '@/core/query';
-import { listOf, periodOf } from '@/core/read';
+import { periodOf } from '@/core/read';
 import { useSave } from '@/core/use-save';
 import { failureNotice, type FormNotice } from '@/ui/notice';
 
@@ -54,7 +54,7 @@ export function useRegisterSheet(params: RegisterParams) {
   const [carried, setCarried] = useState<ReadonlySet<string> | undefined>(undefined);
   const { busy: saving, notice, setNotice, run } = useSave<FormNotice>(failureNotice);
 
-  const students = useMemo(() => listOf(sheet?.students), [sheet]);
+  const students = useMemo(() => sheet?.students ?? [], [sheet]);
   const pupilIds = useMemo(() => new Set(students.map((s) => s.id)), [students]);
 
   // Every answer, first load or reload, starts the marks again from the server's list, but for

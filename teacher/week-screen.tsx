@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { weekdayName } from '@/core/dates';
-import { listOf } from '@/core/read';
 import { t } from '@/texts';
 import { Card } from '@/ui/card';
 import { cardRow } from '@/ui/card-rows';
@@ -31,7 +30,7 @@ export function TeacherWeekScreen() {
     if (error && !loading) return <ErrorState error={error} onRetry={refresh} />;
     return <Loading />;
   }
-  const week = listOf(data.week);
+  const week = data.week;
   const selected = day ?? 0;
   const rows = week
     .map((p, i) => ({ p, i }))

@@ -135,6 +135,9 @@ describe('the week', () => {
   const week = [slot(1, 3, 'ج'), slot(1, 1, 'أ'), slot(5, 1, 'جمعة'), slot(0, 2, 'ب')];
   const home = (dayOfWeek: number): TeacherHome => ({
     clock: { time: '09:00', dayOfWeek, iso: '' },
+    today: [],
+    handedOver: [],
+    classes: [],
     week,
   });
 

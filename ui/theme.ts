@@ -1,7 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { textOf } from '@/core/read';
-
 export const colors = {
   navy900: '#0b2a6b',
   navy800: '#1548a8',
@@ -114,8 +112,8 @@ export const TAB_BAR_HEIGHT = 66;
 export const TAB_BAR_CLEARANCE = 100 + spacing.xl;
 
 /** First code point of each of the first two words, joined by a blank. */
-export function initialsOf(name: unknown): string {
-  const words = textOf(name).trim().split(/\s+/).filter(Boolean);
+export function initialsOf(name: string | null | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
   return words
     .slice(0, 2)
     .map((word) => String.fromCodePoint(word.codePointAt(0) ?? 0))

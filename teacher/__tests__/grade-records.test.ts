@@ -11,6 +11,7 @@ import {
   resolveSubject,
   rowStatus,
   saveBody,
+  readGradeChoices,
   readGradeSave,
   savedText,
   sheetPath,
@@ -147,11 +148,15 @@ describe('choosing class, subject and period', () => {
     subjects: [{ id: 'ar' }, { id: 'math' }],
   };
   const single = { sectionId: 'c2', stageId: '1', subjects: [{ id: 'sci' }] };
-  const periods = [
-    { id: 'p1', canEnter: false },
-    { id: 'p2', canEnter: true, stageIds: [1] },
-    { id: 'p3', canEnter: true, stageIds: null },
-  ];
+  const other = { sectionId: 'c3', stageId: 3, subjects: [] };
+  // As the reader gives them: stage ids as text, a period for every stage without a list.
+  const periods = readGradeChoices({
+    periods: [
+      { id: 'p1', canEnter: false },
+      { id: 'p2', canEnter: true, stageIds: [1, null] },
+      { id: 'p3', canEnter: true, stageIds: null },
+    ],
+  }).periods;
 
   it('takes the only class, keeps a taught subject, takes an only subject', () => {
     expect(resolveClass(undefined, [single])).toBe('c2');
@@ -163,14 +168,16 @@ describe('choosing class, subject and period', () => {
     expect(resolveSubject('ar', undefined)).toBe('ar');
   });
 
-  it('offers the periods of the class stage by exact value, and picks the first that may be entered', () => {
+  it('offers the periods of the class stage, its id compared as text, and picks the first that may be entered', () => {
+    expect(periods[1]!.stageIds).toEqual(['1']);
     expect(offeredPeriods(periods, primary).map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
-    // stage "1" as text is not the stage 1 of the period
-    expect(offeredPeriods(periods, single).map((p) => p.id)).toEqual(['p1', 'p3']);
+    // stage "1" sent as text is the stage 1 of the period
+    expect(offeredPeriods(periods, single).map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(offeredPeriods(periods, other).map((p) => p.id)).toEqual(['p1', 'p3']);
     expect(offeredPeriods(periods, undefined)).toHaveLength(3);
     expect(resolvePeriod(undefined, periods)).toBe('p2');
     expect(resolvePeriod('p1', periods)).toBe('p1');
-    expect(resolvePeriod('p2', offeredPeriods(periods, single))).toBe('p3');
+    expect(resolvePeriod('p2', offeredPeriods(periods, other))).toBe('p3');
     expect(resolvePeriod(undefined, [periods[0]!])).toBeUndefined();
   });
 

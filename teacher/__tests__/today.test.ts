@@ -1,5 +1,5 @@
 import { dateLine, isMorning, registerButtonLabel, summariseToday } from '../today';
-import type { TeacherHome, TodayPeriod } from '../home-records';
+import { readTeacherHome, type TeacherHome, type TodayPeriod } from '../home-records';
 
 const period = (over: Partial<TodayPeriod>): TodayPeriod => ({
   sectionId: 's1',
@@ -17,6 +17,9 @@ const home = (over: Partial<TeacherHome>): TeacherHome => ({
   teacher: { name: 'سارة أحمد', title: null },
   clock: { time: '09:00', dayOfWeek: 1, iso: '2026-03-09' },
   today: [],
+  handedOver: [],
+  classes: [],
+  week: [],
   ...over,
 });
 
@@ -68,7 +71,7 @@ describe('summariseToday', () => {
   });
 
   test('a missing list is an empty day', () => {
-    expect(summariseToday(home({ today: null }))).toMatchObject({
+    expect(summariseToday(readTeacherHome({ today: null }))).toMatchObject({
       periods: [],
       taken: 0,
       missed: 0,

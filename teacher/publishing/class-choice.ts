@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { toggled } from '@/core/lists';
-import { idText, listOf, sameId, type Id } from '@/core/read';
+import { idText, sameId, type Id } from '@/core/read';
 
-import type { SubjectRef, TeacherClass } from '../home-records';
+import type { TeacherClass } from '../home-records';
 
 /**
  * The choice key of the homeroom teacher's general diary note, sent as an empty subject. A
@@ -29,8 +29,8 @@ export function subjectChoices(
   const picked = classes.filter((c) => chosen.some((id) => sameId(id, c.sectionId)));
   const [first, ...rest] = picked;
   if (!first) return [];
-  const common: SubjectChoice[] = listOf<SubjectRef>(first.subjects)
-    .filter((s) => rest.every((c) => listOf(c.subjects).some((o) => sameId(o.id, s.id))))
+  const common: SubjectChoice[] = first.subjects
+    .filter((s) => rest.every((c) => c.subjects.some((o) => sameId(o.id, s.id))))
     .map((s) => ({ key: subjectKey(s.id), subjectId: s.id, name: s.name ?? '' }));
   if (homeroomNote && picked.every((c) => c.homeroom === true)) {
     common.push({ key: GENERAL, subjectId: '', name: GENERAL_LABEL, general: true });
