@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import {
@@ -11,9 +11,6 @@ import type { Role } from '@/core/session';
 /** A server path carried by a notification, such as "/journal/news/12". */
 export type AppLink = string;
 
-/** A screen of the app: a plain path, or a route pattern with its parameters as text. */
-export type RouteTarget = string | { pathname: string; params: Record<string, string> };
-
 const ID = '([A-Za-z0-9_-]+)';
 const NEWS = new RegExp(`^(?:/journal/news|/announcements)/${ID}`);
 // The album's own server path is plural; links in either form open it.
@@ -24,7 +21,7 @@ const STUDENT = new RegExp(`^/students?/${ID}(?:\\?section=(\\w+))?`);
 export function hrefForLink(
   link: AppLink | null | undefined,
   role: Role | null | undefined,
-): RouteTarget | undefined {
+): Href | undefined {
   if (typeof link !== 'string' || link === '') return undefined;
   const teacher = role === 'teacher';
 

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router, type RoutePath } from 'expo-router';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
@@ -24,9 +24,10 @@ import { readClassDetail, type ClassDetail, type ClassStudent } from './class-re
 import { type Permission } from './home-records';
 import { Icon } from '@/ui/icon';
 
-type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: string };
+type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: RoutePath };
 
-const ACTIONS: Action[] = [
+// Each action's route stays its own literal, so the push below is checked against the routes.
+const ACTIONS = [
   {
     key: 'homework',
     label: 'واجب',
@@ -62,7 +63,7 @@ const ACTIONS: Action[] = [
     right: 'broadcast.send',
     pathname: '/teacher/broadcast',
   },
-];
+] as const satisfies readonly Action[];
 
 const STATUS_TONE: Record<string, BadgeTone> = { absent: 'bad', late: 'warn', excused: 'info' };
 
@@ -129,7 +130,7 @@ function QuickActions({ section }: { section: ClassDetail['sectionId'] }) {
           key={a.key}
           accessibilityRole="button"
           accessibilityLabel={a.label}
-          onPress={() => router.push({ pathname: a.pathname, params: { section } } as Href)}
+          onPress={() => router.push({ pathname: a.pathname, params: { section } })}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <View style={styles.actionCircle}>

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
@@ -30,9 +30,7 @@ type Section = {
 };
 
 const openForm = (id?: string) =>
-  router.push(
-    (id ? { pathname: '/teacher/exam-form', params: { id } } : '/teacher/exam-form') as Href,
-  );
+  router.push(id ? { pathname: '/teacher/exam-form', params: { id } } : '/teacher/exam-form');
 
 export function TeacherExamsScreen() {
   const { data, error, loading, refreshing, refresh } = useQuery('/teacher/exams', readExamList);

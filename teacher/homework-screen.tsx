@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { isValidElement, useState, type ReactNode } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,7 @@ export function TeacherHomeworkScreen() {
   const { upcoming, past } = shownHomework(homework?.homework ?? [], today);
   const formPath = side === 'homework' ? '/teacher/homework-form' : '/teacher/diary-form';
   const openForm = (id?: string) =>
-    router.push((id ? { pathname: formPath, params: { id } } : formPath) as Href);
+    router.push(id ? { pathname: formPath, params: { id } } : formPath);
 
   const subtitle =
     side === 'homework'

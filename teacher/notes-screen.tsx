@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -78,7 +78,7 @@ export function TeacherNotesScreen() {
           <NewPill
             text="ملاحظة"
             label={t.behaviorNote}
-            onPress={() => router.push('/teacher/note-form' as Href)}
+            onPress={() => router.push('/teacher/note-form')}
           />
         }
       />
@@ -127,7 +127,7 @@ const NoteCard = memo(function NoteCard({
           disabled={!studentId}
           onPress={() =>
             studentId &&
-            router.push({ pathname: '/teacher/student/[id]', params: { id: studentId } } as Href)
+            router.push({ pathname: '/teacher/student/[id]', params: { id: studentId } })
           }
           style={[styles.grow, styles.nameReach]}
         >

@@ -22,7 +22,7 @@ type Tile = {
   label: string;
   art?: IconName;
   glyph?: Glyph;
-  href: string;
+  href: Href;
   when?: Permission[];
 };
 

@@ -302,7 +302,7 @@ describe('useRefreshOnFocus', () => {
     return (
       <>
         <Text>{`n=${data?.n ?? '-'}`}</Text>
-        <Pressable accessibilityRole="button" onPress={() => router.push('/other')}>
+        <Pressable accessibilityRole="button" onPress={() => router.push('/alerts')}>
           <Text>open</Text>
         </Pressable>
       </>
@@ -328,7 +328,7 @@ describe('useRefreshOnFocus', () => {
     const router = renderRouter({
       _layout: () => <Stack />,
       index: ListScreen,
-      other: OtherScreen,
+      alerts: OtherScreen,
     });
     expect(await screen.findByText('n=1')).toBeTruthy();
     await wait(100);
@@ -336,7 +336,7 @@ describe('useRefreshOnFocus', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
     await wait(100);
-    expect(router.getPathname()).toBe('/other');
+    expect(router.getPathname()).toBe('/alerts');
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(await screen.findByText('n=2')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
