@@ -7,7 +7,8 @@ const config = getDefaultConfig(__dirname);
 // On the phone a route file's imports wait for the first render of its screen, so start-up
 // evaluates only what the first screen draws with (the teacher's layouts and screens stay
 // untouched for a guardian). Inlining the requires of every module too grew the Hermes bundle
-// by 2% for little more. Metro asks the block list with `in`.
+// by 2% for little more. On the web the same inlining drew the sign-in, a child's file and the
+// teacher's Today no sooner, so it stays off there. Metro asks the block list with `in`.
 const routes = path.join(__dirname, 'routes') + path.sep;
 const notRoutes = new Proxy({}, { has: (_, file) => !String(file).startsWith(routes) });
 // Used at start anyway (the error view every route exports draws with them): an inlined
