@@ -111,28 +111,27 @@ export function AlertsScreen({ role, onBack, emptyBody }: AlertsScreenProps) {
   );
 }
 
-const backHome = (role: Role) => () => backOr(homeHref(role));
+// What each role's empty list says.
+const EMPTY_BODY = {
+  guardian: 'ستصلك هنا إشعارات الغياب والدرجات والواجبات وأخبار المدرسة.',
+  teacher: 'ستصلك هنا رسائل الإدارة وتنبيهات المدرسة.',
+} as const;
+
+/** A role's own notifications: its empty text, and back to its home when there is no history. */
+function RoleAlertsScreen({ role }: { role: keyof typeof EMPTY_BODY }) {
+  return (
+    <AlertsScreen role={role} onBack={() => backOr(homeHref(role))} emptyBody={EMPTY_BODY[role]} />
+  );
+}
 
 /** The guardian's notifications. */
 export function ParentAlertsScreen() {
-  return (
-    <AlertsScreen
-      role="guardian"
-      onBack={backHome('guardian')}
-      emptyBody="ستصلك هنا إشعارات الغياب والدرجات والواجبات وأخبار المدرسة."
-    />
-  );
+  return <RoleAlertsScreen role="guardian" />;
 }
 
 /** The teacher's notifications. */
 export function TeacherAlertsScreen() {
-  return (
-    <AlertsScreen
-      role="teacher"
-      onBack={backHome('teacher')}
-      emptyBody="ستصلك هنا رسائل الإدارة وتنبيهات المدرسة."
-    />
-  );
+  return <RoleAlertsScreen role="teacher" />;
 }
 
 function Placeholders() {
