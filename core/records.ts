@@ -4,6 +4,7 @@
 // of another kind reads as absent.
 
 import {
+  countOf,
   idOf,
   listOf,
   numberOf,
@@ -33,7 +34,8 @@ export type HomeworkItem = {
   attachments: Attachment[];
   /** The teacher's list only. */
   className?: string | null;
-  reach: { told?: number | null; read?: number | null } | null;
+  /** Guardians told and guardians who read it; a missing count reads as 0. */
+  reach: { told: number; read: number } | null;
 };
 
 export type DiaryEntry = {
@@ -93,7 +95,7 @@ export function readHomeworkItem(raw: Loose): HomeworkItem {
     id: idOf(raw.id) ?? '',
     ...textFields(raw, ['subject', 'title', 'body', 'note', 'dueOn', 'className']),
     attachments: attachmentsOf(raw.attachments),
-    reach: reach ? { told: numberOf(reach.told), read: numberOf(reach.read) } : null,
+    reach: reach ? { told: countOf(reach.told), read: countOf(reach.read) } : null,
   };
 }
 

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { countOf } from '@/core/read';
 import { t } from '@/texts';
 import { Card } from '@/ui/card';
 import type { Glyph } from '@/ui/glyph';
@@ -40,19 +39,19 @@ export function Counters({ attendance }: { attendance: AttendanceSummary | null 
     <View style={styles.counters}>
       <Counter
         label={t.absencesCount}
-        value={countOf(attendance?.absences)}
+        value={attendance?.absences ?? 0}
         tone="bad"
         icon="close-circle-outline"
       />
       <Counter
         label={t.latesCount}
-        value={countOf(attendance?.lates)}
+        value={attendance?.lates ?? 0}
         tone="warn"
         icon="time-outline"
       />
       <Counter
         label={t.excusedCount}
-        value={countOf(attendance?.excused)}
+        value={attendance?.excused ?? 0}
         tone="info"
         icon="document-text-outline"
       />

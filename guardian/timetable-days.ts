@@ -5,15 +5,14 @@ export type TimetableDay = {
   lessons: TimetableEntry[];
 };
 
-function numberOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
-}
+// A lesson without its day or period number comes last.
+const rank = (value: number | null | undefined) => value ?? Number.POSITIVE_INFINITY;
 
 /** Lessons by weekday, Sunday first; each day's lessons by period number. */
 export function timetableDays(entries: readonly TimetableEntry[]): TimetableDay[] {
   const days = new Map<number, TimetableEntry[]>();
   for (const entry of entries) {
-    const day = numberOf(entry?.dayOfWeek);
+    const day = rank(entry?.dayOfWeek);
     if (!days.has(day)) days.set(day, []);
     days.get(day)!.push(entry);
   }
@@ -22,6 +21,6 @@ export function timetableDays(entries: readonly TimetableEntry[]): TimetableDay[
     .map(([day, lessons]) => ({
       day,
       // Array.prototype.sort is stable: equal periods keep the record's order.
-      lessons: [...lessons].sort((a, b) => numberOf(a.period) - numberOf(b.period)),
+      lessons: [...lessons].sort((a, b) => rank(a.period) - rank(b.period)),
     }));
 }

@@ -12,7 +12,7 @@ import {
 
 import { errorText } from '@/core/error-text';
 import { useQuery } from '@/core/query';
-import { idText, sameId, textsOf } from '@/core/read';
+import { idText, sameId } from '@/core/read';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
@@ -85,7 +85,7 @@ function GradeSheetView({
   );
 
   const withScore = offersScore(sheet?.entryMode);
-  const evaluations = sheet && offersEvaluation(sheet.entryMode) ? textsOf(sheet.evaluations) : [];
+  const evaluations = sheet && offersEvaluation(sheet.entryMode) ? (sheet.evaluations ?? []) : [];
   const out = sheet ? anyOutOfRange(entries, sheet.maxScore) : false;
   const unpublished = sheet?.unpublished ?? 0;
   const canPublish = sheet?.canPublish === true;

@@ -6,7 +6,7 @@ import { mediaUrl } from '@/core/api';
 import { dayLabel, formatDate } from '@/core/dates';
 import { serverMessage } from '@/core/error-text';
 import { useQuery, useRefreshOnFocus } from '@/core/query';
-import { countOf, idText } from '@/core/read';
+import { idText } from '@/core/read';
 import type { Attachment, DiaryEntry, HomeworkItem } from '@/core/records';
 import { t } from '@/texts';
 import { Badge } from '@/ui/badge';
@@ -238,8 +238,8 @@ function HomeworkCard({
   const where = `${item.subject ?? ''} · ${item.className ?? ''}`;
   const dueOn = `${t.dueOn} ${formatDate(item.dueOn ?? '')}`;
   const reachLine = reach
-    ? countOf(reach.told)
-      ? `نُشر · أُبلغ ${countOf(reach.told)} من أولياء الأمور · قرأه ${countOf(reach.read)}`
+    ? reach.told
+      ? `نُشر · أُبلغ ${reach.told} من أولياء الأمور · قرأه ${reach.read}`
       : 'نُشر — يجده أولياء الأمور في التطبيق'
     : null;
   const label = cardLabel(item);

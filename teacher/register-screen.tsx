@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessage } from '@/core/error-text';
-import { numberOf } from '@/core/read';
 import { t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
@@ -54,9 +53,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
   const present = students.length - absent.length;
   const badge =
     sheet.state === 'open'
-      ? numberOf(sheet.minutesLeft) === undefined
+      ? sheet.minutesLeft == null
         ? 'مفتوحة'
-        : `${numberOf(sheet.minutesLeft)} د`
+        : `${sheet.minutesLeft} د`
       : sheet.state === 'upcoming'
         ? 'قادمة'
         : 'انتهت';

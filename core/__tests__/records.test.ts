@@ -45,7 +45,8 @@ describe('shared records', () => {
       dueOn: '2026-03-02',
       className: 'الرابع أ',
       attachments: [{ id: 3, url: '/m/1.jpg', mimeType: 'image/jpeg', fileName: undefined }],
-      reach: { told: 12, read: undefined },
+      // A count that is not a number reads as none read.
+      reach: { told: 12, read: 0 },
     });
     expect(readHomeworkItem({ id: 'hw', reach: 'كثير', attachments: {} })).toMatchObject({
       reach: null,
