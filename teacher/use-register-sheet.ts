@@ -62,7 +62,7 @@ export function useRegisterSheet(params: RegisterParams) {
   const [seen, setSeen] = useState<RegisterSheet | undefined>(undefined);
   if (sheet && sheet !== seen) {
     setSeen(sheet);
-    const loaded = [...new Set(sheet.absentIds ?? [])].filter((id) => pupilIds.has(id));
+    const loaded = [...new Set(sheet.absentIds)].filter((id) => pupilIds.has(id));
     setKept(new Set(loaded));
     if (carried?.size) {
       const held = new Set(marked);
