@@ -289,7 +289,7 @@ test('switch rows are read with their explanation', async ({ page, server }) => 
 });
 
 type TakenTap = { taker: string; owner: string; width: number; height: number };
-type TouchAudit = { taken: TakenTap[]; cut: string[] };
+type TouchAudit = { taken: TakenTap[]; cut: string[]; small: string[]; covered: string[] };
 
 /**
  * In the page: every pair of controls where a tap on what one of them draws lands on another,
@@ -301,6 +301,11 @@ type TouchAudit = { taken: TakenTap[]; cut: string[] };
  * Also every control whose touch area a clipping ancestor (a scroller) cuts, so part of it takes
  * no tap: brought to the middle of its scrollers, only a reach past a scroller's own edge counts.
  * The window's edge, where no finger reaches anyway, is left out.
+ *
+ * Also every control under 44 by 44, and every control whose touch area something else takes at
+ * places: a finger there lands on what is drawn after it, a neighbouring control or a plain
+ * text alike, so the tap is lost or goes elsewhere. Each control is hit-tested over a grid of
+ * its whole area (less its rounded corners), inside the scrollers that show it.
  */
 function touchAudit(): TouchAudit {
   type Box = { l: number; t: number; r: number; b: number };
@@ -374,6 +379,35 @@ function touchAudit(): TouchAudit {
     return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${text.slice(0, 40)}"`;
   };
 
+  // Whether a point inside an element's box lies in a corner its border radius rounds off, or
+  // within 2 px of that curve, where the browser's hit test may round either way. Radii that
+  // do not fit the box are drawn scaled down together (a pill's 999).
+  const roundedOff = (el: Element, x: number, y: number) => {
+    const style = getComputedStyle(el);
+    const rect = el.getBoundingClientRect();
+    const [tl, tr, bl, br] = ['top-left', 'top-right', 'bottom-left', 'bottom-right'].map(
+      (corner) => parseFloat(style.getPropertyValue(`border-${corner}-radius`)) || 0,
+    ) as [number, number, number, number];
+    const fit = Math.min(
+      1,
+      rect.width / (tl + tr || 1),
+      rect.width / (bl + br || 1),
+      rect.height / (tl + bl || 1),
+      rect.height / (tr + br || 1),
+    );
+    return (
+      [
+        [tl, rect.left, rect.top, 1, 1],
+        [tr, rect.right, rect.top, -1, 1],
+        [bl, rect.left, rect.bottom, 1, -1],
+        [br, rect.right, rect.bottom, -1, -1],
+      ] as const
+    ).some(([r, cx, cy, dx, dy]) => {
+      const [ox, oy] = [cx + dx * r * fit, cy + dy * r * fit];
+      return (x - ox) * dx < 0 && (y - oy) * dy < 0 && Math.hypot(x - ox, y - oy) > r * fit - 2;
+    });
+  };
+
   const controls = Array.from(document.querySelectorAll(CONTROLS)).filter(
     (el) => shown(el) && !el.closest('[aria-hidden="true"]'),
   );
@@ -404,29 +438,79 @@ function touchAudit(): TouchAudit {
       }
     }
   }
+  // The photo picker's remove button is its drawing widened by 8 on every side, 38 across: a
+  // full 44 would reach over the picture beside it and out of the strip that scrolls them.
+  const SMALLER: Record<string, number> = { 'button "إزالة الصورة"': 38 };
   const cut: string[] = [];
+  const small: string[] = [];
+  const covered: string[] = [];
+  const size = (b: Box) => `${Math.round(b.r - b.l)}×${Math.round(b.b - b.t)}`;
   for (const control of controls) {
     control.scrollIntoView({ block: 'center', inline: 'center' });
     const own = control.getBoundingClientRect();
-    const area = {
+    if (Math.round(Math.min(own.width, own.height)) < (SMALLER[nameOf(control)] ?? 44))
+      small.push(`${nameOf(control)} is ${size(box(own))}`);
+    let area = {
       l: Math.max(own.left, 0),
       t: Math.max(own.top, 0),
       r: Math.min(own.right, window.innerWidth),
       b: Math.min(own.bottom, window.innerHeight),
     };
     let lost = 0;
+    const clips: Element[] = [control];
     for (let el = control.parentElement; el && el !== document.body; el = el.parentElement) {
       const style = getComputedStyle(el);
       const rect = el.getBoundingClientRect();
-      if (style.overflowX !== 'visible')
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(el);
+      if (style.overflowX !== 'visible') {
         lost = Math.max(lost, rect.left - area.l, area.r - rect.right);
-      if (style.overflowY !== 'visible')
+        area = { ...area, l: Math.max(area.l, rect.left), r: Math.min(area.r, rect.right) };
+      }
+      if (style.overflowY !== 'visible') {
         lost = Math.max(lost, rect.top - area.t, area.b - rect.bottom);
+        area = { ...area, t: Math.max(area.t, rect.top), b: Math.min(area.b, rect.bottom) };
+      }
     }
     if (lost > 1) cut.push(`${nameOf(control)} loses ${Math.round(lost)}px`);
+    // A disabled control takes no tap anyway.
+    if (!real(area) || control.matches(':disabled,[aria-disabled="true"]')) continue;
+    // What a finger meets across the shown area, a point about every 2 px from 1 px inside
+    // each edge (where a neighbour may meet it by a fraction). The corners that a border radius
+    // rounds off, the control's own or a clipping card's, are not the control's to begin with.
+    const steps = (from: number, to: number) => {
+      const count = Math.max(1, Math.ceil((to - from - 2) / 2));
+      return Array.from({ length: count + 1 }, (_, i) => from + 1 + ((to - from - 2) * i) / count);
+    };
+    let ownHits = 0;
+    const takers = new Map<Element, { xs: Set<number>; ys: Set<number>; at: Box }>();
+    for (const y of steps(area.t, area.b)) {
+      for (const x of steps(area.l, area.r)) {
+        if (clips.some((el) => roundedOff(el, x, y))) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && control.contains(hit)) ownHits++;
+        if (!hit || control.contains(hit)) continue;
+        const taker = hit.closest(CONTROLS) ?? hit;
+        const seen = takers.get(taker) ?? {
+          xs: new Set(),
+          ys: new Set(),
+          at: { l: x, t: y, r: x, b: y },
+        };
+        seen.xs.add(x);
+        seen.ys.add(y);
+        seen.at = union(seen.at, { l: x, t: y, r: x, b: y });
+        takers.set(taker, seen);
+      }
+    }
+    // A control wholly under a layer (the tabs under a viewer) is out of reach by design; a
+    // single row or column of points is a neighbour meeting it at its edge.
+    if (ownHits === 0) continue;
+    for (const [taker, { xs, ys, at }] of takers) {
+      if (xs.size < 2 || ys.size < 2) continue;
+      covered.push(`${nameOf(control)}: ${nameOf(taker)} takes ${size(at)}`);
+    }
   }
   for (const [el, top, left] of scrolled) el.scrollTo(left, top);
-  return { taken, cut };
+  return { taken, cut, small, covered };
 }
 
 /** In the page: the tabs whose nearest ancestor with a role is not a tab list. */
@@ -461,9 +545,11 @@ async function walk(page: Page, stops: Stop[]) {
     // Pictures and late answers settle the layout.
     await page.waitForLoadState('networkidle');
     // Every stop is measured, so one run tells all that is wrong.
-    const { taken, cut } = await page.evaluate(touchAudit);
+    const { taken, cut, small, covered } = await page.evaluate(touchAudit);
     expect.soft(taken, `${stop.name}: taps taken by a neighbour`).toEqual([]);
     expect.soft(cut, `${stop.name}: touch areas cut by a scroller`).toEqual([]);
+    expect.soft(small, `${stop.name}: controls under 44 by 44`).toEqual([]);
+    expect.soft(covered, `${stop.name}: touch areas partly under something else`).toEqual([]);
     expect
       .soft(await page.evaluate(strayTabs), `${stop.name}: tabs outside a tab list`)
       .toEqual([]);

@@ -5,6 +5,7 @@ import type { Attachment } from '@/core/records';
 import { IMAGE_BUTTON } from '@/ui/a11y';
 import { isPicture } from '@/ui/attachment-picker';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import { Icon } from '@/ui/icon';
 import { Picture } from '@/ui/picture';
@@ -31,17 +32,21 @@ export function FileChip({ fileName, url, mimeType }: FileChipProps) {
       accessibilityRole="link"
       accessibilityLabel={fileName}
       accessibilityState={{ disabled: !address }}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed, !address && styles.disabled]}
+      style={styles.chipReach}
     >
-      <Icon
-        name={picture ? 'image-outline' : 'document-text-outline'}
-        size={15}
-        color={colors.navy700}
-      />
-      <Text style={[type.smallStrong, styles.chipName]} numberOfLines={1}>
-        {fileName}
-      </Text>
-      <Icon name="open-outline" size={13} color={colors.ink400} />
+      {({ pressed }) => (
+        <View style={[styles.chip, pressed && styles.pressed, !address && styles.disabled]}>
+          <Icon
+            name={picture ? 'image-outline' : 'document-text-outline'}
+            size={15}
+            color={colors.navy700}
+          />
+          <Text style={[type.smallStrong, styles.chipName]} numberOfLines={1}>
+            {fileName}
+          </Text>
+          <Icon name="open-outline" size={13} color={colors.ink400} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -135,17 +140,23 @@ export function AttachmentBlock({
   );
 }
 
+const CHIP_PADDING = spacing.xs + 2;
+
 const styles = StyleSheet.create({
+  // The chip is a line of small text high: its touch area grows to a full target in place.
+  chipReach: {
+    ...touchReach(type.smallStrong.lineHeight + 2 * CHIP_PADDING),
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs + 2,
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
     backgroundColor: colors.chip,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
+    paddingVertical: CHIP_PADDING,
   },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },

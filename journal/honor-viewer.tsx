@@ -159,11 +159,13 @@ const styles = StyleSheet.create({
   gold: { color: colors.gold600 },
   white: { color: colors.onDark },
   center: { textAlign: 'center' },
+  // Drawn over the pager under it, into which the close button's touch area reaches.
   viewerBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     gap: spacing.md,
+    zIndex: 1,
   },
   closeReach: touchReach(40, 40, { least: 10 }),
   close: {

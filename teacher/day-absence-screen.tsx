@@ -17,10 +17,12 @@ import { Button } from '@/ui/button';
 import { Card } from '@/ui/card';
 import { DayStrip } from '@/ui/day-strip';
 import { failureNotice, Notice, type FormNotice } from '@/ui/notice';
+import { FacedButton } from '@/ui/plain-button';
 import { ScreenHeader } from '@/ui/screen-header';
 import { SectionTitle } from '@/ui/section-title';
 import { ErrorState, Loading } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { touchReach } from '@/ui/touch';
 
 import { PupilPhoto, pupilRow } from './pupil-row';
 import { dayMarkedText, readDaySave, readDaySheet, type DayStudent } from './register-records';
@@ -210,15 +212,15 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
                   {name}
                 </Text>
                 {editable ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`إلغاء غياب ${name}`}
+                  <FacedButton
+                    label={`إلغاء غياب ${name}`}
                     disabled={sending}
                     onPress={() => send([item.id], false)}
-                    style={({ pressed }) => [styles.undo, (pressed || sending) && styles.dim]}
+                    looks={undoLooks}
+                    style={styles.undoReach}
                   >
                     <Text style={[type.smallStrong, styles.navy]}>إلغاء</Text>
-                  </Pressable>
+                  </FacedButton>
                 ) : null}
               </View>
             );
@@ -284,12 +286,8 @@ const styles = StyleSheet.create({
   head: { gap: spacing.md, paddingTop: spacing.lg },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   list: { paddingHorizontal: spacing.lg },
-  undo: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.navy50,
-  },
+  // The pill is a line of small text high: its touch area grows to a full target in place.
+  undoReach: touchReach(type.smallStrong.lineHeight + 2 * spacing.xs),
   box: {
     width: 26,
     height: 26,
@@ -311,4 +309,15 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
+});
+
+const undoLooks = StyleSheet.create({
+  face: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.navy50,
+  },
+  pressed: { opacity: 0.5 },
+  disabled: { opacity: 0.5 },
 });

@@ -6,7 +6,7 @@ import { t } from '@/texts';
 import { cardRow } from '@/ui/card-rows';
 import { selectedOnWeb } from '@/ui/selected';
 import { colors, fonts, radius, spacing, type } from '@/ui/theme';
-import { touchReach } from '@/ui/touch';
+import { MIN_TOUCH, touchReach } from '@/ui/touch';
 
 import {
   isBelowPass,
@@ -92,25 +92,22 @@ export const GradeRow = memo(function GradeRow({
           </View>
         </Pressable>
         {withScore ? (
-          <TextInput
-            ref={(input) => inputRef(id, input)}
-            accessibilityLabel={`${t.score} ${name}`}
-            value={entry.absent ? '' : entry.score}
-            onChangeText={(text) => onScore(id, text)}
-            editable={!locked}
-            placeholder="—"
-            placeholderTextColor={colors.ink300}
-            keyboardType="decimal-pad"
-            returnKeyType={last ? 'done' : 'next'}
-            submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-            onSubmitEditing={() => (last ? undefined : onNext(index))}
-            style={[
-              styles.score,
-              out && styles.scoreOut,
-              below && styles.scoreBelow,
-              locked && styles.dimmed,
-            ]}
-          />
+          <View style={[styles.scoreFace, out && styles.scoreOut, locked && styles.dimmed]}>
+            <TextInput
+              ref={(input) => inputRef(id, input)}
+              accessibilityLabel={`${t.score} ${name}`}
+              value={entry.absent ? '' : entry.score}
+              onChangeText={(text) => onScore(id, text)}
+              editable={!locked}
+              placeholder="—"
+              placeholderTextColor={colors.ink300}
+              keyboardType="decimal-pad"
+              returnKeyType={last ? 'done' : 'next'}
+              submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+              onSubmitEditing={() => (last ? undefined : onNext(index))}
+              style={[styles.score, below && styles.scoreBelow]}
+            />
+          </View>
         ) : null}
       </View>
       {evaluations.length > 0 && !entry.absent ? (
@@ -150,6 +147,10 @@ export const GradeRow = memo(function GradeRow({
 // full touch target in place.
 const ABSENT_HEIGHT = type.microStrong.lineHeight + 2 * (spacing.xs + 2) + 2;
 
+const SCORE_WIDTH = 64;
+const SCORE_HEIGHT = 42;
+const SCORE_BORDER = 1.5;
+
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: spacing.lg,
@@ -171,13 +172,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   absentOn: { backgroundColor: colors.bad, borderColor: colors.bad },
-  score: {
-    width: 64,
-    height: 42,
+  scoreFace: {
+    width: SCORE_WIDTH,
+    height: SCORE_HEIGHT,
     borderRadius: radius.sm,
-    borderWidth: 1.5,
+    borderWidth: SCORE_BORDER,
     borderColor: colors.border,
     backgroundColor: colors.surface,
+  },
+  // The field is drawn 42 high; the input over it is a full 44, one more above and below.
+  score: {
+    position: 'absolute',
+    top: (SCORE_HEIGHT - MIN_TOUCH) / 2 - SCORE_BORDER,
+    start: -SCORE_BORDER,
+    width: SCORE_WIDTH,
+    height: MIN_TOUCH,
+    // No background of its own: Android's field line would show.
+    backgroundColor: 'transparent',
     textAlign: 'center',
     writingDirection: 'ltr',
     fontFamily: fonts.bold,

@@ -250,8 +250,13 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   severities: { flexDirection: 'row', gap: spacing.sm },
   link: { color: colors.navy700 },
-  // One line of small text: its touch area grows by 8 on every side, and to a full target.
-  linkReach: touchReach(type.smallStrong.lineHeight, undefined, { least: 8 }),
+  // One line of small text: its touch area grows by 8 on every side, and to a full target;
+  // below it only as far as the heading's padding, so the first pupil's row keeps its taps.
+  linkReach: touchReach(type.smallStrong.lineHeight, undefined, {
+    least: 8,
+    room: { bottom: spacing.sm },
+    lean: true,
+  }),
   // The pupils continue the card that this heading opens.
   studentsHead: { padding: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
   row: {

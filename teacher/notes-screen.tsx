@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   list: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.md },
   card: { gap: spacing.xs },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Drawn over the title under it, into which the name's and the bin's touch areas reach.
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, zIndex: 1 },
   grow: { flex: 1 },
   link: { color: colors.navy700 },
   navy: { color: colors.navy900 },

@@ -440,7 +440,8 @@ const styles = StyleSheet.create({
   markRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   note: { gap: spacing.xs, paddingVertical: spacing.sm },
   noteSeparator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  noteHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Drawn over the lines under it, into which the bin's touch area reaches.
+  noteHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, zIndex: 1 },
   // The delete glyph: its touch area grows by 8 on every side, and to a full target.
   deleteReach: touchReach(23, 20, { least: 8 }),
 });

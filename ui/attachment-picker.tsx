@@ -136,7 +136,11 @@ export function AttachmentPicker({ files, onChange, onError }: AttachmentPickerP
           contentContainerStyle={styles.thumbs}
         >
           {files.map((file, index) => (
-            <View key={`${file.uri}#${index}`} style={styles.thumb}>
+            // Each picture is drawn over the next, into which its remove button reaches.
+            <View
+              key={`${file.uri}#${index}`}
+              style={[styles.thumb, { zIndex: files.length - index }]}
+            >
               <Picture
                 source={{ uri: file.uri }}
                 style={styles.thumbImage}

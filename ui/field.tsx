@@ -13,7 +13,7 @@ import {
 import type { Glyph } from './glyph';
 import { colors, fonts, radius, spacing, type } from './theme';
 import { Icon } from './icon';
-import { touchReach } from './touch';
+import { MIN_TOUCH, touchReach } from './touch';
 
 // The browser draws its own focus outline over the field; the field's border shows focus instead.
 // (The style types know no "none", which the web needs.)
@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
     fontSize: 14.5,
     color: colors.navy900,
     paddingVertical: spacing.sm,
+    // A full touch target inside the row's border.
+    minHeight: MIN_TOUCH,
   },
   code: { letterSpacing: 8, fontSize: 20, fontFamily: fonts.bold },
   inputMultiline: { minHeight: 96, textAlignVertical: 'top' },

@@ -24,6 +24,11 @@ export type ReachOptions = {
    * taken.
    */
   room?: Room;
+  /**
+   * What a side's room refuses goes to the opposite side instead of into the layout, so the
+   * drawing keeps its place when there is space on that side (a link just above a list).
+   */
+  lean?: boolean;
 };
 
 /**
@@ -36,22 +41,35 @@ export type ReachOptions = {
 export function touchReach(
   height: number,
   width?: number,
-  { least = 0, room = {} }: ReachOptions = {},
+  { least = 0, room = {}, lean = false }: ReachOptions = {},
 ): ViewStyle {
   const v = Math.max(reachOf(height), least);
   const h = width === undefined ? least : Math.max(reachOf(width), least);
-  const margin = (reach: number, free: number | undefined) => -Math.min(reach, free ?? reach);
+  // The reach on two opposite sides, and how far each may go past the drawing.
+  const sides = (reach: number, one: number | undefined, other: number | undefined) => {
+    let [a, b] = [reach, reach];
+    if (lean) {
+      [a, b] = [Math.min(reach, one ?? reach), Math.min(reach, other ?? reach)];
+      [a, b] = [a + reach - b, b + reach - a];
+    }
+    return { pads: [a, b], margins: [-Math.min(a, one ?? a), -Math.min(b, other ?? b)] };
+  };
+  const vertical = sides(v, room.top, room.bottom);
   const style: ViewStyle = {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
-    paddingVertical: v,
-    marginTop: margin(v, room.top),
-    marginBottom: margin(v, room.bottom),
+    ...(lean
+      ? { paddingTop: vertical.pads[0], paddingBottom: vertical.pads[1] }
+      : { paddingVertical: v }),
+    marginTop: vertical.margins[0],
+    marginBottom: vertical.margins[1],
   };
   if (h > 0) {
-    style.paddingHorizontal = h;
-    style.marginStart = margin(h, room.start);
-    style.marginEnd = margin(h, room.end);
+    const across = sides(h, room.start, room.end);
+    if (lean) Object.assign(style, { paddingStart: across.pads[0], paddingEnd: across.pads[1] });
+    else style.paddingHorizontal = h;
+    style.marginStart = across.margins[0];
+    style.marginEnd = across.margins[1];
   }
   if (width === undefined) return style;
   return { ...style, minWidth: MIN_TOUCH, alignItems: 'center' };
