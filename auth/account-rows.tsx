@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { enablePush, type PushState } from '@/core/push';
 import { useAuth } from '@/core/session';
@@ -11,6 +11,7 @@ import { showDialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
 import { MenuRow } from '@/ui/row';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { PlainButton } from '@/ui/plain-button';
 
 function pushLook(state: PushState, busy: boolean): { hint?: string; trailing?: ReactNode } {
   if (state === 'granted') return { hint: t.pushEnabled, trailing: <Badge tone="ok">مفعّلة</Badge> };
@@ -66,15 +67,14 @@ export function SignOutButton() {
   const { signOut } = useAuth();
   const confirm = () => confirmAction(t.signOut, t.signOutConfirm, t.signOut, () => void signOut());
   return (
-    <Pressable
+    <PlainButton
       onPress={confirm}
-      accessibilityRole="button"
-      accessibilityLabel={t.signOut}
+      label={t.signOut}
       style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
     >
       <Icon name="log-out-outline" size={19} color={colors.bad} />
       <Text style={[type.bodyStrong, styles.bad]}>{t.signOut}</Text>
-    </Pressable>
+    </PlainButton>
   );
 }
 

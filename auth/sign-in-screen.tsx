@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { signInErrorText } from '@/core/error-text';
 import { latinDigits } from '@/core/dates';
@@ -17,6 +17,7 @@ import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { useEndRoom } from '@/ui/screen';
 import { Picture } from '@/ui/picture';
+import { PlainButton } from '@/ui/plain-button';
 
 type Mode = 'password' | 'phone';
 
@@ -181,9 +182,9 @@ export function SignInScreen() {
                 onSubmitEditing={confirm}
               />
               <StepButton label={t.verify} ready={canVerify} busy={busy} onPress={confirm} />
-              <Pressable onPress={resend} accessibilityRole="button" style={styles.resend}>
+              <PlainButton label={t.resend} onPress={resend} style={styles.resend}>
                 <Text style={[type.smallStrong, styles.resendText]}>{t.resend}</Text>
-              </Pressable>
+              </PlainButton>
             </>
           ) : (
             <>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, type ApiError } from '@/core/api';
 import { relativeTime } from '@/core/dates';
@@ -20,6 +20,7 @@ import { touchReach } from '@/ui/touch';
 
 import { type Announcement } from './records';
 import { Picture } from '@/ui/picture';
+import { PlainButton } from '@/ui/plain-button';
 
 // The school's announcements on the guardian's home: the pinned banner and the latest cards.
 
@@ -46,13 +47,14 @@ function openNews(item: Announcement) {
   router.push({ pathname: '/news/[id]', params: { id: idText(item.id) } });
 }
 
+const ALL_NEWS = 'كل الأخبار';
+
 export function Banner({ item }: { item: Announcement }) {
   const title = item.title ?? '';
   return (
-    <Pressable
+    <PlainButton
       onPress={() => openNews(item)}
-      accessibilityRole="button"
-      accessibilityLabel={spokenLabel(title, relativeTime(item.publishedAt))}
+      label={spokenLabel(title, relativeTime(item.publishedAt))}
     >
       <LinearGradient
         colors={BANNER_GRADIENT}
@@ -99,7 +101,7 @@ export function Banner({ item }: { item: Announcement }) {
           />
         </View>
       </LinearGradient>
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -156,13 +158,13 @@ export function HomeNews({ latest, loading, error, onRetry }: HomeNewsProps) {
         <SectionTitle
           title={t.news}
           action={
-            <Pressable
+            <PlainButton
+              label={ALL_NEWS}
               onPress={() => router.navigate('/journal')}
-              accessibilityRole="button"
               style={styles.newsLink}
             >
-              <Text style={[type.smallStrong, styles.link]}>كل الأخبار</Text>
-            </Pressable>
+              <Text style={[type.smallStrong, styles.link]}>{ALL_NEWS}</Text>
+            </PlainButton>
           }
         />
       ) : null}

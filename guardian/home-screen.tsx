@@ -1,6 +1,6 @@
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstWord } from '@/core/names';
@@ -21,6 +21,7 @@ import { Screen } from '@/ui/screen';
 import { EmptyState, ErrorState, Skeleton } from '@/ui/states';
 import { colors, radius, spacing, TAB_BAR_CLEARANCE, type } from '@/ui/theme';
 import { reachOf, touchReach } from '@/ui/touch';
+import { PlainButton } from '@/ui/plain-button';
 
 type Tile = { key: IconName & keyof typeof t; open: (childId: string) => void };
 
@@ -68,17 +69,16 @@ function HomeSkeleton() {
 function TileButton({ tile, childId }: { tile: Tile; childId: string }) {
   const label = t[tile.key];
   return (
-    <Pressable
+    <PlainButton
       onPress={() => tile.open(childId)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
     >
       <Text style={[type.smallStrong, styles.tileLabel]} numberOfLines={2}>
         {label}
       </Text>
       <IconWell name={tile.key} size={42} />
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -13,6 +13,7 @@ import { touchReach } from '@/ui/touch';
 import { pictureOf } from './journal-cards';
 import { honorLead, shortName, type HonorBoard, type HonorStudent } from './records';
 import { Picture } from '@/ui/picture';
+import { PlainButton } from '@/ui/plain-button';
 
 const MEDAL = [colors.gold300, colors.gold500, '#d99a17'] as const;
 
@@ -54,11 +55,13 @@ export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: numb
   );
 }
 
+const SEE_ALL = 'عرض الكل';
+
 function SeeAll({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.seeAllReach}>
-      <Text style={[type.smallStrong, styles.seeAll]}>عرض الكل</Text>
-    </Pressable>
+    <PlainButton label={SEE_ALL} onPress={onPress} style={styles.seeAllReach}>
+      <Text style={[type.smallStrong, styles.seeAll]}>{SEE_ALL}</Text>
+    </PlainButton>
   );
 }
 
@@ -86,18 +89,17 @@ export function HonorStrip({
       >
         {board.students.length > 0
           ? board.students.map((honor, i) => (
-              <Pressable
+              <PlainButton
                 key={honor.id}
                 onPress={() => onOpenStudent(i)}
-                accessibilityRole="button"
-                accessibilityLabel={honor.name ?? ''}
+                label={honor.name ?? ''}
                 style={styles.stripItem}
               >
                 <HonorPortrait honor={honor} size={70} />
                 <Text style={[type.microStrong, styles.stripName]} numberOfLines={2}>
                   {shortName(honor.name)}
                 </Text>
-              </Pressable>
+              </PlainButton>
             ))
           : board.photos.map((photo, i) => (
               <Pressable

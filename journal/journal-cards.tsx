@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate, relativeTime } from '@/core/dates';
@@ -14,6 +14,7 @@ import { BANNER_GRADIENT, colors, radius, spacing, type } from '@/ui/theme';
 import { mosaicOf, moreCount, type JournalAlbum, type JournalNews } from './records';
 import { Icon } from '@/ui/icon';
 import { Picture } from '@/ui/picture';
+import { PlainButton } from '@/ui/plain-button';
 
 const FADE_MS = 200;
 const SHADE = ['rgba(11, 42, 107, 0)', 'rgba(11, 42, 107, 0.55)', 'rgba(5, 26, 64, 0.92)'] as const;
@@ -148,10 +149,9 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
   const cover = mediaUrl(item.cover);
   const count = photoCount(item);
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      label={item.title ?? ''}
       style={({ pressed }) => [
         styles.featured,
         { height: cover ? 250 : 175 },
@@ -199,7 +199,7 @@ export function FeaturedCard({ item, isNew, onPress }: CardProps<JournalNews>) {
           ) : null}
         </MetaLine>
       </View>
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -296,10 +296,9 @@ export function AlbumCard({ item, isNew, onPress }: CardProps<JournalAlbum>) {
 
 export function AlbumTile({ item, isNew, onPress }: CardProps<JournalAlbum>) {
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      label={item.title ?? ''}
       style={({ pressed }) => [styles.tile, pressed && { opacity: 0.9 }]}
     >
       <Cover uri={pictureOf(item.cover)} style={StyleSheet.absoluteFill} />
@@ -315,7 +314,7 @@ export function AlbumTile({ item, isNew, onPress }: CardProps<JournalAlbum>) {
         </Text>
         <Text style={[type.micro, styles.onDark]}>{`${item.count ?? 0} صورة`}</Text>
       </View>
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -23,8 +23,10 @@ import { paragraphsOf, type NewsArticle, type Photo } from './records';
 import { RtlPager } from './rtl-pager';
 import { Icon } from '@/ui/icon';
 import { Picture } from '@/ui/picture';
+import { PlainButton } from '@/ui/plain-button';
 
 const HERO_HEIGHT = 320;
+const BACK = 'العودة';
 const FADE_MS = 200;
 const TOP_SHADE = ['rgba(5, 30, 80, 0.55)', 'rgba(5, 30, 80, 0)'] as const;
 
@@ -56,9 +58,9 @@ export function NewsArticleView({
             title="هذا الخبر لم يعد متاحًا"
             body="ربما أزالته إدارة المدرسة أو انتهت مدته."
           />
-          <Pressable onPress={onBack} accessibilityRole="button" style={styles.backReach}>
-            <Text style={[type.bodyStrong, styles.link]}>العودة</Text>
-          </Pressable>
+          <PlainButton label={BACK} onPress={onBack} style={styles.backReach}>
+            <Text style={[type.bodyStrong, styles.link]}>{BACK}</Text>
+          </PlainButton>
         </View>
       );
     }

@@ -1,5 +1,5 @@
 import { router, type RoutePath } from 'expo-router';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
@@ -23,6 +23,7 @@ import { usePermissions } from './permissions';
 import { readClassDetail, type ClassDetail, type ClassStudent } from './class-records';
 import { type Permission } from './home-records';
 import { Icon } from '@/ui/icon';
+import { PlainButton } from '@/ui/plain-button';
 
 type Action = { key: string; label: string; glyph: Glyph; right: Permission; pathname: RoutePath };
 
@@ -126,10 +127,9 @@ function QuickActions({ section }: { section: ClassDetail['sectionId'] }) {
   return (
     <View style={styles.actions}>
       {actions.map((a) => (
-        <Pressable
+        <PlainButton
           key={a.key}
-          accessibilityRole="button"
-          accessibilityLabel={a.label}
+          label={a.label}
           onPress={() => router.push({ pathname: a.pathname, params: { section } })}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
@@ -139,7 +139,7 @@ function QuickActions({ section }: { section: ClassDetail['sectionId'] }) {
           <Text style={[type.smallStrong, styles.navy]} numberOfLines={1}>
             {a.label}
           </Text>
-        </Pressable>
+        </PlainButton>
       ))}
     </View>
   );
@@ -258,9 +258,8 @@ function StudentRow({
   }
   const number = student.number != null ? String(student.number) : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenLabel(name, student.health || number, badge?.text)}
+    <PlainButton
+      label={spokenLabel(name, student.health || number, badge?.text)}
       onPress={() =>
         router.push({ pathname: '/teacher/student/[id]', params: { id: idText(student.id) } })
       }
@@ -291,7 +290,7 @@ function StudentRow({
       </View>
       {badge ? <Badge tone={badge.tone}>{badge.text}</Badge> : null}
       <Icon name="chevron-back" size={18} color={colors.ink300} />
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { idText } from '@/core/read';
 import type { ExamItem } from '@/core/records';
@@ -11,6 +11,7 @@ import { colors, fonts, radius, spacing, type } from '@/ui/theme';
 
 import { examLine } from './exam-records';
 import { Icon } from '@/ui/icon';
+import { PlainButton } from '@/ui/plain-button';
 
 export type ExamRowProps = {
   exam: ExamItem;
@@ -57,14 +58,13 @@ export const ExamRow = memo(function ExamRow({
     return <View style={[styles.row, !last && cardRows.hairline]}>{content}</View>;
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenLabel(heading, exam.startsAt ?? '', line, mine && t.mySubject)}
+    <PlainButton
+      label={spokenLabel(heading, exam.startsAt ?? '', line, mine && t.mySubject)}
       onPress={() => onOpen(idText(exam.id))}
       style={({ pressed }) => [styles.row, !last && cardRows.hairline, pressed && styles.pressed]}
     >
       {content}
-    </Pressable>
+    </PlainButton>
   );
 });
 

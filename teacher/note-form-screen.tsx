@@ -33,6 +33,7 @@ import {
 } from './use-note-form';
 import { Icon } from '@/ui/icon';
 import { WaitingView } from '@/ui/waiting-view';
+import { PlainButton } from '@/ui/plain-button';
 
 type Props = { section?: string; student?: string; severity?: string };
 
@@ -148,6 +149,7 @@ function NoteCard({ note }: { note: NoteDraft }) {
 /** The top of the pupils' card: its heading with select-all, or what stands for the pupils. */
 function StudentsHeading({ form }: { form: NoteFormState }) {
   const { students, shownClass, classQuery, valid } = form;
+  const selectText = form.allChosen ? 'إلغاء التحديد' : 'تحديد الكل';
   return (
     <View
       style={[
@@ -160,11 +162,9 @@ function StudentsHeading({ form }: { form: NoteFormState }) {
       <FieldLabel
         action={
           students.length > 0 ? (
-            <Pressable accessibilityRole="button" onPress={form.selectAll} style={styles.linkReach}>
-              <Text style={[type.smallStrong, styles.link]}>
-                {form.allChosen ? 'إلغاء التحديد' : 'تحديد الكل'}
-              </Text>
-            </Pressable>
+            <PlainButton label={selectText} onPress={form.selectAll} style={styles.linkReach}>
+              <Text style={[type.smallStrong, styles.link]}>{selectText}</Text>
+            </PlainButton>
           ) : null
         }
       >

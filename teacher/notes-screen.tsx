@@ -28,6 +28,7 @@ import {
 import { NewPill } from './publishing/new-pill';
 import { Icon } from '@/ui/icon';
 import { WaitingView } from '@/ui/waiting-view';
+import { PlainButton } from '@/ui/plain-button';
 
 export function TeacherNotesScreen() {
   const { data, error, loading, refreshing, refresh } = useQuery('/teacher/behavior', readNoteList);
@@ -135,17 +136,14 @@ const NoteCard = memo(function NoteCard({
             {name}
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.delete}
-          accessibilityState={{ disabled: busy }}
-          aria-disabled={busy}
+        <PlainButton
+          label={t.delete}
           disabled={busy}
           onPress={() => onDelete(idText(note.id))}
           style={({ pressed }) => [styles.deleteReach, (pressed || busy) && styles.faded]}
         >
           <Icon name="trash-outline" size={19} color={colors.bad} />
-        </Pressable>
+        </PlainButton>
       </View>
       <Text style={[type.body, styles.navy]}>{note.title ?? ''}</Text>
       {note.body ? <Text style={[type.small, styles.body]}>{note.body}</Text> : null}

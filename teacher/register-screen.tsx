@@ -8,6 +8,7 @@ import { spokenLabel } from '@/ui/a11y';
 import { Badge } from '@/ui/badge';
 import { Button } from '@/ui/button';
 import { Notice } from '@/ui/notice';
+import { FacedButton } from '@/ui/plain-button';
 import { ScreenHeader } from '@/ui/screen-header';
 import { ErrorState, Loading } from '@/ui/states';
 import { StickyFooter, useFooterRoom } from '@/ui/sticky-footer';
@@ -75,19 +76,15 @@ export function RegisterScreen(props: RegisterScreenProps) {
         <View style={styles.hintRow}>
           <Text style={[type.small, styles.grey, styles.flex]}>اضغط على اسم الغائب فقط.</Text>
           {absent.length ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.allPresent}
+            <FacedButton
+              label={t.allPresent}
               onPress={register.allPresent}
               style={styles.allPresentReach}
+              looks={allPresentLooks}
             >
-              {({ pressed }) => (
-                <View style={[styles.allPresent, pressed && styles.pressed]}>
-                  <Icon name="checkmark-done" size={16} color={colors.ok} />
-                  <Text style={[type.smallStrong, { color: colors.ok }]}>{t.allPresent}</Text>
-                </View>
-              )}
-            </Pressable>
+              <Icon name="checkmark-done" size={16} color={colors.ok} />
+              <Text style={[type.smallStrong, { color: colors.ok }]}>{t.allPresent}</Text>
+            </FacedButton>
           ) : null}
         </View>
       ) : null}
@@ -247,3 +244,5 @@ const styles = StyleSheet.create({
   position: { width: 22, textAlign: 'center', color: colors.ink400 },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });
+
+const allPresentLooks = { face: styles.allPresent, pressed: styles.pressed, disabled: null };

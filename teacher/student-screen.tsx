@@ -1,14 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import {
-  Linking,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Linking, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl, request } from '@/core/api';
 import { errorText } from '@/core/error-text';
@@ -36,6 +28,7 @@ import { usePermissions } from './permissions';
 import type { TeacherNote } from './note-records';
 import { readStudentFile, type StudentGuardian, type TeacherStudentFile } from './student-records';
 import { Icon } from '@/ui/icon';
+import { FacedButton, PlainButton } from '@/ui/plain-button';
 
 const SEVERITY_TONE: Record<string, BadgeTone> = { positive: 'ok', minor: 'warn', major: 'bad' };
 const STATUS_TONE: Record<string, BadgeTone> = {
@@ -273,16 +266,14 @@ function NoteBlock({
           {n.title}
         </Text>
         {n.mine === true ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.delete}
+          <PlainButton
+            label={t.delete}
             disabled={deleting}
-            aria-disabled={deleting}
             onPress={() => removal.remove(idText(n.id))}
             style={({ pressed }) => [styles.deleteReach, (pressed || deleting) && styles.dim]}
           >
             <Icon name="trash-outline" size={20} color={colors.ink400} />
-          </Pressable>
+          </PlainButton>
         ) : null}
       </View>
       {failure?.noteId === idText(n.id) ? <Notice tone="bad">{failure.text}</Notice> : null}
@@ -340,22 +331,9 @@ function ContactButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11y}
-      onPress={onPress}
-      style={styles.contactReach}
-    >
-      {({ pressed }) => (
-        <View style={[styles.contact, pressed && styles.dim]}>
-          <Icon
-            name={glyph}
-            size={20}
-            color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700}
-          />
-        </View>
-      )}
-    </Pressable>
+    <FacedButton label={a11y} onPress={onPress} style={styles.contactReach} looks={contactLooks}>
+      <Icon name={glyph} size={20} color={glyph === 'logo-whatsapp' ? '#1fa855' : colors.navy700} />
+    </FacedButton>
   );
 }
 
@@ -382,15 +360,14 @@ function NoteButton({
   const fg = tone === 'ok' ? colors.ok : colors.warn;
   const bg = tone === 'ok' ? colors.okBg : colors.warnBg;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <PlainButton
+      label={text}
       onPress={onPress}
       style={({ pressed }) => [styles.noteButton, { backgroundColor: bg }, pressed && styles.dim]}
     >
       <Icon name={glyph} size={18} color={fg} />
       <Text style={[type.smallStrong, { color: fg }]}>{text}</Text>
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -445,3 +422,5 @@ const styles = StyleSheet.create({
   // The delete glyph: its touch area grows by 8 on every side, and to a full target.
   deleteReach: touchReach(23, 20, { least: 8 }),
 });
+
+const contactLooks = { face: styles.contact, pressed: styles.dim, disabled: null };

@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/texts';
 import { spokenLabel } from '@/ui/a11y';
@@ -11,6 +11,7 @@ import { IconWell } from '@/ui/icon-well';
 import { type IconName } from '@/ui/pictures';
 import { SectionTitle } from '@/ui/section-title';
 import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { PlainButton } from '@/ui/plain-button';
 
 import { type Permission, type TeacherHome } from './home-records';
 import type { Can } from './permissions';
@@ -69,10 +70,9 @@ export function QuickActions({ can }: { can: Can }) {
         {tiles.map((tile, i) => {
           const wide = i === tiles.length - 1 && tiles.length % 2 === 1;
           return (
-            <Pressable
+            <PlainButton
               key={tile.key}
-              accessibilityRole="button"
-              accessibilityLabel={tile.label}
+              label={tile.label}
               onPress={() => router.push(tile.href)}
               style={({ pressed }) => [
                 styles.tile,
@@ -90,7 +90,7 @@ export function QuickActions({ can }: { can: Can }) {
                   <Icon name={tile.glyph ?? 'star'} size={24} color={colors.gold500} />
                 </View>
               )}
-            </Pressable>
+            </PlainButton>
           );
         })}
       </View>
@@ -127,10 +127,9 @@ export function Waiting({ home }: { home: TeacherHome }) {
       <Card padded={false}>
         {rows.map((row, i) => {
           return (
-            <Pressable
+            <PlainButton
               key={row.label}
-              accessibilityRole="button"
-              accessibilityLabel={spokenLabel(`${row.label} ${row.value}`, row.hint)}
+              label={spokenLabel(`${row.label} ${row.value}`, row.hint)}
               onPress={() => router.push(row.href)}
               style={({ pressed }) => [
                 styles.waitRow,
@@ -148,7 +147,7 @@ export function Waiting({ home }: { home: TeacherHome }) {
               <Text style={[type.numeral, { color: row.value ? colors.navy800 : colors.ink300 }]}>
                 {row.value}
               </Text>
-            </Pressable>
+            </PlainButton>
           );
         })}
       </Card>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ltr } from '@/core/bidi';
 import { isSchoolWeekday } from '@/core/school-days';
@@ -11,6 +11,7 @@ import { Icon } from '@/ui/icon';
 import { SectionTitle } from '@/ui/section-title';
 import { EmptyState, Skeleton } from '@/ui/states';
 import { colors, radius, spacing, type } from '@/ui/theme';
+import { PlainButton } from '@/ui/plain-button';
 
 import { periodStatus, timeRange } from './format';
 import { type TeacherHome, type TodayPeriod } from './home-records';
@@ -119,9 +120,8 @@ export function NowCard({ home, current, next, onOpen }: NowCardProps) {
         </View>
       </View>
       {isCurrent ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={registerButtonLabel(shown, t.takeRegister, t.editRegister)}
+        <PlainButton
+          label={registerButtonLabel(shown, t.takeRegister, t.editRegister)}
           onPress={() => onOpen(shown)}
           style={({ pressed }) => [styles.goldButton, pressed && styles.pressed]}
         >
@@ -129,7 +129,7 @@ export function NowCard({ home, current, next, onOpen }: NowCardProps) {
           <Text style={[type.bodyStrong, styles.navy]}>
             {registerButtonLabel(shown, t.takeRegister, t.editRegister)}
           </Text>
-        </Pressable>
+        </PlainButton>
       ) : (
         <View style={styles.waitNote}>
           <Icon name="time-outline" size={18} color={colors.ink500} />
@@ -185,9 +185,8 @@ function PeriodRow({
     period.cover ? ` · ${t.cover}` : ''
   }`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenLabel(
+    <PlainButton
+      label={spokenLabel(
         `الحصة ${period.period} ${period.className ?? ''} ${status.label}`,
         period.subject,
         timeRange(period.startsAt, period.endsAt),
@@ -215,7 +214,7 @@ function PeriodRow({
         </Text>
       </View>
       <Badge tone={status.tone}>{status.label}</Badge>
-    </Pressable>
+    </PlainButton>
   );
 }
 

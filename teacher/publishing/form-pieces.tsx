@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api';
 import type { QueryState } from '@/core/query';
@@ -271,10 +271,9 @@ function StoredTile({
     ? mediaUrl(attachment.url)
     : undefined;
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={marked ? labels.keep : labels.remove}
+      label={marked ? labels.keep : labels.remove}
       style={[styles.tile, marked && styles.dimmed]}
     >
       {uri && !broken ? (
@@ -291,7 +290,7 @@ function StoredTile({
       <View style={styles.mark}>
         <Icon name={marked ? 'arrow-undo' : 'close'} size={13} color={colors.onDark} />
       </View>
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FacedButton } from '@/ui/plain-button';
 import { colors, radius, spacing, type } from '@/ui/theme';
 import { touchReach } from '@/ui/touch';
 import { Icon } from '@/ui/icon';
@@ -16,19 +17,10 @@ export function NewPill({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.reach}
-    >
-      {({ pressed }) => (
-        <View style={[styles.pill, pressed && styles.pressed]}>
-          <Icon name="add" size={18} color={colors.navy900} />
-          <Text style={[type.smallStrong, styles.text]}>{text}</Text>
-        </View>
-      )}
-    </Pressable>
+    <FacedButton label={label} onPress={onPress} style={styles.reach} looks={looks}>
+      <Icon name="add" size={18} color={colors.navy900} />
+      <Text style={[type.smallStrong, styles.text]}>{text}</Text>
+    </FacedButton>
   );
 }
 
@@ -44,6 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.gold500,
   },
-  pressed: { opacity: 0.85 },
   text: { color: colors.navy900 },
 });
+
+const looks = { face: styles.pill, pressed: { opacity: 0.85 }, disabled: null };
