@@ -17,7 +17,19 @@ import { PlainButton } from '@/ui/plain-button';
 
 const MEDAL = [colors.gold300, colors.gold500, '#d99a17'] as const;
 
-export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: number }) {
+/**
+ * A pupil's portrait in its medal ring. `label` names the photo where it stands alone; null inside
+ * a control whose own label names the pupil, so the name is not read twice.
+ */
+export function HonorPortrait({
+  honor,
+  size,
+  label,
+}: {
+  honor: HonorStudent;
+  size: number;
+  label: string | null;
+}) {
   const face = size - 8;
   const photo = mediaUrl(honor.photo);
   return (
@@ -38,7 +50,7 @@ export function HonorPortrait({ honor, size }: { honor: HonorStudent; size: numb
             source={{ uri: photo }}
             style={{ width: face, height: face, borderRadius: face / 2 }}
             contentFit="cover"
-            label={honor.name ?? null}
+            label={label}
           />
         ) : (
           <LinearGradient
@@ -95,7 +107,7 @@ export function HonorStrip({
                 label={honor.name ?? ''}
                 style={styles.stripItem}
               >
-                <HonorPortrait honor={honor} size={70} />
+                <HonorPortrait honor={honor} size={70} label={null} />
                 <Text style={[type.microStrong, styles.stripName]} numberOfLines={2}>
                   {shortName(honor.name)}
                 </Text>
@@ -157,7 +169,7 @@ export function HonorsPage({
                   accessibilityLabel={honor.name ?? ''}
                   style={styles.honorCell}
                 >
-                  <HonorPortrait honor={honor} size={84} />
+                  <HonorPortrait honor={honor} size={84} label={null} />
                   <Text style={[type.bodyStrong, styles.navy, styles.center]} numberOfLines={2}>
                     {honor.name}
                   </Text>

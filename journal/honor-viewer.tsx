@@ -137,7 +137,7 @@ function HonorCard({ item }: { item: HonorStudent }) {
           <Icon name="trophy" size={14} color={colors.navy900} />
           <Text style={[type.smallStrong, styles.navy]}>نجم الأسبوع</Text>
         </View>
-        <HonorPortrait honor={item} size={148} />
+        <HonorPortrait honor={item} size={148} label={item.name ?? null} />
         <Text style={[type.hero, styles.navy, styles.center]}>{item.name}</Text>
         {item.className ? <Text style={[type.body, styles.muted]}>{item.className}</Text> : null}
         {item.reason ? (

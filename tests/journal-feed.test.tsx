@@ -227,6 +227,31 @@ describe('the honor board', () => {
     ).toBeTruthy();
   });
 
+  // A screen reader meets each pupil once: a button that names the pupil holds no second stop
+  // for the photo, while the viewer's portrait, standing alone, is read as a picture.
+  test('a portrait is read by the control that holds it, and as a picture in the viewer', async () => {
+    const pictured = students.map((s, i) => ({ ...s, photo: `/media/h${i}.png` }));
+    await openJournal({
+      news: [],
+      albums: [],
+      honors: { show: true, title: 'لوحة الشرف', lead: null, students: pictured, photos: [] },
+    });
+    await screen.findByText('لوحة الشرف');
+    const inControls = () =>
+      screen
+        .getAllByRole('button', { name: 'علي حسن' })
+        .flatMap((button) => within(button).queryAllByRole('image'));
+    expect(inControls()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'علي حسن' }));
+    expect(await screen.findByRole('image', { name: 'علي حسن' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+    await waitFor(() => expect(screen.queryByText('نجم الأسبوع')).toBeNull());
+
+    fireEvent.press(screen.getByRole('button', { name: 'عرض الكل' }));
+    await screen.findByText('تحتفي المدرسة كل أسبوع بطلبتها المتميزين في دراستهم وسلوكهم.');
+    expect(inControls()).toEqual([]);
+  });
+
   test('ceremony photos open the photo viewer at the tapped photo', async () => {
     await openJournal({
       news: [],
