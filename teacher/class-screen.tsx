@@ -256,7 +256,7 @@ function StudentRow({
       tone: STATUS_TONE[status] ?? 'muted',
     };
   }
-  const number = student.number != null ? String(student.number) : '';
+  const { number } = student;
   return (
     <PlainButton
       label={spokenLabel(name, student.health || number, badge?.text)}
