@@ -99,7 +99,7 @@ export function ClassScreen({ id }: { id?: string }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={
           <View style={styles.header}>
-            <QuickActions section={data.sectionId} />
+            <ClassActions section={data.sectionId} />
             {data.canMarkDay ? <WholeDayCard section={data.sectionId} students={students} /> : null}
             <TodayCard today={data.today ?? {}} />
             <ComingCard detail={data} />
@@ -120,7 +120,7 @@ export function ClassScreen({ id }: { id?: string }) {
 }
 
 /** The shortcuts into the forms for this class, those the session may use. */
-function QuickActions({ section }: { section: ClassDetail['sectionId'] }) {
+function ClassActions({ section }: { section: ClassDetail['sectionId'] }) {
   const can = usePermissions();
   const actions = ACTIONS.filter((a) => can(a.right));
   if (!actions.length) return null;
