@@ -22,7 +22,7 @@ import { readTeacherHome } from './home-records';
 
 const CLOSE_MS = 1200;
 
-const pupils = (n: number | null | undefined) => `${typeof n === 'number' ? n : 0} طالبًا`;
+const pupils = (n: number | null | undefined) => `${n ?? 0} طالبًا`;
 
 export function BroadcastScreen({ section }: { section?: string }) {
   const query = useQuery('/teacher/home', readTeacherHome);

@@ -247,7 +247,7 @@ function StudentRow({
   last: boolean;
 }) {
   const name = student.name ?? '';
-  const status = typeof student.today === 'string' ? student.today : null;
+  const status = student.today ?? null;
   let badge: { text: string; tone: BadgeTone } | null = null;
   if (student.wholeDay) badge = { text: 'غائب اليوم كاملًا', tone: 'bad' };
   else if (status && status !== 'present') {

@@ -226,7 +226,7 @@ export function DayAbsenceScreen({ section }: { section?: string }) {
             );
           }
           const on = ticked.includes(item.id);
-          const status = typeof item.status === 'string' ? item.status : null;
+          const status = item.status ?? null;
           const locked = !editable || sending || status === 'excused';
           const badge =
             status && status !== 'present'

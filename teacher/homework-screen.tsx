@@ -278,8 +278,7 @@ function HomeworkCard({
 
 function DiaryCard({ entry, onPress }: { entry: DiaryEntry; onPress: () => void }) {
   const label = `${entry.subject ?? ''} · ${entry.className ?? ''}`;
-  const text =
-    [entry.studied, entry.required, entry.notes].find((x) => typeof x === 'string' && x) ?? 'صورة';
+  const text = [entry.studied, entry.required, entry.notes].find(Boolean) ?? 'صورة';
   return (
     <TouchableCard accessibilityLabel={label} details={[text]} onPress={onPress}>
       <View style={styles.head}>

@@ -67,9 +67,9 @@ export function TeacherMoreScreen() {
   const can = usePermissions(data?.permissions);
 
   const sessionName = state.status === 'signedIn' ? (state.session.user?.fullName ?? '') : '';
-  const name = typeof data?.teacher?.name === 'string' ? data.teacher.name : sessionName;
+  const name = data?.teacher?.name ?? sessionName;
   const title = data?.teacher?.title;
-  const bannerTitle = typeof title === 'string' && title ? `${title} ${name}` : name;
+  const bannerTitle = title ? `${title} ${name}` : name;
   const classCount = data?.classes.length ?? 0;
   const entries = MENU.filter((e) => !e.when || can(...e.when));
   // The session stands in for the record; the failure is said, and the rest stays usable.

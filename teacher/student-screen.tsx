@@ -39,7 +39,6 @@ const STATUS_TONE: Record<string, BadgeTone> = {
 };
 const label = (table: object, code: string | null | undefined) =>
   (table as Record<string, string | undefined>)[code ?? ''] ?? code ?? '';
-const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
 type Profile = TeacherStudentFile['profile'];
 type Attendance = TeacherStudentFile['attendance'];
@@ -67,7 +66,7 @@ export function TeacherStudentScreen({ id }: { id?: string }) {
         contentContainerStyle={[styles.body, { paddingBottom: endRoom }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
-        {isText(data.health) ? <HealthBanner health={data.health} /> : null}
+        {data.health ? <HealthBanner health={data.health} /> : null}
         {can('behavior.manage') ? <NoteButtons profile={profile} /> : null}
         <GuardiansCard guardians={data.guardians} />
         <AttendanceCard attendance={data.attendance} />
@@ -190,7 +189,7 @@ function AttendanceCard({ attendance }: { attendance: Attendance }) {
         <Row
           key={`${r.date}-${i}`}
           label={formatDate(r.date ?? '', 'long')}
-          sublabel={isText(r.note) ? r.note : undefined}
+          sublabel={r.note || undefined}
           value={label(ATTENDANCE_LABEL, r.status)}
           tone={STATUS_TONE[r.status ?? ''] ?? 'muted'}
           last={i === recent.length - 1}
@@ -229,7 +228,7 @@ function GradesCard({ grades }: { grades: Grade[] }) {
 function markOf(g: Grade): string {
   if (g.absent === true) return t.absentFromExam;
   if (g.score != null) return `${g.score}/${g.maxScore ?? ''}`;
-  return isText(g.evaluation) ? g.evaluation : '—';
+  return g.evaluation || '—';
 }
 
 function BehaviorCard({ notes, removal }: { notes: TeacherNote[]; removal: NoteRemoval }) {
@@ -254,7 +253,7 @@ function NoteBlock({
   first: boolean;
   removal: NoteRemoval;
 }) {
-  const meta = [formatDate(n.date ?? ''), ...(isText(n.author) ? [n.author] : [])].join(' · ');
+  const meta = [formatDate(n.date ?? ''), ...(n.author ? [n.author] : [])].join(' · ');
   const { failure, deleting } = removal;
   return (
     <View style={[styles.note, !first && styles.noteSeparator]}>
@@ -277,7 +276,7 @@ function NoteBlock({
         ) : null}
       </View>
       {failure?.noteId === idText(n.id) ? <Notice tone="bad">{failure.text}</Notice> : null}
-      {isText(n.body) ? <Text style={[type.small, styles.ink]}>{n.body}</Text> : null}
+      {n.body ? <Text style={[type.small, styles.ink]}>{n.body}</Text> : null}
       <Text style={[type.micro, styles.grey]}>
         {`${meta}${n.visibleToParent !== true ? ' · داخلية' : ''}`}
       </Text>
@@ -286,13 +285,13 @@ function NoteBlock({
 }
 
 function GuardianRow({ guardian, first }: { guardian: StudentGuardian; first: boolean }) {
-  const number = isText(guardian.phone)
+  const number = guardian.phone
     ? guardian.phone
     : guardian.phone == null
       ? guardian.altPhone
       : null;
-  const links = isText(number) ? phoneLinks(number) : null;
-  const line = [guardian.relation ?? '', ...(isText(number) ? [ltr(number)] : [])]
+  const links = number ? phoneLinks(number) : null;
+  const line = [guardian.relation ?? '', ...(number ? [ltr(number)] : [])]
     .filter(Boolean)
     .join(' · ');
   return (
