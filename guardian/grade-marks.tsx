@@ -7,21 +7,20 @@ import { colors, radius, spacing, type } from '@/ui/theme';
 import type { Trend } from './grade-trends';
 import { Icon } from '@/ui/icon';
 
-export type ScoreChipProps = { score: number | null | undefined; max: unknown; pass: unknown };
+type Figure = number | null | undefined;
+
+export type ScoreChipProps = { score: Figure; max: Figure; pass: Figure };
 
 export function ScoreChip({ score, max, pass }: ScoreChipProps) {
-  const graded = typeof score === 'number' && Number.isFinite(score);
-  const passMark = typeof pass === 'number' && Number.isFinite(pass) ? pass : undefined;
-  const failed = graded && passMark !== undefined && score < passMark;
+  const graded = score != null;
+  const failed = graded && pass != null && score < pass;
   const [fg, bg] = !graded
     ? [colors.ink500, colors.chip]
     : failed
       ? [colors.bad, colors.badBg]
       : [colors.ok, colors.okBg];
   // Isolated left to right, so "16 / 20" does not read "20 / 16" in the Arabic line.
-  const text = graded
-    ? `\u2066${score} / ${typeof max === 'number' ? max : t.emptyDash}\u2069`
-    : t.emptyDash;
+  const text = graded ? `\u2066${score} / ${max ?? t.emptyDash}\u2069` : t.emptyDash;
   return (
     <View style={[styles.scoreChip, { backgroundColor: bg }]}>
       <Text style={[type.smallStrong, { color: fg }]}>{text}</Text>

@@ -22,8 +22,9 @@ export function gradesByPeriod(grades: readonly GradeRecord[]): PeriodGroup[] {
   return [...groups.values()];
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+// The readers give a figure only when it is a finite number.
+function isNumber(value: number | null | undefined): value is number {
+  return value != null;
 }
 
 function hasScore(line: GradeRecord | null | undefined): boolean {
